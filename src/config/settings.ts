@@ -1,0 +1,34 @@
+/** Build settings, read from Vite's env variables (see .env.example). */
+const env = import.meta.env;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** The REST server base, scheme and host, without a trailing "/"; empty: the page's own origin. */
+  serverBase: text('VITE_SERVER_BASE', '').replace(/\/+$/, ''),
+  /** The conference (Jitsi Meet) server. */
+  conferenceServer: text('VITE_CONFERENCE_SERVER', 'https://meet.jit.si'),
+  realtime: {
+    key: text('VITE_PUSHER_KEY', 'mavel-key'),
+    cluster: text('VITE_PUSHER_CLUSTER', 'eu'),
+    /** Empty for the hosted service; set to reach a self-hosted Pusher-protocol server. */
+    host: text('VITE_PUSHER_HOST', ''),
+    port: Number(text('VITE_PUSHER_PORT', '443')),
+    forceTLS: text('VITE_PUSHER_TLS', 'true') === 'true',
+  },
+  deepl: {
+    host: text('VITE_DEEPL_HOST', 'https://api-free.deepl.com'),
+    /** Empty: no key is sent, for a proxy that adds it. */
+    key: text('VITE_DEEPL_KEY', ''),
+  },
+  /** The maker's web site (privacy page, store link fallbacks). */
+  webSite: text('VITE_WEB_SITE', 'https://mavel.example'),
+  /** Firebase web config as JSON text; empty turns push off. */
+  firebaseConfig: text('VITE_FIREBASE_CONFIG', ''),
+  firebaseVapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
+  /** The app's own version. */
+  appVersion: '1.0.0',
+};

@@ -1,0 +1,146 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+import type { Registry } from './Registry';
+import { builderOf, type Route } from './Route';
+
+/** The default page transition. */
+export const transitionMs = 300;
+
+export interface PageEntry {
+  readonly id: number;
+  /** The route name the page carries (normally "/" + its screen's class name). */
+  readonly name: string;
+  readonly route: Route<unknown>;
+  readonly args: unknown;
+  /** What the page shows; null for a route without a builder (controller tests). */
+  readonly element: ReactNode;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface OpenOptions {
+  /** A route name other than the route's own (e.g. "/chatUser"). */
+  name?: string;
+}
+
+/**
+ * The page stack. Opening a page builds it with its registrations owned by the page; removing a page
+ * from the stack releases them.
+ */
+export class Router {
+  stack: PageEntry[] = [];
+  /** Pages removed from the stack, still shown while their exit transition runs. */
+  leaving: PageEntry[] = [];
+  private nextId = 1;
+  private readonly backHandlers: (() => boolean)[] = [];
+
+  constructor(private readonly registry: Registry) {
+    makeObservable<Router, 'push' | 'remove'>(this, {
+      stack: observable.shallow,
+      leaving: observable.shallow,
+      push: action,
+      remove: action,
+      back: action,
+      offAll: action,
+    });
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The route name of the page on top ("" before the first page). */
+  get currentRoute(): string {
+    return this.top?.name ?? '';
+  }
+
+  /**
+   * Opens a page on top. A page whose route name equals the top page's is not opened again.
+   * Completes with the result the page is closed with.
+   */
+  to<A>(route: Route<A>, args: A, options: OpenOptions = {}): Promise<unknown> {
+    const name = options.name ?? route.name;
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    return this.push(route, args, name);
+  }
+
+  /** Replaces the page on top. */
+  off<A>(route: Route<A>, args: A, options: OpenOptions = {}): Promise<unknown> {
+    const old = this.top;
+    if (old) this.registry.markReleasing(old.id);
+    const result = this.push(route, args, options.name ?? route.name);
+    if (old) this.remove(old, undefined);
+    return result;
+  }
+
+  /** Replaces the whole stack. */
+  offAll<A>(route: Route<A>, args: A, options: OpenOptions = {}): Promise<unknown> {
+    const old = [...this.stack];
+    for (const entry of old) this.registry.markReleasing(entry.id);
+    const result = this.push(route, args, options.name ?? route.name);
+    for (const entry of old.reverse()) this.remove(entry, undefined);
+    return result;
+  }
+
+  /** Closes the top page with `result`; the last page stays. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (top && this.stack.length > 1) this.remove(top, result);
+  }
+
+  /**
+   * The phone's Back: the newest handler that takes it (an open dialog, a blocking loader) gets it,
+   * otherwise the top page closes.
+   */
+  handleBack(): void {
+    for (const handler of [...this.backHandlers].reverse()) {
+      if (handler()) return;
+    }
+    this.back();
+  }
+
+  /** Lets `handler` take Back first while it is added; returns the removal. */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** Closes pages until the one named `name` is on top. */
+  until(name: string): void {
+    while (this.stack.length > 1 && this.currentRoute !== name) this.back();
+  }
+
+  reset(): void {
+    this.backHandlers.length = 0;
+    for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
+    this.leaving = [];
+  }
+
+  private push(route: Route<unknown>, args: unknown, name: string): Promise<unknown> {
+    const id = this.nextId++;
+    let resolve!: (result: unknown) => void;
+    const closed = new Promise<unknown>((r) => (resolve = r));
+    const build = builderOf(route);
+    const element = build ? this.registry.runAs(id, () => build(args)) : null;
+    this.stack = [...this.stack, { id, name, route, args, element, resolve }];
+    return closed;
+  }
+
+  private remove(entry: PageEntry, result: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.registry.releaseOwner(entry.id);
+    if (entry.element) {
+      this.leaving = [...this.leaving, entry];
+      setTimeout(
+        action(() => {
+          this.leaving = this.leaving.filter((e) => e !== entry);
+        }),
+        transitionMs,
+      );
+    }
+    entry.resolve(result);
+  }
+}

@@ -1,0 +1,36 @@
+import { action, observable } from 'mobx';
+
+/** The language the app falls back to when the current one lacks a text. */
+export const fallbackLanguage = 'en';
+
+const state = observable(
+  { language: 'ru', table: {} as Record<string, Record<string, string>> },
+  { table: observable.ref },
+);
+
+/** Only the language part of a code counts ("de_DE" and "de-AT" are "de"). */
+function languageOf(code: string): string {
+  return code.split(/[-_]/)[0].toLowerCase();
+}
+
+/**
+ * The text of `id` in the current language, else in English, else `id` itself.
+ * An empty text in the table is a text too and is shown as it is.
+ */
+export function tr(id: string): string {
+  const table = state.table;
+  return table[languageOf(state.language)]?.[id] ?? table[fallbackLanguage]?.[id] ?? id;
+}
+
+/** The current language code as it was set (observable: views re-render when it changes). */
+export function currentLanguage(): string {
+  return state.language;
+}
+
+export const setLanguage = action((code: string) => {
+  state.language = code;
+});
+
+export const setTranslations = action((table: Record<string, Record<string, string>>) => {
+  state.table = table;
+});

@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import { App } from '@/App';
+import '@/AppPages';
+import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
+import { BrowserBackButton } from '@/platform/BackButton';
+import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { BrowserPermissions } from '@/platform/Permissions';
+import { PreferencesBackend } from '@/platform/PreferencesBackend';
+import { BrowserPushMessaging } from '@/platform/PushMessaging';
+import { BrowserScreen } from '@/platform/Screen';
+import { startUp } from '@/startUp';
+import './main.css';
+
+async function main() {
+  const screen = new BrowserScreen();
+  try {
+    await startUp({
+      store: new KeyValueStore(new PreferencesBackend('mavel'), new PreferencesBackend('mavel-protected'), protectedStoreKeys),
+      device: new BrowserDeviceInfo(),
+      permissions: new BrowserPermissions(),
+      push: new BrowserPushMessaging(),
+      screen,
+      backButton: new BrowserBackButton(),
+    });
+  } catch (error) {
+    // Never leave the member behind the splash: show what we have.
+    console.log(`❌ start-up failed: ${String(error)}`);
+    screen.removeSplash();
+  }
+  createRoot(document.getElementById('root')!).render(<App />);
+}
+
+void main();

@@ -1,0 +1,31 @@
+import { Preferences } from '@capacitor/preferences';
+import { StorageBackend } from './StorageBackend';
+
+/**
+ * The device's preferences (local storage in the browser). `group` keeps containers apart; on the
+ * phone the protected container is served by an encrypted store under the same interface.
+ */
+export class PreferencesBackend extends StorageBackend {
+  constructor(private readonly group: string) {
+    super();
+  }
+
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const prefix = `${this.group}:`;
+    const result: Record<string, string> = {};
+    for (const key of keys.filter((k) => k.startsWith(prefix))) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) result[key.slice(prefix.length)] = value;
+    }
+    return result;
+  }
+
+  async set(key: string, value: string) {
+    await Preferences.set({ key: `${this.group}:${key}`, value });
+  }
+
+  async remove(key: string) {
+    await Preferences.remove({ key: `${this.group}:${key}` });
+  }
+}

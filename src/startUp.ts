@@ -1,0 +1,71 @@
+import { GeneralBindings } from '@/bindings/GeneralBindings';
+import { registry, router } from '@/core/app';
+import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { FirebaseApi } from '@/FirebaseApi';
+import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
+import { LocalizationAll } from '@/localization/LocalizationAll';
+import { chooseLanguage } from '@/localization/chooseLanguage';
+import { setLanguage, setTranslations } from '@/localization/tr';
+import { BackButton } from '@/platform/BackButton';
+import { DeviceInfo } from '@/platform/DeviceInfo';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { Permissions } from '@/platform/Permissions';
+import { PushMessaging } from '@/platform/PushMessaging';
+import { Screen } from '@/platform/Screen';
+
+/** The device facilities start-up works with; the browser or a test hands them in. */
+export interface Platform {
+  store: KeyValueStore;
+  device: DeviceInfo;
+  permissions: Permissions;
+  push: PushMessaging;
+  screen: Screen;
+  backButton: BackButton;
+}
+
+/** Runs `step`; a failure is logged and start-up goes on without what it would have brought. */
+async function guarded(name: string, step: () => Promise<unknown> | void): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.log(`❌ start-up: ${name} failed: ${String(error)}`);
+  }
+}
+
+/** Brings the app up to the point where the root view can be shown (start-up steps in their order). */
+export async function startUp(platform: Platform): Promise<void> {
+  registry.put(platform.store, { as: KeyValueStore, permanent: true });
+  registry.put(platform.device, { as: DeviceInfo, permanent: true });
+  registry.put(platform.permissions, { as: Permissions, permanent: true });
+  registry.put(platform.push, { as: PushMessaging, permanent: true });
+  registry.put(platform.screen, { as: Screen, permanent: true });
+  await guarded('Firebase', () => platform.push.initializeApp());
+  platform.screen.holdSplash();
+  await guarded('store', () => platform.store.open());
+  await guarded('location permission', () => platform.permissions.requestLocation());
+  await guarded('microphone permission', async () => {
+    await platform.permissions.requestMicrophone();
+    await platform.permissions.cameraStatus();
+    await platform.permissions.microphoneStatus();
+  });
+  void platform.screen.lockPortrait().catch(() => undefined);
+  registry.put(new AuthenticationRepository(), { permanent: true });
+  const firebaseApi = registry.put(new FirebaseApi(platform.push), { permanent: true });
+  await firebaseApi.initNotifications();
+  setUpRootView(platform);
+}
+
+/** The root view's one-time set-up: console line, language, translations, bindings, home page. */
+export function setUpRootView(platform: Platform): void {
+  const offset = platform.device.timeZoneOffsetMinutes();
+  const hours = Math.trunc(offset / 60);
+  console.log(`Смещение часового пояса: ${hours} часов и ${offset - hours * 60} минут`);
+  const choice = chooseLanguage(platform.store, platform.device.locale());
+  void platform.store.write(StoreKeys.locale, choice.code);
+  setLanguage(choice.language);
+  setTranslations(new LocalizationAll().keys);
+  new GeneralBindings().dependencies();
+  platform.backButton.listen(() => router.handleBack());
+  if (router.stack.length === 0) void router.offAll(onBoardingRoute, undefined);
+}

@@ -1,0 +1,133 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/config/settings';
+import { THttpHelper } from './THttpHelper';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+// A bare server that answers each request with the next scripted reply.
+let server: Server;
+let reply: { status: number; body?: Buffer | string; contentType?: string };
+let seen: Seen;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      seen = { method: request.method!, url: request.url!, headers: request.headers, body: Buffer.concat(chunks).toString() };
+      if (reply.contentType) response.setHeader('Content-Type', reply.contentType);
+      response.writeHead(reply.status);
+      response.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  settings.serverBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+beforeEach(() => {
+  reply = { status: 200, body: '{}', contentType: 'application/json' };
+});
+
+describe('THttpHelper replies', () => {
+  it.each([
+    ['204 with an empty body', { status: 204, body: '' }, 'Failed to load data: 204'],
+    ['202, another 2xx', { status: 202, body: '{"status":"success"}' }, 'Failed to load data: 202'],
+    ['401 with a server message', { status: 401, body: '{"message":"no"}' }, 'Failed to load data: 401'],
+    ['500', { status: 500, body: 'oops' }, 'Failed to load data: 500'],
+  ])('fails on %s with the status error', async (_, r, message) => {
+    reply = { contentType: 'application/json', ...r };
+    await expect(THttpHelper.get('api/x', {})).rejects.toThrow(new Error(message));
+  });
+
+  it('accepts 201 like 200', async () => {
+    reply = { status: 201, body: '{"id":5}', contentType: 'application/json' };
+    await expect(THttpHelper.post('api/x', {}, {})).resolves.toEqual({ id: 5 });
+  });
+
+  it.each([
+    ['a list', '[]', TypeError],
+    ['a number', '42', TypeError],
+    ['not JSON', '<html>', SyntaxError],
+  ])('fails on a 200 body that is %s with a format error, not the status error', async (_, body, kind) => {
+    reply = { status: 200, body, contentType: 'application/json' };
+    const failure = THttpHelper.get('api/x', {});
+    await expect(failure).rejects.toBeInstanceOf(kind);
+    await expect(failure).rejects.not.toThrow('Failed to load data');
+  });
+
+  it.each([
+    ['no charset (JSON is UTF-8)', 'application/json', Buffer.from('{"name":"Анна"}', 'utf8')],
+    ['charset=utf-8', 'application/json; charset=utf-8', Buffer.from('{"name":"Анна"}', 'utf8')],
+    ['charset=windows-1251', 'application/json; charset=windows-1251', Buffer.from([0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xc0, 0xed, 0xed, 0xe0, 0x22, 0x7d])],
+  ])('decodes Cyrillic texts in the charset the reply names: %s', async (_, contentType, body) => {
+    reply = { status: 200, body, contentType };
+    await expect(THttpHelper.get('api/x', {})).resolves.toEqual({ name: 'Анна' });
+  });
+
+  it('fails with the client error when the server cannot be reached', async () => {
+    const base = settings.serverBase;
+    settings.serverBase = 'http://127.0.0.1:1';
+    try {
+      await expect(THttpHelper.get('api/x', {})).rejects.toBeInstanceOf(TypeError);
+    } finally {
+      settings.serverBase = base;
+    }
+  });
+
+  it('logs the reply without tokens, push tokens or codes', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    reply = {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', code: 123456, authorisation: { token: 'secret-bearer' }, user: { FCM_Token: 'push-secret', name: 'Анна' } }),
+    };
+    await THttpHelper.post('api/auth/login', {}, {});
+    const line = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(line).toContain('in thttphelper: ');
+    expect(line).toContain('Анна');
+    for (const secret of ['123456', 'secret-bearer', 'push-secret']) expect(line).not.toContain(secret);
+  });
+});
+
+describe('THttpHelper requests', () => {
+  it.each([
+    ['no query map', undefined, '/api/list?lang=ru'],
+    ['an empty query map, ending in "?"', {}, '/api/list?lang=ru?'],
+    ['a space as "+" and an empty value as its key alone', { q: 'Анна Мария', empty: '', 'a&b': '=' }, '/api/list?lang=ru?q=%D0%90%D0%BD%D0%BD%D0%B0+%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&empty&a%26b=%3D'],
+  ])('builds the GET address with %s', async (_, queryParams, url) => {
+    await THttpHelper.get('api/list?lang=ru', {}, { queryParams });
+    expect(seen.url).toBe(url);
+  });
+
+  it.each([
+    ['post', () => THttpHelper.post('api/a', { lang: 'ru', name: 'Анна' }, { 'Content-Type': 'application/json', Authorization: 'Bearer t' }), 'POST', '{"lang":"ru","name":"Анна"}'],
+    ['put', () => THttpHelper.put('api/a', { x: 1 }, { 'Content-Type': 'application/json' }), 'PUT', '{"x":1}'],
+    ['delete', () => THttpHelper.delete('api/a', { Accept: 'application/json' }), 'DELETE', ''],
+  ])('%s sends its body as JSON in UTF-8 with exactly the caller\'s headers', async (_, send, method, body) => {
+    await send();
+    expect(seen.method).toBe(method);
+    expect(seen.body).toBe(body);
+    expect(seen.url).toBe('/api/a');
+    if (method === 'DELETE') {
+      expect(seen.headers['content-type']).toBeUndefined();
+      expect(seen.headers.accept).toBe('application/json');
+    } else {
+      expect(seen.headers['content-type']).toBe('application/json');
+    }
+  });
+
+  it('adds no content type of its own', async () => {
+    await THttpHelper.post('api/a', { x: 1 }, {});
+    expect(seen.headers['content-type']).toBeUndefined();
+    expect(seen.headers.authorization).toBeUndefined();
+  });
+});

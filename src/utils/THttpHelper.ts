@@ -1,0 +1,66 @@
+import { settings } from '@/config/settings';
+import { redactForLog } from './redactForLog';
+
+export type JsonMap = Record<string, unknown>;
+export type Headers = Record<string, string>;
+
+/** Keys and values percent-encoded as UTF-8, a space as "+", an empty value as its key alone. */
+export function encodeQuery(params: Record<string, string>): string {
+  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  return Object.entries(params)
+    .map(([key, value]) => (value === '' ? encode(key) : `${encode(key)}=${encode(value)}`))
+    .join('&');
+}
+
+/** The charset a Content-Type names; JSON without one is UTF-8. */
+function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1] : 'utf-8';
+}
+
+/** The one JSON caller of the server's REST API. It adds no header of its own. */
+export class THttpHelper {
+  static get(path: string, headers: Headers, options: { queryParams?: Record<string, string> } = {}) {
+    const query = options.queryParams ? `?${encodeQuery(options.queryParams)}` : '';
+    return THttpHelper.send('GET', `${path}${query}`, headers);
+  }
+
+  static post(path: string, body: JsonMap, headers: Headers) {
+    return THttpHelper.send('POST', path, headers, JSON.stringify(body));
+  }
+
+  static put(path: string, body: JsonMap, headers: Headers) {
+    return THttpHelper.send('PUT', path, headers, JSON.stringify(body));
+  }
+
+  static delete(path: string, headers: Headers) {
+    return THttpHelper.send('DELETE', path, headers);
+  }
+
+  /** The full address of a relative server path. */
+  static url(path: string): string {
+    return `${settings.serverBase}/${path}`;
+  }
+
+  static async _handleResponse(reply: Response): Promise<JsonMap> {
+    if (reply.status !== 200 && reply.status !== 201) {
+      console.log(`❌ in thttphelper: status ${reply.status}`);
+      throw new Error(`Failed to load data: ${reply.status}`);
+    }
+    const bytes = await reply.arrayBuffer();
+    const text = new TextDecoder(charsetOf(reply.headers.get('content-type'))).decode(bytes);
+    const decoded: unknown = JSON.parse(text);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new TypeError(`Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`);
+    }
+    console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`);
+    return decoded as JsonMap;
+  }
+
+  private static async send(method: string, path: string, headers: Headers, body?: string) {
+    // Bytes rather than a string, so that fetch adds no Content-Type of its own.
+    const bytes = body === undefined ? undefined : new TextEncoder().encode(body);
+    const reply = await fetch(THttpHelper.url(path), { method, headers, body: bytes });
+    return THttpHelper._handleResponse(reply);
+  }
+}

@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+
+/** Chromium from PATH (Debian's package), or the one CHROMIUM_PATH names. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
+}
+
+let browser: Browser | undefined;
+const contexts: BrowserContext[] = [];
+
+afterAll(async () => {
+  await Promise.all(contexts.map((c) => c.close()));
+  contexts.length = 0;
+  await browser?.close();
+  browser = undefined;
+});
+
+export const appUrl = () => inject('appUrl');
+
+/** Controls the stand-in from a test (fail a reply, publish an event, reseed). */
+export async function standin(action: 'fail' | 'publish' | 'reset', body: object = {}): Promise<void> {
+  const reply = await fetch(`${appUrl()}/__standin/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`stand-in ${action}: ${reply.status}`);
+}
+
+export interface PhoneOptions {
+  /** The browser's language, as a phone's would be. */
+  locale?: string;
+}
+
+/** A fresh phone-sized browser (empty storage) at the app's address; console lines are collected. */
+export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Page; console: string[] }> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'ru-RU',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await page.goto(appUrl());
+  return { page, console: lines };
+}
+
+/** Keeps a screenshot under tests/e2e/screenshots/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('tests/e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+}
+
+/** The app's stored value of `key` (the Preferences web store keeps them in local storage, JSON-encoded). */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`mavel:${k}`), key);
+  return text === null ? undefined : JSON.parse(text);
+}

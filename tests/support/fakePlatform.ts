@@ -1,0 +1,107 @@
+import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
+import { BackButton } from '@/platform/BackButton';
+import { DeviceInfo } from '@/platform/DeviceInfo';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { Permissions, type PermissionState } from '@/platform/Permissions';
+import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
+import { Screen } from '@/platform/Screen';
+import { MemoryBackend } from '@/platform/StorageBackend';
+import type { Platform } from '@/startUp';
+
+export class FakeDevice extends DeviceInfo {
+  constructor(
+    public deviceLocale = 'ru-RU',
+    public offsetMinutes = 180,
+  ) {
+    super();
+  }
+  locale() {
+    return this.deviceLocale;
+  }
+  timeZoneOffsetMinutes() {
+    return this.offsetMinutes;
+  }
+}
+
+export class FakePermissions extends Permissions {
+  constructor(public answer: PermissionState = 'granted') {
+    super();
+  }
+  requestLocation = async () => this.answer;
+  requestMicrophone = async () => this.answer;
+  locationStatus = async () => this.answer;
+  cameraStatus = async () => this.answer;
+  microphoneStatus = async () => this.answer;
+}
+
+/** Push with a token of its own; `failing` makes every call fail as an offline device does. */
+export class FakePush extends PushMessaging {
+  token = 'push-token-1';
+  failing = false;
+  initialMessage: PushMessage | null = null;
+  deleted = 0;
+  private check() {
+    if (this.failing) throw new Error('push unavailable');
+  }
+  async initializeApp() {
+    this.check();
+  }
+  async requestPermission() {
+    this.check();
+  }
+  async getToken() {
+    this.check();
+    return this.token;
+  }
+  async deleteToken() {
+    this.check();
+    this.deleted++;
+  }
+  onMessage() {}
+  onMessageOpened() {}
+  async getInitialMessage() {
+    this.check();
+    return this.initialMessage;
+  }
+}
+
+export class FakeScreen extends Screen {
+  splash: 'none' | 'held' | 'removed' = 'none';
+  holdSplash() {
+    this.splash = 'held';
+  }
+  removeSplash() {
+    this.splash = 'removed';
+  }
+  async lockPortrait() {}
+}
+
+export class FakeBackButton extends BackButton {
+  handler?: () => void;
+  listen(handler: () => void) {
+    this.handler = handler;
+  }
+}
+
+/** A store over memory, opened, with `values` stored beforehand (as JSON texts, like the device). */
+export async function memoryStore(values: Record<string, unknown> = {}): Promise<KeyValueStore> {
+  const plain = new MemoryBackend();
+  const secure = new MemoryBackend();
+  for (const [key, value] of Object.entries(values)) {
+    (protectedStoreKeys.has(key) ? secure : plain).data[key] = JSON.stringify(value);
+  }
+  const store = new KeyValueStore(plain, secure, protectedStoreKeys);
+  await store.open();
+  return store;
+}
+
+export async function fakePlatform(values: Record<string, unknown> = {}, deviceLocale = 'ru-RU') {
+  return {
+    store: await memoryStore(values),
+    device: new FakeDevice(deviceLocale),
+    permissions: new FakePermissions(),
+    push: new FakePush(),
+    screen: new FakeScreen(),
+    backButton: new FakeBackButton(),
+  } satisfies Platform;
+}
