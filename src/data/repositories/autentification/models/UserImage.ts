@@ -1,0 +1,19 @@
+import type { JsonMap } from '@/utils/THttpHelper';
+import { readInt, readText } from '@/utils/decoding/readers';
+
+/** One photo of a member's gallery. */
+export class UserImage {
+  constructor(
+    readonly id: number,
+    /** Relative to the server base. */
+    readonly imagePath: string,
+  ) {}
+
+  static fromJson(json: JsonMap): UserImage {
+    return new UserImage(readInt(json, 'id'), readText(json, 'image_path'));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, image_path: this.imagePath };
+  }
+}

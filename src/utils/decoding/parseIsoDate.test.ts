@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isoDateToInstant, parseIsoDate } from './parseIsoDate';
+
+describe('parseIsoDate', () => {
+  it.each([
+    ['1990-05-17', [1990, 5, 17, 0, 0, 0, 0, null]],
+    ['2024-01-02 10:07', [2024, 1, 2, 10, 7, 0, 0, null]],
+    ['2024-01-02T10:07:09.123456Z', [2024, 1, 2, 10, 7, 9, 123, 0]],
+    ['2024-01-02T10:07:09+03:00', [2024, 1, 2, 10, 7, 9, 0, 180]],
+    ['2024-01-02T10:07:09-0530', [2024, 1, 2, 10, 7, 9, 0, -330]],
+    ['2000-02-29', [2000, 2, 29, 0, 0, 0, 0, null]],
+  ])(
+    'reads %j as written',
+    (text, [year, month, day, hour, minute, second, millisecond, utcOffsetMinutes]) => {
+      expect(parseIsoDate(text)).toEqual({
+        year,
+        month,
+        day,
+        hour,
+        minute,
+        second,
+        millisecond,
+        utcOffsetMinutes,
+      });
+    },
+  );
+
+  it.each([
+    '',
+    'yesterday',
+    '17.05.1990',
+    '1990-5-17',
+    '1990-05-17T',
+    '1990-05-17 garbage',
+    '1990-13-01',
+    '1990-00-10',
+    '1990-02-29',
+    '1900-02-29',
+    '1990-04-31',
+    '1990-05-17T24:00',
+    '1990-05-17T10:60',
+  ])('refuses %j', (text) => {
+    expect(parseIsoDate(text)).toBeNull();
+  });
+});
+
+describe('isoDateToInstant', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('places a text with a zone at that moment wherever the phone is', () => {
+    vi.stubEnv('TZ', 'America/Los_Angeles');
+    const instant = (text: string) => isoDateToInstant(parseIsoDate(text)!).toISOString();
+    expect(instant('2024-01-02T10:00:00+03:00')).toBe('2024-01-02T07:00:00.000Z');
+    expect(instant('2024-01-02T07:00:00.000000Z')).toBe('2024-01-02T07:00:00.000Z');
+  });
+
+  it.each(['America/Los_Angeles', 'Asia/Tokyo'])(
+    'reads a text without a zone as local time in %s',
+    (timeZone) => {
+      vi.stubEnv('TZ', timeZone);
+      const date = isoDateToInstant(parseIsoDate('2024-03-01 23:30')!);
+      expect([
+        date.getFullYear(),
+        date.getMonth(),
+        date.getDate(),
+        date.getHours(),
+        date.getMinutes(),
+      ]).toEqual([2024, 2, 1, 23, 30]);
+    },
+  );
+});
