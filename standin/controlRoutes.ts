@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import type { Standin } from './createStandin.ts';
+import { bodyOf } from './routeSupport.ts';
+
+/** Lets a test in another process (a browser flow) steer the stand-in. */
+export function controlRoutes(
+  app: FastifyInstance,
+  standin: Pick<Standin, 'requests' | 'failNext' | 'publish' | 'reset'>,
+): void {
+  app.post('/__standin/fail', async (request, reply) => {
+    const { method, path, status, body, delayMs, networkError } = bodyOf(request);
+    if (typeof method !== 'string' || typeof path !== 'string') {
+      return reply.code(400).send({ message: 'method and path are required' });
+    }
+    standin.failNext(method, path, {
+      status: typeof status === 'number' ? status : undefined,
+      body: typeof body === 'string' ? body : undefined,
+      delayMs: typeof delayMs === 'number' ? delayMs : undefined,
+      networkError: networkError === true,
+    });
+    return { ok: true };
+  });
+
+  app.post('/__standin/publish', async (request, reply) => {
+    const { channel, event, data } = bodyOf(request);
+    if (typeof channel !== 'string' || typeof event !== 'string') {
+      return reply.code(400).send({ message: 'channel and event are required' });
+    }
+    standin.publish(channel, event, data ?? {});
+    return { ok: true };
+  });
+
+  app.post('/__standin/reset', async () => {
+    standin.reset();
+    return { ok: true };
+  });
+
+  app.get('/__standin/requests', async () => ({ requests: standin.requests }));
+}

@@ -1,0 +1,132 @@
+import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import Fastify from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import websocket from '@fastify/websocket';
+import { controlRoutes } from './controlRoutes.ts';
+import { FailurePlan, type Failure } from './failures.ts';
+import { Realtime, standinAppKey } from './realtime.ts';
+import type { StandinRoutes } from './routeSupport.ts';
+import { authRoutes } from './routes/auth.ts';
+import { fileRoutes } from './routes/files.ts';
+import { sessionRoutes } from './routes/session.ts';
+import { StandinState } from './state.ts';
+
+/** Each feature's paths; a new feature adds its module here. */
+const featureRoutes: StandinRoutes[] = [sessionRoutes, authRoutes, fileRoutes];
+
+export interface StandinOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** A loopback address; 127.0.0.1 by default. */
+  host?: string;
+  /** The built app, served with index.html for every unknown page path. */
+  staticDir?: string;
+}
+
+/** A request that reached a handler of an /api path. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface Standin {
+  /** http://host:port, without a trailing "/". */
+  url: string;
+  port: number;
+  /** What a Pusher client needs: `new Pusher(key, { wsHost: host, wsPort: port, forceTLS: false })`. */
+  realtime: { key: string; host: string; port: number };
+  state: StandinState;
+  /** The /api requests handled so far, oldest first. */
+  requests: RecordedRequest[];
+  /** Makes the next request of `method` and `path` (e.g. "POST", "api/auth/login") fail. */
+  failNext(method: string, path: string, failure: Failure): void;
+  /** Sends an event on a channel; `data` goes as JSON text, a string as it is. */
+  publish(channel: string, event: string, data: unknown): void;
+  /** Reseeds the state and forgets planned failures and recorded requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const isLoopback = (host: string) => host === 'localhost' || host === '::1' || host.startsWith('127.');
+
+export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopback(host)) throw new Error(`the stand-in listens on loopback only, not on ${host}`);
+  const app = Fastify({ forceCloseConnections: true });
+  const realtime = new Realtime();
+  const failures = new FailurePlan();
+  const state = new StandinState((channel, event, data) => realtime.publish(channel, event, data));
+  const requests: RecordedRequest[] = [];
+  const controls = {
+    requests,
+    failNext: (method: string, path: string, failure: Failure) => failures.add(method, path, failure),
+    publish: (channel: string, event: string, data: unknown) => realtime.publish(channel, event, data),
+    reset: () => {
+      state.reseed();
+      failures.clear();
+      requests.length = 0;
+    },
+  };
+
+  await app.register(cors, { origin: true });
+  await app.register(multipart);
+  await app.register(websocket);
+  // The app sends "Content-Type: application/json" on requests without a body too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
+  app.addHook('onRequest', failures.hook);
+  app.addHook('preHandler', async (request) => {
+    const [path] = request.url.split('?');
+    if (!path.startsWith('/api/')) return;
+    requests.push({
+      method: request.method,
+      path: path.slice(1),
+      query: request.query,
+      headers: request.headers,
+      body: request.body,
+    });
+  });
+
+  app.get('/app/:key', { websocket: true }, (socket, request) => {
+    realtime.accept(socket, (request.params as { key: string }).key);
+  });
+  for (const routes of featureRoutes) routes(app, state);
+  controlRoutes(app, controls);
+
+  const staticDir = options.staticDir;
+  if (staticDir) await app.register(fastifyStatic, { root: resolve(staticDir) });
+  app.setNotFoundHandler((request, reply) => {
+    const pagePath = !/^\/(api|__standin|storage|public)(\/|$)/.test(request.url);
+    if (staticDir && pagePath && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Not Found' });
+  });
+
+  await app.listen({ port: options.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    ...controls,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    realtime: { key: standinAppKey, host, port },
+    state,
+    close: async () => {
+      realtime.close();
+      await app.close();
+    },
+  };
+}

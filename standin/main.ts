@@ -1,0 +1,28 @@
+// Runs the stand-in as a process: tsx standin/main.ts [--port 8787] [--host 127.0.0.1] [--static dist]
+import { parseArgs } from 'node:util';
+import { createStandin } from './createStandin.ts';
+import { seedPassword } from './seed.ts';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '8787' },
+    host: { type: 'string', default: '127.0.0.1' },
+    static: { type: 'string' },
+  },
+});
+
+const standin = await createStandin({
+  port: Number(values.port),
+  host: values.host,
+  staticDir: values.static,
+});
+console.log(`Stand-in at ${standin.url}${values.static ? ` serving ${values.static}` : ''}`);
+console.log(
+  `Members: ${[...standin.state.members.values()].map((m) => m.user.email).join(', ')} (password ${seedPassword})`,
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void standin.close().then(() => process.exit(0));
+  });
+}
