@@ -3,6 +3,8 @@ import { App } from '@/App';
 import '@/AppPages';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
 import { BrowserBackButton } from '@/platform/BackButton';
+import { BrowserConnectivity } from '@/platform/Connectivity';
+import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { BrowserPermissions } from '@/platform/Permissions';
@@ -22,6 +24,8 @@ async function main() {
       push: new BrowserPushMessaging(),
       screen,
       backButton: new BrowserBackButton(),
+      connectivity: new BrowserConnectivity(),
+      location: new BrowserDeviceLocation(),
     });
   } catch (error) {
     // Never leave the member behind the splash: show what we have.

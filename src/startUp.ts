@@ -2,12 +2,15 @@ import { GeneralBindings } from '@/bindings/GeneralBindings';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
 import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { chooseLanguage } from '@/localization/chooseLanguage';
 import { setLanguage, setTranslations } from '@/localization/tr';
 import { BackButton } from '@/platform/BackButton';
+import { Connectivity } from '@/platform/Connectivity';
+import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
@@ -22,6 +25,8 @@ export interface Platform {
   push: PushMessaging;
   screen: Screen;
   backButton: BackButton;
+  connectivity: Connectivity;
+  location: DeviceLocation;
 }
 
 /** Runs `step`; a failure is logged and start-up goes on without what it would have brought. */
@@ -40,6 +45,8 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.permissions, { as: Permissions, permanent: true });
   registry.put(platform.push, { as: PushMessaging, permanent: true });
   registry.put(platform.screen, { as: Screen, permanent: true });
+  registry.put(platform.connectivity, { as: Connectivity, permanent: true });
+  registry.put(platform.location, { as: DeviceLocation, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
@@ -58,9 +65,9 @@ export async function startUp(platform: Platform): Promise<void> {
 
 /** The root view's one-time set-up: console line, language, translations, bindings, home page. */
 export function setUpRootView(platform: Platform): void {
-  const offset = platform.device.timeZoneOffsetMinutes();
-  const hours = Math.trunc(offset / 60);
-  console.log(`Смещение часового пояса: ${hours} часов и ${offset - hours * 60} минут`);
+  const minutes = offset();
+  const hours = Math.trunc(minutes / 60);
+  console.log(`Смещение часового пояса: ${hours} часов и ${minutes - hours * 60} минут`);
   const choice = chooseLanguage(platform.store, platform.device.locale());
   void platform.store.write(StoreKeys.locale, choice.code);
   setLanguage(choice.language);

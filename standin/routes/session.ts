@@ -9,11 +9,13 @@ export const sessionRoutes: StandinRoutes = (app, state) => {
     return { status: 'success', user: state.userJson(member) };
   });
 
-  app.post('/api/auth/deleteFCM', async (request, reply) => {
-    const member = requireMember(state, request, reply);
-    if (!member) return reply;
+  // Also answers a token it no longer accepts: the app signs out after a refused session check and
+  // then drops the device's push token only once this request has succeeded.
+  app.post('/api/auth/deleteFCM', async (request) => {
     const token = bodyOf(request).FCM_Token;
-    if (typeof token === 'string') member.pushTokens.delete(token);
+    if (typeof token === 'string') {
+      for (const member of state.members.values()) member.pushTokens.delete(token);
+    }
     return { status: 'success', message: 'FCM токен удалён' };
   });
 

@@ -1,5 +1,7 @@
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
 import { BackButton } from '@/platform/BackButton';
+import { Connectivity, type ConnectionKind } from '@/platform/Connectivity';
+import { DeviceLocation, type GeoPosition } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions, type PermissionState } from '@/platform/Permissions';
@@ -83,6 +85,39 @@ export class FakeBackButton extends BackButton {
   }
 }
 
+/** Connectivity that a test drives: `report` is a change event, `kind` the answer to a query. */
+export class FakeConnectivity extends Connectivity {
+  kind: ConnectionKind = 'wifi';
+  failing = false;
+  private handlers = new Set<(kind: ConnectionKind) => void>();
+  async current() {
+    if (this.failing) throw new Error('connectivity service unavailable');
+    return this.kind;
+  }
+  onChange(handler: (kind: ConnectionKind) => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+  report(kind: ConnectionKind) {
+    this.kind = kind;
+    for (const handler of this.handlers) handler(kind);
+  }
+  get listening() {
+    return this.handlers.size;
+  }
+}
+
+/** A position that a test sets; `null` makes reading it fail. */
+export class FakeLocation extends DeviceLocation {
+  constructor(public position: GeoPosition | null = { latitude: 55.7558, longitude: 37.6173 }) {
+    super();
+  }
+  async currentPosition() {
+    if (!this.position) throw new Error('position unavailable');
+    return this.position;
+  }
+}
+
 /** A store over memory, opened, with `values` stored beforehand (as JSON texts, like the device). */
 export async function memoryStore(values: Record<string, unknown> = {}): Promise<KeyValueStore> {
   const plain = new MemoryBackend();
@@ -103,5 +138,7 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     push: new FakePush(),
     screen: new FakeScreen(),
     backButton: new FakeBackButton(),
+    connectivity: new FakeConnectivity(),
+    location: new FakeLocation(),
   } satisfies Platform;
 }
