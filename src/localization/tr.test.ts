@@ -17,6 +17,7 @@ describe('tr', () => {
     ['de', 'empty', ''],
     ['it', ' км', ' km'],
     ['fr', 'Неизвестный текст', 'Неизвестный текст'],
+    ['en', 'constructor', 'constructor'],
   ])('in %s, %j reads %j', (language, id, text) => {
     setTranslations(table);
     setLanguage(language);

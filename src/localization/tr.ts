@@ -19,7 +19,12 @@ function languageOf(code: string): string {
  */
 export function tr(id: string): string {
   const table = state.table;
-  return table[languageOf(state.language)]?.[id] ?? table[fallbackLanguage]?.[id] ?? id;
+  return textIn(table[languageOf(state.language)], id) ?? textIn(table[fallbackLanguage], id) ?? id;
+}
+
+// Own entries only: "constructor" is an id like any other.
+function textIn(map: Record<string, string> | undefined, id: string): string | undefined {
+  return map && Object.hasOwn(map, id) ? map[id] : undefined;
 }
 
 /** The current language code as it was set (observable: views re-render when it changes). */
