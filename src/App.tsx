@@ -1,22 +1,23 @@
-import { CssBaseline, ThemeProvider, createTheme, useMediaQuery } from '@mui/material';
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { RouterView } from '@/core/RouterView';
 import { dateLocale } from '@/localization/dateLocale';
 import { currentLanguage } from '@/localization/tr';
+import { TAppTheme } from '@/utils/theme/TAppTheme';
 
-/** The root view: themes following the system, the date pickers' locale and the page stack. */
+/** The root view: the theme the system's mode picks, the date pickers' locale, the page stack and the overlay. */
 export const App = observer(function App() {
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
-  const theme = useMemo(() => createTheme({ palette: { mode: dark ? 'dark' : 'light' } }), [dark]);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={dark ? TAppTheme.darkTheme : TAppTheme.lightTheme}>
       <CssBaseline />
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale(currentLanguage())}>
         <div className="phone">
           <RouterView />
+          <OverlayHost />
         </div>
       </LocalizationProvider>
     </ThemeProvider>

@@ -72,8 +72,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 }
 
-/** The app's stored value of `key` (the Preferences web store keeps them in local storage, JSON-encoded). */
+/** The app's stored value of `key` (the browser keeps the store in local storage, JSON-encoded). */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => localStorage.getItem(`mavel:${k}`), key);
+  const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.mavel:${k}`), key);
   return text === null ? undefined : JSON.parse(text);
 }

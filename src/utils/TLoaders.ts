@@ -1,0 +1,43 @@
+import { blue, red, orange } from '@mui/material/colors';
+import { SnackBarQueue, type SnackBarIcon } from './SnackBarQueue';
+
+export interface SnackBarOptions {
+  message?: string;
+  /** Replaces the kind's icon. */
+  icon?: SnackBarIcon;
+}
+
+const success: SnackBarIcon = 59838;
+const warning: SnackBarIcon = 60542;
+
+/**
+ * Short notices for the member, floating at the bottom for 3 seconds, one after another. Titles
+ * and messages are shown as given: the caller translates them.
+ */
+export class TLoaders {
+  static successSnackBar(title: string, { message = '', icon = success }: SnackBarOptions = {}): void {
+    TLoaders._showSnackBar(title, message, icon, '#4B68FF');
+  }
+
+  static warningSnackBar(title: string, { icon = warning }: Pick<SnackBarOptions, 'icon'> = {}): void {
+    TLoaders._showSnackBar(title, '', icon, orange[500]);
+  }
+
+  static errorSnackBar(title: string, { message = '', icon = warning }: SnackBarOptions = {}): void {
+    TLoaders._showSnackBar(title, message, icon, red[600]);
+  }
+
+  static customSnackBar(text: string): void {
+    TLoaders._showSnackBar(text, '', 'check', blue[500], { textColor: '#000' });
+  }
+
+  static _showSnackBar(
+    title: string,
+    message: string,
+    icon: SnackBarIcon,
+    background: string,
+    { textColor = '#fff' }: { textColor?: string } = {},
+  ): void {
+    SnackBarQueue.current.show({ title, message, icon, background, textColor });
+  }
+}
