@@ -12,6 +12,10 @@ import { PreferencesBackend } from '@/platform/PreferencesBackend';
 import { BrowserPushMessaging } from '@/platform/PushMessaging';
 import { BrowserScreen } from '@/platform/Screen';
 import { startUp } from '@/startUp';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
 import './main.css';
 
 async function main() {
