@@ -6,6 +6,7 @@ import { BrowserBackButton } from '@/platform/BackButton';
 import { BrowserConnectivity } from '@/platform/Connectivity';
 import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
+import { BrowserKeyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { BrowserPermissions } from '@/platform/Permissions';
 import { PreferencesBackend } from '@/platform/PreferencesBackend';
@@ -28,6 +29,7 @@ async function main() {
       push: new BrowserPushMessaging(),
       screen,
       backButton: new BrowserBackButton(),
+      keyboard: new BrowserKeyboard(),
       connectivity: new BrowserConnectivity(),
       location: new BrowserDeviceLocation(),
     });

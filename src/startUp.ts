@@ -12,6 +12,7 @@ import { BackButton } from '@/platform/BackButton';
 import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
+import { Keyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { PushMessaging } from '@/platform/PushMessaging';
@@ -25,6 +26,7 @@ export interface Platform {
   push: PushMessaging;
   screen: Screen;
   backButton: BackButton;
+  keyboard: Keyboard;
   connectivity: Connectivity;
   location: DeviceLocation;
 }
@@ -45,6 +47,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.permissions, { as: Permissions, permanent: true });
   registry.put(platform.push, { as: PushMessaging, permanent: true });
   registry.put(platform.screen, { as: Screen, permanent: true });
+  registry.put(platform.keyboard, { as: Keyboard, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());

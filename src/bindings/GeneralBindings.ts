@@ -1,5 +1,6 @@
 import { registry } from '@/core/app';
 import { FirebaseApi } from '@/FirebaseApi';
+import { NavigationController } from '@/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { DialogService } from '@/utils/DialogService';
@@ -17,6 +18,7 @@ export class GeneralBindings {
   dependencies(): void {
     registerOverlayServices();
     registry.put(new NetworkManager(registry.find(Connectivity)));
+    registry.put(new NavigationController());
     registry.lazyPut(FirebaseApi, () => new FirebaseApi(registry.find(PushMessaging)), { recreatable: true });
   }
 }

@@ -15,6 +15,8 @@ export interface PageEntry {
   /** What the page shows; null for a route without a builder (controller tests). */
   readonly element: ReactNode;
   readonly resolve: (result: unknown) => void;
+  /** How a removed page goes: sliding out (Back) or staying under the page that replaced it. */
+  readonly exit?: 'slide' | 'under';
 }
 
 export interface OpenOptions {
@@ -68,7 +70,8 @@ export class Router {
     const old = this.top;
     if (old) this.registry.markReleasing(old.id);
     const result = this.push(route, args, options.name ?? route.name);
-    if (old) this.remove(old, undefined);
+    // The old page stays under the new one while it slides in.
+    if (old) this.remove(old, undefined, 'under');
     return result;
   }
 
@@ -77,7 +80,8 @@ export class Router {
     const old = [...this.stack];
     for (const entry of old) this.registry.markReleasing(entry.id);
     const result = this.push(route, args, options.name ?? route.name);
-    for (const entry of old.reverse()) this.remove(entry, undefined);
+    // The new page is alone on the stack and shows at once.
+    for (const entry of old.reverse()) this.remove(entry, undefined, 'none');
     return result;
   }
 
@@ -114,7 +118,7 @@ export class Router {
 
   reset(): void {
     this.backHandlers.length = 0;
-    for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
+    for (const entry of [...this.stack].reverse()) this.remove(entry, undefined, 'none');
     this.leaving = [];
   }
 
@@ -128,15 +132,15 @@ export class Router {
     return closed;
   }
 
-  private remove(entry: PageEntry, result: unknown): void {
+  private remove(entry: PageEntry, result: unknown, exit: 'slide' | 'under' | 'none' = 'slide'): void {
     if (!this.stack.includes(entry)) return;
     this.stack = this.stack.filter((e) => e !== entry);
     this.registry.releaseOwner(entry.id);
-    if (entry.element) {
-      this.leaving = [...this.leaving, entry];
+    if (entry.element && exit !== 'none') {
+      this.leaving = [...this.leaving, { ...entry, exit }];
       setTimeout(
         action(() => {
-          this.leaving = this.leaving.filter((e) => e !== entry);
+          this.leaving = this.leaving.filter((e) => e.id !== entry.id);
         }),
         transitionMs,
       );

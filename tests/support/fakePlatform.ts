@@ -3,6 +3,7 @@ import { BackButton } from '@/platform/BackButton';
 import { Connectivity, type ConnectionKind } from '@/platform/Connectivity';
 import { DeviceLocation, type GeoPosition } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
+import { Keyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions, type PermissionState } from '@/platform/Permissions';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
@@ -138,7 +139,29 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     push: new FakePush(),
     screen: new FakeScreen(),
     backButton: new FakeBackButton(),
+    keyboard: new FakeKeyboard(),
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
   } satisfies Platform;
+}
+
+/** An on-screen keyboard that a test opens and closes. */
+export class FakeKeyboard extends Keyboard {
+  private inset = 0;
+  private readonly handlers = new Set<(inset: number) => void>();
+
+  bottomInset() {
+    return this.inset;
+  }
+
+  onChange(handler: (inset: number) => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+
+  /** Opens the keyboard over `inset` px, or closes it with 0. */
+  show(inset: number) {
+    this.inset = inset;
+    for (const handler of this.handlers) handler(inset);
+  }
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { FakeConnectivity } from '@tests/support/fakePlatform';
+import { FakeKeyboard } from '@tests/support/fakePlatform';
+import { GeneralBindings } from '@/bindings/GeneralBindings';
+import { registry, router } from '@/core/app';
+import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
+import { MessageController } from '@/features/messages/MessageController';
+import { NavigationController } from '@/NavigationController';
+import '@/navigationPages';
+import { navigationMenuRoute } from '@/navigationRoutes';
+import { Connectivity } from '@/platform/Connectivity';
+import { Keyboard } from '@/platform/Keyboard';
+
+function startApp(): NavigationController {
+  registry.put(new FakeConnectivity(), { as: Connectivity, permanent: true });
+  registry.put(new FakeKeyboard(), { as: Keyboard, permanent: true });
+  new GeneralBindings().dependencies();
+  return registry.find(NavigationController);
+}
+
+describe('NavigationController', () => {
+  it('starts on the search tab and is the one every registration returns', () => {
+    const controller = startApp();
+    expect(controller.selectedIndex).toBe(0);
+    controller.selectTab(4);
+    expect(registry.put(new NavigationController())).toBe(controller);
+    expect(controller.selectedIndex).toBe(4);
+  });
+
+  it('keeps the selected tab when the shell closes and opens again, with fresh conversations', () => {
+    const controller = startApp();
+    void router.offAll(navigationMenuRoute, undefined);
+    const firstMessages = registry.find(MessageController);
+    controller.selectTab(3);
+
+    // A logout replaces the whole stack; a new login opens the shell again.
+    void router.offAll(findYourMatchRoute, undefined);
+    expect(registry.isRegistered(MessageController)).toBe(false);
+    expect(registry.find(NavigationController)).toBe(controller);
+    void router.offAll(navigationMenuRoute, undefined);
+
+    expect(registry.find(NavigationController).selectedIndex).toBe(3);
+    expect(registry.find(MessageController)).not.toBe(firstMessages);
+  });
+});

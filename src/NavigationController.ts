@@ -1,0 +1,18 @@
+import { makeAutoObservable } from 'mobx';
+
+/**
+ * The navigation shell's selected tab: 0 search, 1 swipe cards, 2 new post, 3 conversations,
+ * 4 own profile. It lives for the life of the app, so the shell reopens on the tab selected last.
+ */
+export class NavigationController {
+  selectedIndex = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Switches the shell to the tab `index`; other screens use it too (the side menu opens the own profile). */
+  selectTab(index: number): void {
+    this.selectedIndex = index;
+  }
+}

@@ -1,0 +1,152 @@
+import { Box, ButtonBase } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useSyncExternalStore, type ComponentType } from 'react';
+import { LineIcon, type LineGlyph } from '@/common/widgets/LineIcon';
+import type { MessageController } from '@/features/messages/MessageController';
+import type { NavigationController } from '@/NavigationController';
+import type { Keyboard } from '@/platform/Keyboard';
+import { TabPlaceholder } from '@/TabPlaceholder';
+import { TBrandColors } from '@/utils/theme/TBrandColors';
+
+const barHeight = 56;
+const centreButtonSize = 56;
+/** The bar sits above the phone's gesture area. */
+const barOuterHeight = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
+const idleColor = '#333333';
+const conversationsSlot = 3;
+
+/** The bar's slots in tab order; slot 2 is the space under the centre button. */
+const slotGlyphs: readonly (LineGlyph | null)[] = [0xebcb, 0xeaa2, null, 0xeb02, 0xec52];
+
+/** The tab screens in tab order. */
+const tabScreens: readonly ComponentType[] = [
+  TabPlaceholder,
+  TabPlaceholder,
+  TabPlaceholder,
+  TabPlaceholder,
+  TabPlaceholder,
+];
+
+export interface NavigationMenuProps {
+  controller: NavigationController;
+  messages: MessageController;
+  keyboard: Keyboard;
+}
+
+/** The main screen of a logged-in member: the selected tab above the bottom bar with its centre button. */
+export const NavigationMenu = observer(function NavigationMenu({
+  controller,
+  messages,
+  keyboard,
+}: NavigationMenuProps) {
+  const keyboardInset = useKeyboardInset(keyboard);
+  const selected = controller.selectedIndex;
+  const Screen = tabScreens[selected];
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
+      {/* With the keyboard open the body ends above it, and the bar stays behind it. */}
+      <Box
+        component="main"
+        data-tab={selected}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: keyboardInset > 0 ? `${keyboardInset}px` : barOuterHeight,
+          overflow: 'hidden',
+        }}
+      >
+        {Screen && <Screen key={selected} />}
+      </Box>
+      <Box
+        role="tablist"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: barOuterHeight,
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          bgcolor: '#fff',
+          borderRadius: '30px 30px 0 0',
+          boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
+        }}
+      >
+        {slotGlyphs.map((glyph, index) => (
+          <ButtonBase
+            key={index}
+            role="tab"
+            aria-selected={index === selected}
+            data-slot={index}
+            disableRipple
+            onClick={() => controller.selectTab(index)}
+            sx={{ flex: 1, height: barHeight }}
+          >
+            {glyph === null ? (
+              <Box sx={{ width: 20, height: 20 }} />
+            ) : (
+              <Box sx={{ position: 'relative', display: 'flex' }}>
+                <LineIcon glyph={glyph} color={index === selected ? TBrandColors.accent : idleColor} />
+                {index === conversationsSlot && <UnreadBadge count={messages.unreadCount} />}
+              </Box>
+            )}
+          </ButtonBase>
+        ))}
+      </Box>
+      {keyboardInset === 0 && (
+        <ButtonBase
+          data-slot="centre"
+          onClick={() => controller.selectTab(2)}
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            // Docked: the button's middle on the bar's top edge.
+            bottom: `calc(${barOuterHeight} - ${centreButtonSize / 2}px)`,
+            transform: 'translateX(-50%)',
+            width: centreButtonSize,
+            height: centreButtonSize,
+            borderRadius: '50%',
+            bgcolor: TBrandColors.accent,
+            color: '#fff',
+            boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+          }}
+        >
+          <LineIcon glyph={0xe908} size={30} />
+        </ButtonBase>
+      )}
+    </Box>
+  );
+});
+
+const UnreadBadge = observer(function UnreadBadge({ count }: { count: number }) {
+  if (count === 0) return null;
+  return (
+    <Box
+      data-testid="unread-badge"
+      sx={{
+        position: 'absolute',
+        top: -6,
+        left: 14,
+        minWidth: 18,
+        height: 18,
+        px: '5px',
+        borderRadius: '9px',
+        background: TBrandColors.diagonalGradient,
+        color: '#fff',
+        fontSize: 11,
+        fontWeight: 700,
+        lineHeight: '18px',
+        textAlign: 'center',
+      }}
+    >
+      {count}
+    </Box>
+  );
+});
+
+function useKeyboardInset(keyboard: Keyboard): number {
+  const subscribe = useCallback((notify: () => void) => keyboard.onChange(notify), [keyboard]);
+  return useSyncExternalStore(subscribe, () => keyboard.bottomInset());
+}

@@ -1,0 +1,110 @@
+import { Box } from '@mui/material';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { pageTurnMs, type PagerController } from '@/common/widgets/PagerController';
+
+/** How far a finger moves before a touch counts as a drag. */
+const slop = 8;
+/** The share of a page a drag must pass to turn it. */
+const turnShare = 0.2;
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  width: number;
+  horizontal: boolean;
+}
+
+export interface SlidePagerProps {
+  controller: PagerController;
+  /** The page in the middle of the view changed: while a finger drags, and when a turn starts. */
+  onPageChanged: (index: number) => void;
+  /** One full-size page each. */
+  children: ReactNode[];
+}
+
+/** A horizontal pager of full-width pages turned by a swipe or by its controller. */
+export const SlidePager = observer(function SlidePager({
+  controller,
+  onPageChanged,
+  children,
+}: SlidePagerProps) {
+  const drag = useRef<Drag | null>(null);
+
+  useEffect(
+    () => reaction(() => Math.round(controller.position), onPageChanged),
+    [controller, onPageChanged],
+  );
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (drag.current) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      width: event.currentTarget.getBoundingClientRect().width,
+      horizontal: false,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.startX;
+    if (!current.horizontal) {
+      const dy = event.clientY - current.startY;
+      if (Math.hypot(dx, dy) < slop) return;
+      if (Math.abs(dy) >= Math.abs(dx) || current.width === 0) {
+        drag.current = null;
+        return;
+      }
+      current.horizontal = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    controller.drag(-dx / current.width);
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.horizontal) return;
+    const { page, position, dragOffset } = controller;
+    const target =
+      dragOffset >= turnShare ? Math.ceil(position) : dragOffset <= -turnShare ? Math.floor(position) : page;
+    controller.animateToPage(target);
+  };
+
+  const following = controller.dragOffset !== 0;
+  return (
+    <Box
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(${-controller.position * 100}%)`,
+          transition: following || !controller.animated ? 'none' : `transform ${pageTurnMs}ms ease-in-out`,
+        }}
+      >
+        {children.map((child, index) => (
+          <Box
+            key={index}
+            data-page={index}
+            aria-hidden={index !== controller.page}
+            sx={{ flex: '0 0 100%', height: '100%' }}
+          >
+            {child}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});
