@@ -8,6 +8,7 @@ import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
 import { BrowserKeyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
+import { BrowserLinkOpener } from '@/platform/LinkOpener';
 import { BrowserPermissions } from '@/platform/Permissions';
 import { PreferencesBackend } from '@/platform/PreferencesBackend';
 import { BrowserPushMessaging } from '@/platform/PushMessaging';
@@ -30,6 +31,7 @@ async function main() {
       screen,
       backButton: new BrowserBackButton(),
       keyboard: new BrowserKeyboard(),
+      links: new BrowserLinkOpener(),
       connectivity: new BrowserConnectivity(),
       location: new BrowserDeviceLocation(),
     });

@@ -13,6 +13,7 @@ import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { Keyboard } from '@/platform/Keyboard';
+import { LinkOpener } from '@/platform/LinkOpener';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { PushMessaging } from '@/platform/PushMessaging';
@@ -27,6 +28,7 @@ export interface Platform {
   screen: Screen;
   backButton: BackButton;
   keyboard: Keyboard;
+  links: LinkOpener;
   connectivity: Connectivity;
   location: DeviceLocation;
 }
@@ -48,6 +50,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.push, { as: PushMessaging, permanent: true });
   registry.put(platform.screen, { as: Screen, permanent: true });
   registry.put(platform.keyboard, { as: Keyboard, permanent: true });
+  registry.put(platform.links, { as: LinkOpener, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());

@@ -20,7 +20,8 @@ export const settings = {
     forceTLS: text('VITE_PUSHER_TLS', 'true') === 'true',
   },
   deepl: {
-    host: text('VITE_DEEPL_HOST', 'https://api-free.deepl.com'),
+    /** Unset: DeepL's free API; set but empty: the page's own origin (the stand-in, a proxy beside the app). */
+    host: String(env.VITE_DEEPL_HOST ?? 'https://api-free.deepl.com').replace(/\/+$/, ''),
     /** Empty: no key is sent, for a proxy that adds it. */
     key: text('VITE_DEEPL_KEY', ''),
   },

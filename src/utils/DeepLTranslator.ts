@@ -3,7 +3,9 @@ import { settings } from '@/config/settings';
 /** The translation of the reply's first entry, or undefined when the reply has none. */
 function firstTranslation(reply: unknown): string | undefined {
   const translations = (reply as { translations?: unknown } | null)?.translations;
-  const text = Array.isArray(translations) ? (translations[0] as { text?: unknown } | undefined)?.text : undefined;
+  const text = Array.isArray(translations)
+    ? (translations[0] as { text?: unknown } | undefined)?.text
+    : undefined;
   return typeof text === 'string' ? text : undefined;
 }
 

@@ -10,6 +10,7 @@ import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
 import { Screen } from '@/platform/Screen';
 import { MemoryBackend } from '@/platform/StorageBackend';
 import type { Platform } from '@/startUp';
+import { FakeLinks } from './FakeLinks';
 
 export class FakeDevice extends DeviceInfo {
   constructor(
@@ -140,6 +141,7 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     screen: new FakeScreen(),
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
+    links: new FakeLinks(),
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
   } satisfies Platform;

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 
-export const e2ePort = 8788;
+export const e2ePort = Number(process.env.E2E_PORT ?? 8788);
 let standin: ChildProcess | undefined;
 
 async function waitForServer(url: string, deadline: number): Promise<void> {

@@ -1,0 +1,30 @@
+import type { LegalTextKey } from '@/localization/legalTextKeys';
+
+/** The privacy policy's sections, in the order the popup shows them. */
+export const privacyPolicyKeys: readonly LegalTextKey[] = [
+  'responsible',
+  'data_protection_officer',
+  'introduction',
+  'general_information',
+  'data_categories',
+  'about_me',
+  'recipients',
+  'storage_period',
+  'data_transfer',
+  'data_processing',
+  'cookies',
+  'hosting',
+  'data_processing_section',
+  'app_usage',
+  'contact_us',
+  'your_rights',
+  'right_of_access',
+  'right_to_rectification',
+  'right_to_erasure',
+  'right_to_restriction',
+  'right_to_data_portability',
+  'right_to_object',
+  'right_to_withdraw',
+  'right_to_complain',
+  'original_text',
+];

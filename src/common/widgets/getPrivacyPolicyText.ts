@@ -1,0 +1,7 @@
+import { privacyPolicyKeys } from '@/common/temporary_text/privacyPolicyKeys';
+import { tr } from '@/localization/tr';
+
+/** The privacy policy's sections in the current language, looked up now. */
+export function getPrivacyPolicyText(): string[] {
+  return privacyPolicyKeys.map((key) => tr(key));
+}

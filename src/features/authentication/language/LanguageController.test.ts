@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/app';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { LocalizationAll } from '@/localization/LocalizationAll';
+import { currentLanguage, setLanguage, setTranslations, tr } from '@/localization/tr';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { memoryStore } from '@tests/support/fakePlatform';
+import { LanguageController } from './LanguageController';
+
+setTranslations(new LocalizationAll().keys);
+afterEach(() => setLanguage('ru'));
+
+async function controllerWith(values: Record<string, unknown>) {
+  const store = registry.put(await memoryStore(values), { as: KeyValueStore });
+  return { store, controller: registry.put(new LanguageController()) };
+}
+
+describe('LanguageController', () => {
+  it('starts with the stored language', async () => {
+    const { controller } = await controllerWith({ [StoreKeys.locale]: 'fr' });
+    expect(controller.selectedLanguage).toBe('fr');
+  });
+
+  it.each([
+    ['another language', 'ru', 'de', 'Sprache wählen'],
+    ['the language already chosen', 'de', 'de', 'Sprache wählen'],
+    ['Russian', 'en', 'ru', 'Выберите язык'],
+  ])('switches the texts to %s at once and stores it', async (_, stored, chosen, title) => {
+    setLanguage(stored);
+    const { store, controller } = await controllerWith({ [StoreKeys.locale]: stored });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    controller.changeLanguage(chosen);
+    expect([controller.selectedLanguage, currentLanguage(), tr('Выберите язык')]).toEqual([
+      chosen,
+      chosen,
+      title,
+    ]);
+    expect(store.readText(StoreKeys.locale)).toBe(chosen);
+    expect(console.log).toHaveBeenCalledWith(`SelectedLanguage: ${chosen}`);
+  });
+
+  it('keeps the new language when storing it fails', async () => {
+    const store = await memoryStore({ [StoreKeys.locale]: 'ru' });
+    vi.spyOn(store, 'write').mockRejectedValue(new Error('disk full'));
+    registry.put(store, { as: KeyValueStore });
+    const controller = registry.put(new LanguageController());
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    controller.changeLanguage('en');
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith('❌ the language was not stored: Error: disk full'),
+    );
+    expect(currentLanguage()).toBe('en');
+  });
+});
