@@ -6,6 +6,8 @@ import { BrowserBackButton } from '@/platform/BackButton';
 import { BrowserConnectivity } from '@/platform/Connectivity';
 import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
+import { BrowserImageCropper } from '@/platform/BrowserImageCropper';
+import { BrowserImagePicker } from '@/platform/ImagePicker';
 import { BrowserKeyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { BrowserLinkOpener } from '@/platform/LinkOpener';
@@ -32,6 +34,8 @@ async function main() {
       backButton: new BrowserBackButton(),
       keyboard: new BrowserKeyboard(),
       links: new BrowserLinkOpener(),
+      imagePicker: new BrowserImagePicker(),
+      imageCropper: new BrowserImageCropper(),
       connectivity: new BrowserConnectivity(),
       location: new BrowserDeviceLocation(),
     });

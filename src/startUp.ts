@@ -12,6 +12,8 @@ import { BackButton } from '@/platform/BackButton';
 import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
+import { ImageCropper } from '@/platform/ImageCropper';
+import { ImagePicker } from '@/platform/ImagePicker';
 import { Keyboard } from '@/platform/Keyboard';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -29,6 +31,8 @@ export interface Platform {
   backButton: BackButton;
   keyboard: Keyboard;
   links: LinkOpener;
+  imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
   connectivity: Connectivity;
   location: DeviceLocation;
 }
@@ -51,6 +55,8 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.screen, { as: Screen, permanent: true });
   registry.put(platform.keyboard, { as: Keyboard, permanent: true });
   registry.put(platform.links, { as: LinkOpener, permanent: true });
+  registry.put(platform.imagePicker, { as: ImagePicker, permanent: true });
+  registry.put(platform.imageCropper, { as: ImageCropper, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());

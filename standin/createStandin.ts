@@ -9,13 +9,17 @@ import { controlRoutes } from './controlRoutes.ts';
 import { FailurePlan, type Failure } from './failures.ts';
 import { Realtime, standinAppKey } from './realtime.ts';
 import type { StandinRoutes } from './routeSupport.ts';
+import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { fileRoutes } from './routes/files.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { registrationRoutes } from './routes/registration.ts';
 import { sessionRoutes } from './routes/session.ts';
+import { translateRoutes } from './routes/translate.ts';
 import { StandinState } from './state.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
-const featureRoutes: StandinRoutes[] = [sessionRoutes, authRoutes, fileRoutes];
+const featureRoutes: StandinRoutes[] = [sessionRoutes, authRoutes, fileRoutes, translateRoutes, registrationRoutes, appVersionRoutes, profileRoutes];
 
 export interface StandinOptions {
   /** 0 (the default) takes a free port. */

@@ -10,6 +10,7 @@ import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
 import { Screen } from '@/platform/Screen';
 import { MemoryBackend } from '@/platform/StorageBackend';
 import type { Platform } from '@/startUp';
+import { FakeImageCropper, FakeImagePicker } from './fakeImages';
 import { FakeLinks } from './FakeLinks';
 
 export class FakeDevice extends DeviceInfo {
@@ -142,6 +143,8 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
     links: new FakeLinks(),
+    imagePicker: new FakeImagePicker(null),
+    imageCropper: new FakeImageCropper(null),
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
   } satisfies Platform;

@@ -1,9 +1,165 @@
-import { registry } from '@/core/app';
+import { settings } from '@/config/settings';
+import { registry, router } from '@/core/app';
+import { afterNextFrame } from '@/core/afterNextFrame';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { PusherService } from '@/data/services/PusherService';
+import {
+  findYourMatchRoute,
+  onBoardingRoute,
+  resetPasswordRoute,
+  updateOldAccountRoute,
+} from '@/features/authentication/authenticationRoutes';
+import { showUpdateDialog } from '@/features/authentication/update/showUpdateDialog';
+import { navigationMenuRoute } from '@/navigationRoutes';
+import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Screen } from '@/platform/Screen';
+import { AuthManager } from '@/utils/AuthManager';
+import { readBool, readText } from '@/utils/decoding/readers';
+import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { UserRepository } from '@/utils/UserRepository';
+import { AuthResponse } from './models/AuthResponse';
+import { ErrorResponse } from './models/ErrorResponse';
+import type { User } from './models/User';
 
-/** Takes over once the first frame is drawn: removes the splash and routes the start. */
+const jsonOnly = { 'Content-Type': 'application/json' };
+
+/** Fails on anything but a dot-separated list of decimal numbers. */
+function versionParts(version: string): number[] {
+  return version.split('.').map((part) => {
+    if (!/^[+-]?\d+$/.test(part)) throw new Error(`"${part}" of version "${version}" is not a number`);
+    return Number(part);
+  });
+}
+
+const filled = (value: string | null) => value !== null && value !== '';
+
+/** What an account needs before the shell: an old account may lack some of it. */
+function isProfileComplete(user: User | null): boolean {
+  if (!user) return false;
+  return [
+    user.name,
+    user.familyName,
+    user.gender,
+    user.birthdate,
+    user.lookingFor,
+    user.country,
+    user.city,
+    user.phone,
+  ].every(filled);
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Decides which screen the member sees first, logs in and asks for a new password. Takes over once
+ * the first frame is drawn: removes the splash and routes the start.
+ */
 export class AuthenticationRepository {
+  /** What the last successful login returned. */
+  lastLoginReply: AuthResponse | null = null;
+  private readonly _store = registry.find(KeyValueStore);
+
+  static get instance(): AuthenticationRepository {
+    return registry.find(AuthenticationRepository);
+  }
+
   onReady(): void {
     registry.find(Screen).removeSplash();
+    void this.screenRedirect();
+  }
+
+  /**
+   * Replaces the stack with the first screen for the stored session, then offers an update. Runs at
+   * start, after a login and after a registration.
+   */
+  async screenRedirect(): Promise<void> {
+    const session = await AuthManager.isLoggedIn();
+    if (session.success) {
+      await this._initializePostLogin();
+      const member = new UserRepository(this._store).loadUser();
+      void router.offAll(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute, undefined);
+    } else {
+      if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, true);
+      const firstTime = this._store.readBool(StoreKeys.isFirstTime) === true;
+      void router.offAll(firstTime ? onBoardingRoute : findYourMatchRoute, undefined);
+    }
+    // A member confirmed at the very first start never needs onboarding.
+    if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, false);
+    await this._showUpdateIfNeeded();
+  }
+
+  /** Starts the realtime client for the member stored now, also after a logout in the same run. */
+  async _initializePostLogin(): Promise<void> {
+    const running = registry.findOrNull(PusherService);
+    if (running) await running.initializePusher();
+    else registry.put(new PusherService(), { permanent: true });
+  }
+
+  /** Offers the store page when the server knows a newer version; failures are only logged. */
+  async _showUpdateIfNeeded(): Promise<void> {
+    if (!router.top) return;
+    try {
+      const reply = await THttpHelper.get('api/app/latest-version', jsonOnly, {
+        queryParams: { platform: 'android' },
+      });
+      if (!Object.hasOwn(reply, 'latest_version')) return;
+      const latest = readText(reply, 'latest_version');
+      const mandatory = readBool(reply, 'mandatory', false);
+      if (!this.isVersionLower(latest)) return;
+      afterNextFrame(() => void showUpdateDialog(latest, mandatory));
+    } catch (error) {
+      console.log(`Ошибка при получении версии: ${String(error)}`);
+    }
+  }
+
+  /** Whether the app's own version is lower than `latest`; throws on a version it cannot compare. */
+  isVersionLower(latest: string): boolean {
+    const own = versionParts(settings.appVersion);
+    const given = versionParts(latest);
+    for (let i = 0; i < 3; i++) {
+      if (i >= given.length) throw new Error(`version "${latest}" has too few parts`);
+      if (own[i] !== given[i]) return own[i] < given[i];
+    }
+    return false;
+  }
+
+  /**
+   * Logs in and stores the session. A refusal by the server comes back as an `ErrorResponse` and
+   * stores nothing; any other failure throws.
+   */
+  async loginWithEmailAndPassword(
+    email: string,
+    password: string,
+    fcmToken: string,
+  ): Promise<AuthResponse | ErrorResponse> {
+    try {
+      const reply = await THttpHelper.post(
+        'api/auth/login',
+        { email, password, FCM_Token: fcmToken, FCM_type: 'android' },
+        jsonOnly,
+      );
+      if (reply.status !== 'success') return ErrorResponse.fromJson(reply);
+      const auth = AuthResponse.fromJson(reply);
+      this.lastLoginReply = auth;
+      // The member itself is stored by the session check of the routing that follows.
+      await AuthManager.signIn(String(auth.user.id), auth.authorisation.token);
+      return auth;
+    } catch (error) {
+      throw new Error(`Error: ${errorText(error)}`);
+    }
+  }
+
+  /** Asks the server to mail a new password; returns its decoded reply. */
+  async forgetPassword(email: string): Promise<JsonMap> {
+    try {
+      return await THttpHelper.post('api/auth/resetPassword', { email }, jsonOnly);
+    } catch (error) {
+      throw new Error(`Error: ${errorText(error)}`);
+    }
+  }
+
+  /** Replaces the reset page with the page that says the letter is on its way. */
+  async screenRedirectForget(): Promise<void> {
+    void router.off(resetPasswordRoute, undefined);
   }
 }

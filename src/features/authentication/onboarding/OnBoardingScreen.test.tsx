@@ -77,14 +77,14 @@ describe('OnBoardingScreen', () => {
     expect([widthOf(1), widthOf(2)]).toEqual(['40px', '24px']);
   });
 
-  it('stays on screen while it leaves for the start screen after a skip', async () => {
+  it('leaves for the start screen after a skip without drawing its released page again', async () => {
     setLanguage('ru');
     registry.put(await memoryStore(), { as: KeyValueStore });
     render(<RouterView />);
     act(() => void router.offAll(onBoardingRoute, undefined));
     fireEvent.click(screen.getByRole('button', { name: 'Пропустить' }));
     expect(router.currentRoute).toBe('/FindYourMatchScreen');
-    // The released page is still drawn during its exit transition.
-    expect(document.querySelector('[data-route="/OnBoardingScreen"] img')).not.toBeNull();
+    // The whole stack was replaced: the released page is gone at once, not redrawn without its controller.
+    expect(document.querySelector('[data-route="/OnBoardingScreen"]')).toBeNull();
   });
 });

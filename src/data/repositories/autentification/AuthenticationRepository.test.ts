@@ -1,0 +1,294 @@
+import { describe, expect, it, vi } from 'vitest';
+import { registry, router } from '@/core/app';
+import { PusherService } from '@/data/services/PusherService';
+import { AuthManager } from '@/utils/AuthManager';
+import { DialogService } from '@/utils/DialogService';
+import { seedPassword } from '@standin/seed.ts';
+import { startStandin } from '@tests/support/standin';
+import { startRouting, wayInDevice } from '@tests/support/wayInDevice';
+import { AuthenticationRepository } from './AuthenticationRepository';
+import { AuthResponse } from './models/AuthResponse';
+import { ErrorResponse } from './models/ErrorResponse';
+
+const standin = startStandin();
+
+const frame = () => new Promise((resolve) => setTimeout(resolve, 20));
+const requestsTo = (path: string) => standin().requests.filter((request) => request.path === path);
+const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+/** A stored session of seeded member `id` that the stand-in confirms. */
+const sessionOf = (id: number) => ({
+  isLoggedIn: true,
+  userId: String(id),
+  userToken: standin().state.issueToken(id),
+});
+
+describe('start routing', () => {
+  // Seeded members: 1 complete, 5 an old account without a gender, 6 just registered.
+  it.each<[string, () => Record<string, unknown>, string, boolean | undefined]>([
+    ['a first start without a session shows onboarding', () => ({}), '/OnBoardingScreen', true],
+    [
+      'a start before onboarding was finished shows it again',
+      () => ({ isFirstTime: true }),
+      '/OnBoardingScreen',
+      true,
+    ],
+    [
+      'a later start without a session shows the start screen',
+      () => ({ isFirstTime: false }),
+      '/FindYourMatchScreen',
+      false,
+    ],
+    [
+      'a token the server refuses shows the start screen',
+      () => ({ isLoggedIn: true, userToken: 'expired', isFirstTime: false }),
+      '/FindYourMatchScreen',
+      false,
+    ],
+    [
+      'a complete member confirmed at the very first start opens the shell',
+      () => sessionOf(1),
+      '/NavigationMenu',
+      false,
+    ],
+    [
+      'a confirmed member keeps an unfinished onboarding flag',
+      () => ({ ...sessionOf(1), isFirstTime: true }),
+      '/NavigationMenu',
+      true,
+    ],
+    [
+      'an old account without a gender opens the completion',
+      () => ({ ...sessionOf(5), isFirstTime: false }),
+      '/UpdateOldAccountScreen',
+      false,
+    ],
+    [
+      'a member who only registered opens the completion',
+      () => sessionOf(6),
+      '/UpdateOldAccountScreen',
+      false,
+    ],
+  ])('%s', async (_, values, route, firstTimeAfter) => {
+    quiet();
+    const { store, screen } = await wayInDevice(values());
+
+    await startRouting();
+
+    expect(screen.splash).toBe('removed');
+    expect(router.stack.map((page) => page.name)).toEqual([route]);
+    await vi.waitFor(() => expect(store.read('isFirstTime')).toBe(firstTimeAfter));
+  });
+
+  it.each([
+    ['city', null],
+    ['phone', ''],
+  ])('opens the completion for a member whose %s is %j', async (field, value) => {
+    quiet();
+    Object.assign(standin().state.member(1)!.user, { [field]: value });
+    await wayInDevice({ ...sessionOf(1), isFirstTime: false });
+
+    await new AuthenticationRepository().screenRedirect();
+
+    expect(router.currentRoute).toBe('/UpdateOldAccountScreen');
+  });
+
+  it('routes as logged out when the server cannot be reached, and keeps the session for the next start', async () => {
+    quiet();
+    const session = sessionOf(1);
+    const { store } = await wayInDevice({ ...session, isFirstTime: false });
+    standin().failNext('POST', 'api/check-token-validity', { networkError: true });
+
+    await new AuthenticationRepository().screenRedirect();
+
+    expect(router.currentRoute).toBe('/FindYourMatchScreen');
+    expect(store.read('userToken')).toBe(session.userToken);
+  });
+});
+
+describe('the realtime client', () => {
+  it.each([
+    ['built by its registered builder', true],
+    ['registered by the routing itself', false],
+  ])('follows the member of each confirmed session in one run (%s)', async (_, withBuilder) => {
+    quiet();
+    if (withBuilder) registry.lazyPut(PusherService, () => new PusherService(), { recreatable: true });
+    await wayInDevice({ ...sessionOf(1), isFirstTime: false });
+    const repository = new AuthenticationRepository();
+
+    await repository.screenRedirect();
+    const first = registry.find(PusherService);
+    expect(first.channel).toBe('user.1');
+
+    // Logout, then a login as another member.
+    first.onClose();
+    await AuthManager.signOut();
+    await repository.loginWithEmailAndPassword('dmitry@mavel.test', seedPassword, '');
+    await repository.screenRedirect();
+
+    expect(registry.find(PusherService)).toBe(first);
+    expect(first.channel).toBe('user.2');
+  });
+
+  it('is not started without a confirmed session', async () => {
+    quiet();
+    await wayInDevice({ isFirstTime: false });
+    await new AuthenticationRepository().screenRedirect();
+    expect(registry.isRegistered(PusherService)).toBe(false);
+  });
+});
+
+describe('isVersionLower (the app is 1.0.0)', () => {
+  const repository = async () => {
+    await wayInDevice();
+    return new AuthenticationRepository();
+  };
+
+  it.each([
+    ['1.0.1', true],
+    ['1.1.0', true],
+    ['2', true],
+    ['10.0.0', true],
+    ['1.0.0', false],
+    ['0.9.9', false],
+    ['0.9', false],
+    ['1.0.0.7', false],
+  ])('%s → %s', async (latest, lower) => {
+    expect((await repository()).isVersionLower(latest)).toBe(lower);
+  });
+
+  it.each(['1.0', '1', '1.x.0', '1.0.1.beta', '', '1..0'])('cannot compare %j', async (latest) => {
+    const lower = await repository();
+    expect(() => lower.isVersionLower(latest)).toThrow(/version/);
+  });
+});
+
+describe('update check after routing', () => {
+  async function routeWithServerVersion(body: string) {
+    const log = quiet();
+    await wayInDevice({ isFirstTime: false });
+    standin().failNext('GET', 'api/app/latest-version', { body });
+    await new AuthenticationRepository().screenRedirect();
+    await frame();
+    return { log, dialogs: DialogService.current.openLayers };
+  }
+
+  it.each([
+    ['an optional update', '{"latest_version":"1.0.1","mandatory":false}', true],
+    ['an update without the mandatory key', '{"latest_version":"2"}', true],
+    ['an update whose mandatory is null', '{"latest_version":"1.0.1","mandatory":null}', true],
+    ['a mandatory update', '{"latest_version":"1.2.0","mandatory":true}', false],
+  ])('offers %s, closable by a tap outside only when optional', async (_, body, dismissible) => {
+    const { dialogs } = await routeWithServerVersion(body);
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].dismissible).toBe(dismissible);
+  });
+
+  it.each([
+    ['the same version', '{"latest_version":"1.0.0"}', false],
+    ['an older version', '{"latest_version":"0.9.9"}', false],
+    ['a reply without a version', '{"message":"no release"}', false],
+    ['a version it cannot compare', '{"latest_version":"1.0"}', true],
+    ['a version that is not a text', '{"latest_version":101}', true],
+    ['a mandatory flag that is not a boolean', '{"latest_version":"1.0.1","mandatory":"yes"}', true],
+  ])('shows nothing for %s', async (_, body, logged) => {
+    const { log, dialogs } = await routeWithServerVersion(body);
+    expect(dialogs).toHaveLength(0);
+    const errors = log.mock.calls.filter(([line]) =>
+      String(line).startsWith('Ошибка при получении версии: '),
+    );
+    expect(errors).toHaveLength(logged ? 1 : 0);
+  });
+
+  it('asks for the Android version without the member token, after the stack was replaced', async () => {
+    quiet();
+    await wayInDevice({ ...sessionOf(1), isFirstTime: false });
+
+    await new AuthenticationRepository().screenRedirect();
+
+    expect(router.currentRoute).toBe('/NavigationMenu');
+    const [asked] = requestsTo('api/app/latest-version');
+    expect(asked).toMatchObject({ method: 'GET', query: { platform: 'android' } });
+    expect(asked.headers.authorization).toBeUndefined();
+    expect(
+      standin()
+        .requests.map((r) => r.path)
+        .slice(-1),
+    ).toEqual(['api/app/latest-version']);
+  });
+});
+
+describe('loginWithEmailAndPassword', () => {
+  it('stores the session of the issued token but not the member, and sends no token of its own', async () => {
+    quiet();
+    const { store } = await wayInDevice();
+
+    const reply = await new AuthenticationRepository().loginWithEmailAndPassword(
+      'anna@mavel.test',
+      seedPassword,
+      'push-1',
+    );
+
+    expect(reply).toBeInstanceOf(AuthResponse);
+    const token = store.read('userToken') as string;
+    expect(standin().state.tokens.get(token)).toBe(1);
+    expect({
+      isLoggedIn: store.read('isLoggedIn'),
+      userId: store.read('userId'),
+      user: store.read('user'),
+    }).toEqual({
+      isLoggedIn: true,
+      userId: '1',
+      user: undefined,
+    });
+    const [request] = requestsTo('api/auth/login');
+    expect(request.body).toEqual({
+      email: 'anna@mavel.test',
+      password: seedPassword,
+      FCM_Token: 'push-1',
+      FCM_type: 'android',
+    });
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('hands back a refusal the server answers with, storing nothing', async () => {
+    const { store } = await wayInDevice();
+    standin().failNext('POST', 'api/auth/login', { body: '{"status":"error","message":"Неверный пароль"}' });
+
+    const reply = await new AuthenticationRepository().loginWithEmailAndPassword(
+      'anna@mavel.test',
+      'wrong',
+      '',
+    );
+
+    expect(reply).toEqual(new ErrorResponse('error', 'Неверный пароль'));
+    expect(store.has('isLoggedIn')).toBe(false);
+  });
+
+  it.each<[string, string | null, RegExp]>([
+    ['a wrong password (401)', null, /^Error: Failed to load data: 401$/],
+    ['a success without authorisation', '{"status":"success","user":{"id":1}}', /^Error: /],
+    [
+      'a token that is not a text',
+      '{"status":"success","user":{"id":1},"authorisation":{"token":5,"type":"bearer"}}',
+      /^Error: /,
+    ],
+    [
+      'a token without its type',
+      '{"status":"success","user":{"id":1},"authorisation":{"token":"t"}}',
+      /^Error: /,
+    ],
+    ['a refusal without a message', '{"status":"error"}', /^Error: /],
+    ['a reply that is not an object', '["success"]', /^Error: /],
+  ])('throws for %s and stores nothing', async (_, body, message) => {
+    quiet();
+    const { store } = await wayInDevice();
+    if (body !== null) standin().failNext('POST', 'api/auth/login', { body });
+
+    const login = new AuthenticationRepository().loginWithEmailAndPassword('anna@mavel.test', 'wrong', '');
+
+    await expect(login).rejects.toThrow(message);
+    expect(store.has('isLoggedIn')).toBe(false);
+    expect(store.has('userToken')).toBe(false);
+  });
+});

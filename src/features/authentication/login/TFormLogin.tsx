@@ -1,0 +1,117 @@
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { Box, IconButton, InputAdornment, Link, Stack, TextField, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { FormEvent, ReactNode } from 'react';
+import { router } from '@/core/app';
+import { ButtonWidget } from '@/common/widgets/ButtonWidget';
+import { forgetPasswordRoute, registrationRoute } from '@/features/authentication/authenticationRoutes';
+import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
+import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
+import { tr } from '@/localization/tr';
+import type { LoginController } from './LoginController';
+
+export interface TFormLoginProps {
+  controller: LoginController;
+}
+
+/**
+ * The log-in form. A real form with autofill hints: the device's password manager fills it, and
+ * offers to save what was typed once the form goes away after a login.
+ */
+export const TFormLogin = observer(function TFormLogin({ controller }: TFormLoginProps) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void controller.emailAndPasswordSingIn();
+  };
+  return (
+    <Box component="form" noValidate onSubmit={submit} sx={{ px: 3, pt: 4 }}>
+      <Stack spacing={2}>
+        <TextField
+          label={tr('email')}
+          type="email"
+          name="email"
+          value={controller.email}
+          onChange={(event) => controller.setEmail(event.target.value)}
+          error={controller.emailError !== null}
+          helperText={controller.emailError}
+          fullWidth
+          slotProps={{
+            htmlInput: { autoComplete: 'email', inputMode: 'email', autoCapitalize: 'none' },
+            input: { startAdornment: <Adornment icon={<MailOutlineRounded />} /> },
+          }}
+        />
+        <PasswordField controller={controller} />
+      </Stack>
+      <Box sx={{ textAlign: 'center', mt: 2 }}>
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          onClick={() => void router.to(forgetPasswordRoute, undefined)}
+          sx={{ color: '#000', textDecorationColor: 'currentColor', typography: 'bodyMedium' }}
+        >
+          {tr('forgetPassword')}
+        </Link>
+      </Box>
+      <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center', my: 2 }}>
+        {tr('Еще нет аккаунта? ')}
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          onClick={() => void router.to(registrationRoute, undefined)}
+          sx={{
+            font: 'inherit',
+            color: 'inherit',
+            textDecorationColor: 'currentColor',
+            verticalAlign: 'baseline',
+          }}
+        >
+          {tr('Зарегистрироваться')}
+        </Link>
+      </Typography>
+      <ButtonWidget text={tr('signIn')} onTap={() => void controller.emailAndPasswordSingIn()} />
+      <PrivacyFooter onTap={showPrivacyPopup} />
+    </Box>
+  );
+});
+
+const PasswordField = observer(function PasswordField({ controller }: TFormLoginProps) {
+  return (
+    <TextField
+      label={tr('password')}
+      type={controller.hidePassword ? 'password' : 'text'}
+      name="password"
+      value={controller.password}
+      onChange={(event) => controller.setPassword(event.target.value)}
+      error={controller.passwordError !== null}
+      helperText={controller.passwordError}
+      fullWidth
+      slotProps={{
+        htmlInput: { autoComplete: 'current-password' },
+        input: {
+          startAdornment: <Adornment icon={<LockOutlined />} />,
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label="Показать пароль"
+                aria-pressed={!controller.hidePassword}
+                onClick={controller.togglePasswordVisibility}
+                edge="end"
+              >
+                {controller.hidePassword ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+});
+
+function Adornment({ icon }: { icon: ReactNode }) {
+  return <InputAdornment position="start">{icon}</InputAdornment>;
+}

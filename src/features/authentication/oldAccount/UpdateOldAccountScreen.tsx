@@ -1,0 +1,231 @@
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import PeopleOutline from '@mui/icons-material/PeopleOutline';
+import PersonOutline from '@mui/icons-material/PersonOutline';
+import {
+  AppBar,
+  Box,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  Radio,
+  RadioGroup,
+  Stack,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { ButtonWidget } from '@/common/widgets/ButtonWidget';
+import { GradientText } from '@/common/widgets/GradientText';
+import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
+import type { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
+import { lookingForOptions } from '@/features/myProfile/service/profileOptions';
+import { UserPhotoWidget } from '@/features/myProfile/widgets/UserPhotoWidget';
+import { tr } from '@/localization/tr';
+import type { CountryAndSityController } from '../signup/CountryAndSityController';
+import { pickBirthDate } from '../signup/pickBirthDate';
+import { showNoticeDialog } from '../signup/showNoticeDialog';
+import type { UpdateOldAccountController } from './UpdateOldAccountController';
+
+export interface UpdateOldAccountScreenProps {
+  controller: UpdateOldAccountController;
+  profileEdit: ProfileEditController;
+  places: CountryAndSityController;
+}
+
+const personIcon = (
+  <InputAdornment position="start">
+    <PersonOutline />
+  </InputAdornment>
+);
+
+/** The form an old account completes before the shell opens; the only page on the stack. */
+export const UpdateOldAccountScreen = observer(function UpdateOldAccountScreen({
+  controller: c,
+  profileEdit: edit,
+  places,
+}: UpdateOldAccountScreenProps) {
+  const nameInput = useRef<HTMLInputElement>(null);
+  const familyNameInput = useRef<HTMLInputElement>(null);
+  const errorOf = (field: keyof typeof c.fieldErrors) => c.fieldErrors[field] ?? null;
+  const countryChosen = places.selectedCountry !== null;
+
+  const proceed = () => {
+    const failed = c.validate();
+    if (failed.length > 0) {
+      // Each empty name field asks for the focus in turn: the last one keeps it.
+      const lastName = failed.filter((field) => field === 'name' || field === 'familyName').at(-1);
+      if (lastName) (lastName === 'name' ? nameInput : familyNameInput).current?.focus();
+      return;
+    }
+    nameInput.current?.blur();
+    familyNameInput.current?.blur();
+    if (!c.hasGenderAndBirthDate) {
+      showNoticeDialog({
+        title: tr('Предупреждение'),
+        message: tr('Все поля должны быть заполнены!'),
+        button: tr('Ок'),
+      });
+      return;
+    }
+    void c.updateProfileUser();
+  };
+  const chooseBirthDate = async () => {
+    const date = await pickBirthDate();
+    if (date) c.setBirthDate(date);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <Toolbar sx={{ justifyContent: 'center' }}>
+          <Box component="h1" sx={{ m: 0, typography: 'headlineSmall', textAlign: 'center' }}>
+            <GradientText text={tr('Дополните информацию о себе')} />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Stack
+        component="form"
+        noValidate
+        spacing={2}
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pt: '10px', pb: 3 }}
+      >
+        <Typography
+          sx={{
+            color: 'grey.600',
+            fontSize: 16,
+            textAlign: 'center',
+            width: '80%',
+            alignSelf: 'center',
+            ...twoLines,
+          }}
+        >
+          {tr('Укажите данные, которые будут отображаться в вашем аккаунте')}
+        </Typography>
+        {UserPhotoWidget.isRegistration(false)}
+        <TextField
+          label={tr('Введите имя *')}
+          value={c.nameText}
+          onChange={(e) => c.setNameText(e.target.value)}
+          inputRef={nameInput}
+          error={errorOf('name') !== null}
+          helperText={errorOf('name')}
+          slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, input: { startAdornment: personIcon } }}
+        />
+        <TextField
+          label={tr('Введите фамилию *')}
+          value={c.familyNameText}
+          onChange={(e) => c.setFamilyNameText(e.target.value)}
+          inputRef={familyNameInput}
+          error={errorOf('familyName') !== null}
+          helperText={errorOf('familyName')}
+          slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, input: { startAdornment: personIcon } }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+          <Typography sx={{ mr: 1 }}>{tr('Укажите ваш пол *')}</Typography>
+          <RadioGroup row value={c.gender} onChange={(e) => c.setGenderValue(e.target.value)}>
+            <FormControlLabel value="Мужской" control={<Radio />} label={tr('муж')} />
+            <FormControlLabel value="Женский" control={<Radio />} label={tr('жен')} />
+          </RadioGroup>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography>
+            {c.birthDate !== '' ? tr('Дата рождения: ') + c.birthDate : tr('Дата рождения не выбрана')}
+          </Typography>
+          <IconButton aria-label={tr('Дата рождения')} onClick={() => void chooseBirthDate()}>
+            <CalendarMonthOutlined />
+          </IconButton>
+          <Typography>*</Typography>
+        </Box>
+        <TextField
+          select
+          fullWidth
+          label={tr('Кого ищу')}
+          value={edit.selectedLookingFor}
+          onChange={(e) => edit.setSelectedLookingFor(e.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PeopleOutline />
+                </InputAdornment>
+              ),
+            },
+          }}
+        >
+          {lookingForOptions().map((item) => (
+            <MenuItem key={item.value} value={item.value}>
+              {item.label}
+            </MenuItem>
+          ))}
+        </TextField>
+        <SuggestionSearchField
+          label={tr('Выберите страну *')}
+          inputValue={c.countryText}
+          suggestions={places.countries.map((country) => country.name)}
+          onInputChange={c.typeCountry}
+          onSelect={c.chooseCountry}
+          loading={places.isLoadingCountries}
+        />
+        <Box key={places.selectedCountry?.name ?? ''} sx={{ position: 'relative' }}>
+          <SuggestionSearchField
+            label={tr('Выберите город *')}
+            inputValue={edit.cityText}
+            suggestions={places.cities.map((city) => city.name)}
+            onInputChange={c.typeCity}
+            onSelect={c.chooseCity}
+            loading={places.isLoadingCities}
+            disabled={!countryChosen}
+            error={errorOf('city')}
+          />
+          <Typography
+            component="span"
+            sx={{
+              position: 'absolute',
+              top: -9,
+              right: 14,
+              px: 0.5,
+              fontSize: 12,
+              lineHeight: '18px',
+              bgcolor: 'background.default',
+              opacity: countryChosen ? 1 : 0.5,
+            }}
+          >
+            {tr('Город')}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 14 }}>{tr('Введите номер телефона')}</Typography>
+        <TextField
+          label={`${tr('phone')} *`}
+          type="tel"
+          value={edit.phoneText}
+          onChange={(e) => edit.setPhoneText(e.target.value)}
+          error={errorOf('phone') !== null}
+          helperText={errorOf('phone')}
+          sx={{ opacity: countryChosen ? 1 : 0.5 }}
+          slotProps={{
+            htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
+            input: {
+              startAdornment: places.selectedCountryCode !== '' && (
+                <InputAdornment position="start">{`${places.selectedCountryCode} `}</InputAdornment>
+              ),
+            },
+          }}
+        />
+        <ButtonWidget text={tr('Продолжить')} onTap={proceed} />
+        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
+          {tr('Поля помеченные (*) являются обязательными для заполнения')}
+        </Typography>
+      </Stack>
+    </Box>
+  );
+});
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;

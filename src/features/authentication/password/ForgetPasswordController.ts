@@ -1,0 +1,40 @@
+import { makeAutoObservable } from 'mobx';
+import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
+import { tr } from '@/localization/tr';
+import { NetworkManager } from '@/utils/NetworkManager';
+import { TLoaders } from '@/utils/TLoaders';
+import { TValidator } from '@/utils/TValidator';
+
+/** The password reset form: the address and the request for a new password. */
+export class ForgetPasswordController {
+  email = '';
+  /** The field's message, set when the form is validated. */
+  emailError: string | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  validate(): boolean {
+    this.emailError = TValidator.validateEmail(this.email);
+    return this.emailError === null;
+  }
+
+  /** Asks for a new password; on success the page gives way to the confirmation. */
+  async forget(): Promise<void> {
+    try {
+      if (!(await NetworkManager.instance.isConnected()) || !this.validate()) return;
+      const repository = AuthenticationRepository.instance;
+      const reply = await repository.forgetPassword(this.email.trim());
+      // The server says yes with the text "true"; nothing else counts.
+      if (reply.status === 'true') await repository.screenRedirectForget();
+      else TLoaders.errorSnackBar('Ошибка', { message: tr('Такого пользователя в системе нет.') });
+    } catch (error) {
+      TLoaders.errorSnackBar('Ошибка', { message: error instanceof Error ? error.message : String(error) });
+    }
+  }
+}

@@ -1,0 +1,75 @@
+/** The raw answer to an upload; the caller judges the status and decodes the body. */
+export interface TransportReply {
+  status: number;
+  contentType: string | null;
+  body: ArrayBuffer;
+}
+
+/** Sends a multipart form, reporting how much of it has gone out. */
+export abstract class MultipartTransport {
+  /** Fails only when no answer arrives (no connection, an aborted request). */
+  abstract post(
+    url: string,
+    headers: Record<string, string>,
+    form: FormData,
+    onProgress?: (fraction: number) => void,
+  ): Promise<TransportReply>;
+}
+
+/**
+ * XMLHttpRequest where there is one, since only it reports the upload's progress; elsewhere fetch,
+ * which reports the whole once the answer has come.
+ */
+export class BrowserMultipartTransport extends MultipartTransport {
+  post(
+    url: string,
+    headers: Record<string, string>,
+    form: FormData,
+    onProgress?: (fraction: number) => void,
+  ) {
+    return typeof XMLHttpRequest === 'undefined'
+      ? viaFetch(url, headers, form, onProgress)
+      : viaXhr(url, headers, form, onProgress);
+  }
+}
+
+async function viaFetch(
+  url: string,
+  headers: Record<string, string>,
+  form: FormData,
+  onProgress?: (fraction: number) => void,
+): Promise<TransportReply> {
+  const reply = await fetch(url, { method: 'POST', headers, body: form });
+  const body = await reply.arrayBuffer();
+  onProgress?.(1);
+  return { status: reply.status, contentType: reply.headers.get('content-type'), body };
+}
+
+function viaXhr(
+  url: string,
+  headers: Record<string, string>,
+  form: FormData,
+  onProgress?: (fraction: number) => void,
+): Promise<TransportReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', url);
+    xhr.responseType = 'arraybuffer';
+    // The browser writes the multipart Content-Type with its boundary itself.
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0) onProgress?.(event.loaded / event.total);
+    };
+    xhr.onload = () => {
+      onProgress?.(1);
+      resolve({
+        status: xhr.status,
+        contentType: xhr.getResponseHeader('content-type'),
+        body: (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0),
+      });
+    };
+    xhr.onerror = () => reject(new TypeError('Network request failed'));
+    xhr.onabort = () => reject(new TypeError('Network request aborted'));
+    xhr.send(form);
+  });
+}

@@ -1,0 +1,50 @@
+import { BrowserMultipartTransport, type MultipartTransport } from '@/platform/MultipartTransport';
+import { THttpHelper, type Headers, type JsonMap } from './THttpHelper';
+
+/** A file part of a multipart form. */
+export interface UploadFile {
+  /** The part's name ("image"). */
+  name: string;
+  file: Blob;
+  filename: string;
+}
+
+export interface UploadRequest {
+  headers?: Headers;
+  /** Text parts, in this order, after the files. */
+  fields?: Record<string, string>;
+  files?: UploadFile[];
+  /** The share of the form sent so far, 0 to 1. */
+  onProgress?: (fraction: number) => void;
+}
+
+const statusesWithoutBody = new Set([204, 205, 304]);
+
+/**
+ * Multipart uploads to the server. A reply is judged as THttpHelper judges one: status 200 or 201
+ * gives the decoded JSON object, anything else fails with "Failed to load data: " and the status.
+ * Only the reply reaches the console, with its secrets masked; the form never does.
+ */
+export class TUploadHelper {
+  static transport: MultipartTransport = new BrowserMultipartTransport();
+
+  static async post(
+    path: string,
+    { headers = {}, fields = {}, files = [], onProgress }: UploadRequest,
+  ): Promise<JsonMap> {
+    const form = new FormData();
+    for (const part of files) form.append(part.name, part.file, part.filename);
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    // The multipart Content-Type carries a boundary that only the transport knows.
+    const sent = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+    );
+    const reply = await TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress);
+    const body = statusesWithoutBody.has(reply.status) ? null : reply.body;
+    const response = new Response(body, {
+      status: reply.status,
+      headers: reply.contentType ? { 'content-type': reply.contentType } : {},
+    });
+    return THttpHelper._handleResponse(response);
+  }
+}

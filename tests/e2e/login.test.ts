@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone, standin, storedValue } from './support/browser';
+import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm, toStartScreen } from './support/wayIn';
+
+const password = 'test1234';
+
+beforeEach(() => standin('reset'));
+
+describe('logging in', () => {
+  it.each([
+    ['a complete member', 'anna@mavel.test', '/NavigationMenu'],
+    ['a member with an incomplete profile', 'elena@mavel.test', '/UpdateOldAccountScreen'],
+  ])('as %s replaces the way in with the page the profile calls for', async (_, email, route) => {
+    const { page, console } = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(page);
+    await settledScreenshot(page, 'login-form-ru');
+
+    await signIn(page, email, password);
+
+    await pageOf(page, route).waitFor({ state: 'attached' });
+    await settledScreenshot(page, `login-done-${route.slice(1)}`);
+    await expect
+      .poll(() =>
+        page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route'))),
+      )
+      .toEqual([route]);
+    expect(await storedValue(page, 'isLoggedIn')).toBe(true);
+    // The loader goes with the log-in page.
+    await expect.poll(() => page.getByText('Авторизация...').count()).toBe(0);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'ru-RU',
+      { skip: 'Пропустить', logIn: 'Войти в Mavel' },
+      { email: 'E-mail', password: 'Пароль', signIn: 'Войти' },
+      ['Ошибка', 'Вы ввели неверные данные!!'],
+    ],
+    [
+      'de-DE',
+      { skip: 'Überspringen', logIn: 'Bei Mavel einloggen' },
+      { email: 'E-Mail', password: 'Passwort', signIn: 'Anmelden' },
+      ['Fehler', 'Ihre Angaben sind falsch!'],
+    ],
+  ])(
+    'with a wrong password (%s) shows the error and keeps the form as typed',
+    async (locale, way, form, [title, message]) => {
+      const { page } = await openPhone({ locale });
+      await toStartScreen(page, way.skip);
+      await settledScreenshot(page, `start-screen-${locale.slice(0, 2)}`);
+      await page.getByRole('button', { name: way.logIn }).click();
+
+      await signIn(page, 'anna@mavel.test', 'wrong password', form);
+
+      const alert = page.getByRole('alert');
+      await alert.getByText(message).waitFor();
+      expect(await alert.getByText(title, { exact: true }).count()).toBe(1);
+      const login = pageOf(page, '/LoginScreen');
+      expect(await login.getByLabel(form.email).inputValue()).toBe('anna@mavel.test');
+      expect(await login.getByLabel(form.password, { exact: true }).inputValue()).toBe('wrong password');
+      expect(await storedValue(page, 'isLoggedIn')).toBeUndefined();
+      await settledScreenshot(page, `login-refused-${locale.slice(0, 2)}`);
+    },
+  );
+
+  it('lets a refusal the server answers with keep the member on the form', async () => {
+    const { page } = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(page);
+    await standin('fail', {
+      method: 'POST',
+      path: 'api/auth/login',
+      body: '{"status":"error","message":"Unauthorized"}',
+    });
+
+    await signIn(page, 'anna@mavel.test', password);
+
+    await page.getByRole('alert').getByText('Вы ввели неверные данные!!').waitFor();
+    expect(await pageOf(page, '/LoginScreen').getByLabel('E-mail').inputValue()).toBe('anna@mavel.test');
+    expect(await page.locator('[data-route]').count()).toBe(2);
+  });
+});

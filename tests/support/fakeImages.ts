@@ -1,0 +1,34 @@
+import { ImageCropper, type CropSettings } from '@/platform/ImageCropper';
+import { ImagePicker, type ImageSource } from '@/platform/ImagePicker';
+import { LocalImage } from '@/platform/LocalImage';
+
+/** Hands out `next` (null: the member closed the picker) and records what was asked for. */
+export class FakeImagePicker extends ImagePicker {
+  sources: ImageSource[] = [];
+  constructor(public next: LocalImage | null) {
+    super();
+  }
+  async pickImage(source: ImageSource) {
+    this.sources.push(source);
+    return this.next;
+  }
+}
+
+/** Cuts nothing: confirms with `result` (null: cancelled) and records the calls. */
+export class FakeImageCropper extends ImageCropper {
+  calls: { image: LocalImage; settings: CropSettings }[] = [];
+  constructor(public result: LocalImage | null) {
+    super();
+  }
+  async cropImage(image: LocalImage, settings: CropSettings) {
+    this.calls.push({ image, settings });
+    return this.result;
+  }
+}
+
+/** A file that starts as a JPEG does. */
+export function jpegImage(name: string): LocalImage {
+  return new LocalImage(
+    new File([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4)], name, { type: 'image/jpeg' }),
+  );
+}

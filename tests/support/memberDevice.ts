@@ -1,0 +1,33 @@
+import { registry } from '@/core/app';
+import { FirebaseApi } from '@/FirebaseApi';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { Permissions } from '@/platform/Permissions';
+import { NetworkManager } from '@/utils/NetworkManager';
+import type { Standin } from '@standin/createStandin.ts';
+import { FakeConnectivity, FakePermissions, FakePush, memoryStore } from './fakePlatform';
+
+/** The seeded old account without a gender. */
+export const elenaId = 5;
+
+/**
+ * A phone on which member `memberId` of the stand-in is logged in, with the member stored as the
+ * server has it, online; the location permission is refused, so no position upload runs beside a test.
+ */
+export async function memberDevice(standin: Standin, memberId = elenaId) {
+  const member = standin.state.member(memberId);
+  if (!member) throw new Error(`no member ${memberId}`);
+  const token = standin.state.issueToken(memberId);
+  const store = await memoryStore({
+    isLoggedIn: true,
+    userId: String(memberId),
+    userToken: token,
+    user: standin.state.userJson(member),
+    locale: 'ru',
+  });
+  const connectivity = new FakeConnectivity();
+  registry.put(store, { as: KeyValueStore });
+  registry.put(new FirebaseApi(new FakePush()));
+  registry.put(new FakePermissions('denied'), { as: Permissions });
+  registry.put(new NetworkManager(connectivity));
+  return { store, token, connectivity, member };
+}
