@@ -1,7 +1,5 @@
-import type { LegalTextKey } from '@/localization/legalTextKeys';
-
 /** The privacy policy's sections, in the order the popup shows them. */
-export const privacyPolicyKeys: readonly LegalTextKey[] = [
+export const privacyPolicyKeys = [
   'responsible',
   'data_protection_officer',
   'introduction',
@@ -27,4 +25,4 @@ export const privacyPolicyKeys: readonly LegalTextKey[] = [
   'right_to_withdraw',
   'right_to_complain',
   'original_text',
-];
+] as const;

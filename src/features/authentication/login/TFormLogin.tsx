@@ -1,5 +1,4 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, IconButton, InputAdornment, Link, Stack, TextField, Typography } from '@mui/material';
@@ -12,6 +11,7 @@ import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
 import type { LoginController } from './LoginController';
+import { EmailField } from '@/features/authentication/widgets/EmailField';
 
 export interface TFormLoginProps {
   controller: LoginController;
@@ -29,19 +29,11 @@ export const TFormLogin = observer(function TFormLogin({ controller }: TFormLogi
   return (
     <Box component="form" noValidate onSubmit={submit} sx={{ px: 3, pt: 4 }}>
       <Stack spacing={2}>
-        <TextField
+        <EmailField
           label={tr('email')}
-          type="email"
-          name="email"
           value={controller.email}
-          onChange={(event) => controller.setEmail(event.target.value)}
-          error={controller.emailError !== null}
-          helperText={controller.emailError}
-          fullWidth
-          slotProps={{
-            htmlInput: { autoComplete: 'email', inputMode: 'email', autoCapitalize: 'none' },
-            input: { startAdornment: <Adornment icon={<MailOutlineRounded />} /> },
-          }}
+          onChange={controller.setEmail}
+          error={controller.emailError}
         />
         <PasswordField controller={controller} />
       </Stack>

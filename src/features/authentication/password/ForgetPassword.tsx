@@ -1,6 +1,5 @@
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
-import { Box, InputAdornment, Stack, TextField, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
 import { settings } from '@/config/settings';
@@ -11,6 +10,7 @@ import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ForgetPasswordController } from './ForgetPasswordController';
+import { EmailField } from '@/features/authentication/widgets/EmailField';
 
 /** This page's footer leads to the privacy page of the web site rather than to the popup. */
 const launchPrivacyPage = () => launchUrl(`${settings.webSite}/politika-konfidencialinosti`);
@@ -38,25 +38,11 @@ export const ForgetPassword = observer(function ForgetPassword({ controller }: F
         <Typography variant="bodySmall" component="p" sx={{ textAlign: 'center' }}>
           {tr('Введите свою электронную почту и мы вышлем вам инструкции по восстановлению.')}
         </Typography>
-        <TextField
+        <EmailField
           label={tr('Email')}
-          type="email"
-          name="email"
           value={controller.email}
-          onChange={(event) => controller.setEmail(event.target.value)}
-          error={controller.emailError !== null}
-          helperText={controller.emailError}
-          fullWidth
-          slotProps={{
-            htmlInput: { autoComplete: 'email', inputMode: 'email', autoCapitalize: 'none' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <MailOutlineRounded />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={controller.setEmail}
+          error={controller.emailError}
         />
         <ButtonWidget text={tr('Восстановить пароль')} onTap={() => void controller.forget()} />
         <Typography variant="labelMedium" component="p" sx={{ textAlign: 'center' }}>

@@ -1,11 +1,11 @@
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
-import { InputAdornment, Stack, TextField, Typography } from '@mui/material';
+import { Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
 import type { RegistrationController } from './RegistrationController';
+import { EmailField } from '@/features/authentication/widgets/EmailField';
 
 /** Step 2: the e-mail address; leaving it asks the server for the code. */
 export const EmailStep = observer(function EmailStep({
@@ -16,24 +16,11 @@ export const EmailStep = observer(function EmailStep({
   return (
     <Stack spacing={2} sx={{ px: 2, pt: 5, pb: 3 }}>
       <Typography sx={{ textAlign: 'center' }}>{tr('Введите адрес электронной почты')}</Typography>
-      <TextField
+      <EmailField
         label={tr('email')}
-        type="email"
         value={c.email}
-        onChange={(e) => c.setText('email', e.target.value)}
-        error={c.emailError !== null}
-        helperText={c.emailError}
-        fullWidth
-        slotProps={{
-          htmlInput: { autoComplete: 'email', inputMode: 'email', autoCapitalize: 'none' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <MailOutlineRounded />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={(text) => c.setText('email', text)}
+        error={c.emailError}
       />
       <ButtonWidget text={tr('tContinue')} onTap={() => void c.continueFromEmail()} />
       <PrivacyFooter onTap={showPrivacyPopup} />
