@@ -121,6 +121,8 @@ describe('LoginController.emailAndPasswordSingIn', () => {
     await controller.emailAndPasswordSingIn();
 
     expect(logins()[0].body).toMatchObject({ FCM_Token: '' });
+    // Let the routing that follows the login finish inside this test.
+    await vi.waitFor(() => expect(router.currentRoute).toBe('/NavigationMenu'));
   });
 
   it('starts with the password hidden and shows no message while typing', async () => {
