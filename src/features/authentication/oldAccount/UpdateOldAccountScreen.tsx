@@ -1,15 +1,11 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import PeopleOutline from '@mui/icons-material/PeopleOutline';
-import PersonOutline from '@mui/icons-material/PersonOutline';
 import {
   AppBar,
   Box,
-  FormControlLabel,
   IconButton,
   InputAdornment,
   MenuItem,
-  Radio,
-  RadioGroup,
   Stack,
   TextField,
   Toolbar,
@@ -21,6 +17,8 @@ import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { GradientText } from '@/common/widgets/GradientText';
 import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import type { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
+import { GenderRow } from '@/features/authentication/widgets/GenderRow';
+import { NameField } from '@/features/authentication/widgets/NameField';
 import { lookingForOptions } from '@/features/myProfile/service/profileOptions';
 import { UserPhotoWidget } from '@/features/myProfile/widgets/UserPhotoWidget';
 import { tr } from '@/localization/tr';
@@ -34,12 +32,6 @@ export interface UpdateOldAccountScreenProps {
   profileEdit: ProfileEditController;
   places: CountryAndSityController;
 }
-
-const personIcon = (
-  <InputAdornment position="start">
-    <PersonOutline />
-  </InputAdornment>
-);
 
 /** The form an old account completes before the shell opens; the only page on the stack. */
 export const UpdateOldAccountScreen = observer(function UpdateOldAccountScreen({
@@ -105,31 +97,21 @@ export const UpdateOldAccountScreen = observer(function UpdateOldAccountScreen({
           {tr('Укажите данные, которые будут отображаться в вашем аккаунте')}
         </Typography>
         {UserPhotoWidget.isRegistration(false)}
-        <TextField
+        <NameField
           label={tr('Введите имя *')}
           value={c.nameText}
-          onChange={(e) => c.setNameText(e.target.value)}
+          onChange={c.setNameText}
           inputRef={nameInput}
-          error={errorOf('name') !== null}
-          helperText={errorOf('name')}
-          slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, input: { startAdornment: personIcon } }}
+          error={errorOf('name')}
         />
-        <TextField
+        <NameField
           label={tr('Введите фамилию *')}
           value={c.familyNameText}
-          onChange={(e) => c.setFamilyNameText(e.target.value)}
+          onChange={c.setFamilyNameText}
           inputRef={familyNameInput}
-          error={errorOf('familyName') !== null}
-          helperText={errorOf('familyName')}
-          slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, input: { startAdornment: personIcon } }}
+          error={errorOf('familyName')}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-          <Typography sx={{ mr: 1 }}>{tr('Укажите ваш пол *')}</Typography>
-          <RadioGroup row value={c.gender} onChange={(e) => c.setGenderValue(e.target.value)}>
-            <FormControlLabel value="Мужской" control={<Radio />} label={tr('муж')} />
-            <FormControlLabel value="Женский" control={<Radio />} label={tr('жен')} />
-          </RadioGroup>
-        </Box>
+        <GenderRow value={c.gender} onChange={c.setGenderValue} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography>
             {c.birthDate !== '' ? tr('Дата рождения: ') + c.birthDate : tr('Дата рождения не выбрана')}

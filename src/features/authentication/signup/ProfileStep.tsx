@@ -1,13 +1,9 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutline';
 import {
   Box,
-  FormControlLabel,
   IconButton,
   InputAdornment,
   MenuItem,
-  Radio,
-  RadioGroup,
   Slider,
   Stack,
   TextField,
@@ -18,6 +14,8 @@ import { useRef, type ReactNode } from 'react';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import { lookingForOptions } from '@/features/myProfile/service/profileOptions';
+import { GenderRow } from '@/features/authentication/widgets/GenderRow';
+import { NameField } from '@/features/authentication/widgets/NameField';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
@@ -31,12 +29,6 @@ export interface ProfileStepProps {
   /** The photo view, bound to the controller when the page was made. */
   photo: ReactNode;
 }
-
-const personIcon = (
-  <InputAdornment position="start">
-    <PersonOutline />
-  </InputAdornment>
-);
 
 /** Step 0: what the account shows. */
 export const ProfileStep = observer(function ProfileStep({ controller: c, places, photo }: ProfileStepProps) {
@@ -65,23 +57,19 @@ export const ProfileStep = observer(function ProfileStep({ controller: c, places
         {tr('Укажите данные, которые будут отображаться в вашем аккаунте')}
       </Typography>
       {photo}
-      <TextField
+      <NameField
         label={tr('Введите имя *')}
         value={c.givenName}
-        onChange={(e) => c.setText('givenName', e.target.value)}
+        onChange={(text) => c.setText('givenName', text)}
         inputRef={bind('givenName')}
-        error={errorOf('givenName') !== null}
-        helperText={errorOf('givenName')}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, input: { startAdornment: personIcon } }}
+        error={errorOf('givenName')}
       />
-      <TextField
+      <NameField
         label={tr('Введите фамилию *')}
         value={c.surname}
-        onChange={(e) => c.setText('surname', e.target.value)}
+        onChange={(text) => c.setText('surname', text)}
         inputRef={bind('surname')}
-        error={errorOf('surname') !== null}
-        helperText={errorOf('surname')}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, input: { startAdornment: personIcon } }}
+        error={errorOf('surname')}
       />
       <SuggestionSearchField
         label={tr('Выберите страну *')}
@@ -125,13 +113,7 @@ export const ProfileStep = observer(function ProfileStep({ controller: c, places
           },
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-        <Typography sx={{ mr: 1 }}>{tr('Укажите ваш пол *')}</Typography>
-        <RadioGroup row value={c.gender} onChange={(e) => c.setGenderValue(e.target.value)}>
-          <FormControlLabel value="Мужской" control={<Radio />} label={tr('муж')} />
-          <FormControlLabel value="Женский" control={<Radio />} label={tr('жен')} />
-        </RadioGroup>
-      </Box>
+      <GenderRow value={c.gender} onChange={c.setGenderValue} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography>
           {c.birthDate !== '' ? (
