@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Registry } from './Registry';
 import { Router } from './Router';
 import { Route, defineRoute } from './Route';
+import { afterPageTransition } from '@tests/support/afterPageTransition';
 
 class Counter {
   events: string[] = [];
@@ -124,19 +125,37 @@ describe('Router with the registry', () => {
     return new Router(registry);
   };
 
-  it('releases the controllers of a page when it closes, so the next lookup fails', () => {
+  it('releases the controllers of a page once it has closed, so the next lookup fails', async () => {
     const router = make();
     const app = registry.put(new Other());
     void router.to(screenA, undefined);
     void router.to(screenB, { id: 7 });
     const b = registry.find(Counter, 7);
     router.back();
-    expect(b.events).toEqual(['init', 'close']);
+    // Still drawn while it slides out.
+    expect(registry.find(Counter, 7)).toBe(b);
+    await afterPageTransition();
+    expect(b.events).toEqual(['init', 'ready', 'close']);
     expect(() => registry.find(Counter, 7)).toThrow();
     expect(registry.find(Counter)).toBeDefined();
     router.offAll(screenB, { id: 8 });
     expect(() => registry.find(Counter)).toThrow();
     expect(registry.find(Other)).toBe(app);
+  });
+
+  it('gives a page opened while another of its kind slides out fresh controllers, and keeps them', async () => {
+    const router = make();
+    void router.to(screenA, undefined);
+    void router.to(screenB, { id: 7 });
+    const leaving = registry.find(Counter, 7);
+    router.back();
+    void router.to(screenB, { id: 7 });
+    const fresh = registry.find(Counter, 7);
+    expect(fresh).not.toBe(leaving);
+    expect(leaving.events).toContain('close');
+    await afterPageTransition();
+    expect(registry.find(Counter, 7)).toBe(fresh);
+    expect(fresh.events).not.toContain('close');
   });
 
   it('does not open a page whose route name is already on top', () => {

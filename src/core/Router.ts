@@ -135,15 +135,20 @@ export class Router {
   private remove(entry: PageEntry, result: unknown, exit: 'slide' | 'under' | 'none' = 'slide'): void {
     if (!this.stack.includes(entry)) return;
     this.stack = this.stack.filter((e) => e !== entry);
-    this.registry.releaseOwner(entry.id);
     if (entry.element && exit !== 'none') {
+      // The page is still drawn during its exit, so its controllers stay until it is gone; meanwhile
+      // they are about to be released, and a page that registers their class gets fresh ones.
+      this.registry.markReleasing(entry.id);
       this.leaving = [...this.leaving, { ...entry, exit }];
       setTimeout(
         action(() => {
           this.leaving = this.leaving.filter((e) => e.id !== entry.id);
+          this.registry.releaseOwner(entry.id);
         }),
         transitionMs,
       );
+    } else {
+      this.registry.releaseOwner(entry.id);
     }
     entry.resolve(result);
   }

@@ -10,6 +10,7 @@ import { TValidator } from '@/utils/TValidator';
 import type { Failure } from '@standin/failures.ts';
 import { standinConfirmationCode } from '@standin/routes/registration.ts';
 import { startStandin } from '@tests/support/standin';
+import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { startRouting, wayInDevice } from '@tests/support/wayInDevice';
 import { CountryAndSityController } from './CountryAndSityController';
 import { birthDateBounds, RegistrationController, type Notice } from './RegistrationController';
@@ -289,6 +290,7 @@ describe('RegistrationController, resend', () => {
     built.startResendTimer();
     expect(built.resendTimer).not.toBeNull();
     router.back();
+    await afterPageTransition();
     expect(built.resendTimer).toBeNull();
     expect(
       registry.isRegistered(RegistrationController) || registry.isRegistered(CountryAndSityController),
