@@ -19,7 +19,15 @@ import { translateRoutes } from './routes/translate.ts';
 import { StandinState } from './state.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
-const featureRoutes: StandinRoutes[] = [sessionRoutes, authRoutes, fileRoutes, translateRoutes, registrationRoutes, appVersionRoutes, profileRoutes];
+const featureRoutes: StandinRoutes[] = [
+  sessionRoutes,
+  authRoutes,
+  fileRoutes,
+  translateRoutes,
+  registrationRoutes,
+  appVersionRoutes,
+  profileRoutes,
+];
 
 export interface StandinOptions {
   /** 0 (the default) takes a free port. */

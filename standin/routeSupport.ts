@@ -27,3 +27,12 @@ export function requireMember(
 export function rememberPushToken(member: Member, token: unknown): void {
   if (typeof token === 'string' && token !== '') member.pushTokens.add(token);
 }
+
+/** A picture's type by its first bytes (the app sends pictures as application/octet-stream). */
+export function imageKind(body: Buffer): { type: string; extension: string } | undefined {
+  if (body.subarray(0, 4).toString('hex') === '89504e47') return { type: 'image/png', extension: 'png' };
+  if (body.subarray(0, 3).toString('hex') === 'ffd8ff') return { type: 'image/jpeg', extension: 'jpg' };
+  if (body.subarray(0, 4).toString('ascii') === 'GIF8') return { type: 'image/gif', extension: 'gif' };
+  if (body.subarray(8, 12).toString('ascii') === 'WEBP') return { type: 'image/webp', extension: 'webp' };
+  return undefined;
+}

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
+import { bodyOf, imageKind, requireMember, type StandinRoutes } from '../routeSupport.ts';
 import type { UserJson } from '../state.ts';
 
 /** The request keys of a profile update and the member fields they set. */
@@ -42,7 +42,7 @@ export const profileRoutes: StandinRoutes = (app, state) => {
       ? await request.file({ limits: { fileSize: 20 * 1024 * 1024 } })
       : undefined;
     const body = file?.fieldname === 'image' ? await file.toBuffer() : undefined;
-    const kind = body && pictureKind(body);
+    const kind = body && jpegOrPng(body);
     if (!body || !kind) {
       return reply.code(422).send({ success: false, message: 'Ожидается изображение в поле image' });
     }
@@ -53,9 +53,8 @@ export const profileRoutes: StandinRoutes = (app, state) => {
   });
 };
 
-/** JPEG or PNG by the first bytes: the app sends no type of its own. */
-function pictureKind(body: Buffer): { type: string; extension: string } | undefined {
-  if (body.subarray(0, 3).toString('hex') === 'ffd8ff') return { type: 'image/jpeg', extension: 'jpg' };
-  if (body.subarray(0, 4).toString('hex') === '89504e47') return { type: 'image/png', extension: 'png' };
-  return undefined;
+/** Only JPEG and PNG are taken as profile photos. */
+function jpegOrPng(body: Buffer) {
+  const kind = imageKind(body);
+  return kind && (kind.extension === 'jpg' || kind.extension === 'png') ? kind : undefined;
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { languageOf, matches, places, type Language } from '../places.ts';
-import { bodyOf, type StandinRoutes } from '../routeSupport.ts';
+import { bodyOf, imageKind, type StandinRoutes } from '../routeSupport.ts';
 import type { StandinState, UserJson } from '../state.ts';
 
 /** The code every confirmation sends; never printed anywhere. */
@@ -226,19 +226,10 @@ function registrationProblems(form: RegistrationForm): string[] {
 }
 
 function storePhoto(state: StandinState, user: UserJson, body: Buffer): void {
-  const { type, extension } = imageKind(body);
+  const { type, extension } = imageKind(body) ?? { type: 'application/octet-stream', extension: 'bin' };
   const image = state.addImage(`storage/users/${user.id}/photo.${extension}`, body, type);
   user.photo = image.image_path;
   user.images = [image];
-}
-
-/** The picture's type by its first bytes (the app sends it as application/octet-stream). */
-function imageKind(body: Buffer): { type: string; extension: string } {
-  if (body.subarray(0, 4).toString('hex') === '89504e47') return { type: 'image/png', extension: 'png' };
-  if (body.subarray(0, 3).toString('hex') === 'ffd8ff') return { type: 'image/jpeg', extension: 'jpg' };
-  if (body.subarray(0, 4).toString('ascii') === 'GIF8') return { type: 'image/gif', extension: 'gif' };
-  if (body.subarray(8, 12).toString('ascii') === 'WEBP') return { type: 'image/webp', extension: 'webp' };
-  return { type: 'application/octet-stream', extension: 'bin' };
 }
 
 function isText(value: unknown): value is string {

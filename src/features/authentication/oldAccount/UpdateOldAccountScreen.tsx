@@ -19,6 +19,7 @@ import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import type { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
 import { GenderRow } from '@/features/authentication/widgets/GenderRow';
 import { NameField } from '@/features/authentication/widgets/NameField';
+import { PhoneField } from '@/features/authentication/widgets/PhoneField';
 import { lookingForOptions } from '@/features/myProfile/service/profileOptions';
 import { UserPhotoWidget } from '@/features/myProfile/widgets/UserPhotoWidget';
 import { tr } from '@/localization/tr';
@@ -179,22 +180,12 @@ export const UpdateOldAccountScreen = observer(function UpdateOldAccountScreen({
           </Typography>
         </Box>
         <Typography sx={{ fontSize: 14 }}>{tr('Введите номер телефона')}</Typography>
-        <TextField
-          label={`${tr('phone')} *`}
-          type="tel"
+        <PhoneField
+          prefix={places.selectedCountryCode}
           value={edit.phoneText}
-          onChange={(e) => edit.setPhoneText(e.target.value)}
-          error={errorOf('phone') !== null}
-          helperText={errorOf('phone')}
-          sx={{ opacity: countryChosen ? 1 : 0.5 }}
-          slotProps={{
-            htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
-            input: {
-              startAdornment: places.selectedCountryCode !== '' && (
-                <InputAdornment position="start">{`${places.selectedCountryCode} `}</InputAdornment>
-              ),
-            },
-          }}
+          onChange={edit.setPhoneText}
+          error={errorOf('phone')}
+          faded={!countryChosen}
         />
         <ButtonWidget text={tr('Продолжить')} onTap={proceed} />
         <Typography sx={{ fontSize: 14, textAlign: 'center' }}>

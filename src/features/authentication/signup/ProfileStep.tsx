@@ -1,14 +1,5 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import {
-  Box,
-  IconButton,
-  InputAdornment,
-  MenuItem,
-  Slider,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, IconButton, MenuItem, Slider, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
@@ -16,6 +7,7 @@ import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import { lookingForOptions } from '@/features/myProfile/service/profileOptions';
 import { GenderRow } from '@/features/authentication/widgets/GenderRow';
 import { NameField } from '@/features/authentication/widgets/NameField';
+import { PhoneField } from '@/features/authentication/widgets/PhoneField';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
@@ -95,23 +87,13 @@ export const ProfileStep = observer(function ProfileStep({ controller: c, places
         inputRef={bind('city')}
       />
       <Typography sx={{ fontSize: 14 }}>{tr('Введите номер телефона')}</Typography>
-      <TextField
-        label={`${tr('phone')} *`}
-        type="tel"
+      <PhoneField
+        prefix={places.selectedPhoneCode}
         value={c.phone}
-        onChange={(e) => c.setText('phone', e.target.value)}
+        onChange={(text) => c.setText('phone', text)}
         inputRef={bind('phone')}
-        error={errorOf('phone') !== null}
-        helperText={errorOf('phone')}
-        sx={{ opacity: countryChosen ? 1 : 0.5 }}
-        slotProps={{
-          htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
-          input: {
-            startAdornment: places.selectedPhoneCode !== '' && (
-              <InputAdornment position="start">{`${places.selectedPhoneCode} `}</InputAdornment>
-            ),
-          },
-        }}
+        error={errorOf('phone')}
+        faded={!countryChosen}
       />
       <GenderRow value={c.gender} onChange={c.setGenderValue} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -4,11 +4,12 @@ import { CountryModel } from '@/data/repositories/autentification/models/Country
 import { registrationRoute } from '@/features/authentication/authenticationRoutes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations, tr } from '@/localization/tr';
-import { ImagePicker, type ImageSource } from '@/platform/ImagePicker';
+import { ImagePicker } from '@/platform/ImagePicker';
 import { LocalImage } from '@/platform/LocalImage';
 import { TValidator } from '@/utils/TValidator';
 import type { Failure } from '@standin/failures.ts';
 import { standinConfirmationCode } from '@standin/routes/registration.ts';
+import { FakeImagePicker } from '@tests/support/fakeImages';
 import { startStandin } from '@tests/support/standin';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { startRouting, wayInDevice } from '@tests/support/wayInDevice';
@@ -25,15 +26,6 @@ const requestsTo = (path: string) => standin().requests.filter((request) => requ
 const germany = new CountryModel('Германия', 'DE', '+49');
 const russia = new CountryModel('Россия', 'RU', '+7');
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
-
-class FakePicker extends ImagePicker {
-  constructor(public picked: File | null) {
-    super();
-  }
-  async pickImage(_source: ImageSource) {
-    return this.picked && new LocalImage(this.picked);
-  }
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -130,7 +122,9 @@ describe('RegistrationController, a whole registration', () => {
   it('sends the picked photo, the looking-for value and the chosen partner ages', async () => {
     const page = await atCodeStep();
     const { controller: c } = page;
-    registry.put(new FakePicker(new File([png], 'selfie.png', { type: 'image/png' })), { as: ImagePicker });
+    registry.put(new FakeImagePicker(new LocalImage(new File([png], 'selfie.png', { type: 'image/png' }))), {
+      as: ImagePicker,
+    });
     await c.onImageUpload({ isGallery: true });
     c.setLookingFor('Женский');
     c.setAgeRange(25, 40);
@@ -426,7 +420,7 @@ describe('RegistrationController, step checks', () => {
 
   it('keeps a photo pick that was cancelled from changing anything', async () => {
     const { controller: c } = await registration();
-    registry.put(new FakePicker(null), { as: ImagePicker });
+    registry.put(new FakeImagePicker(null), { as: ImagePicker });
     await c.onImageUpload({ isGallery: false });
     expect([c.selectedImagePath, c.photoPart]).toEqual(['', null]);
   });
