@@ -111,11 +111,6 @@ export class Router {
     };
   }
 
-  /** Closes pages until the one named `name` is on top. */
-  until(name: string): void {
-    while (this.stack.length > 1 && this.currentRoute !== name) this.back();
-  }
-
   reset(): void {
     this.backHandlers.length = 0;
     for (const entry of [...this.stack].reverse()) this.remove(entry, undefined, 'none');
