@@ -1,0 +1,17 @@
+import { Route } from '@/core/Route';
+
+/** What a chat page is opened with. */
+export interface ChatUserArgs {
+  /** Absent when no conversation with this member exists yet. */
+  conversationId?: number;
+  fullName: string;
+  recipientId: number;
+  /** The other member's photo path on the server. */
+  avatar?: string;
+}
+
+/** A chat opened from the conversations list: the realtime client inserts new messages only into this one. */
+export const chatUserRoute = new Route<ChatUserArgs>('/chatUser');
+
+/** The same page opened from anywhere else (a profile, a push message). */
+export const chatUserScreenRoute = new Route<ChatUserArgs>('/ChatUserScreen');
