@@ -14,6 +14,8 @@ const server = await createServer({
       '/public': target,
       '/storage': target,
       '/__standin': target,
+      '/conference': target,
+      '/external_api.js': target,
       '/app': { target, ws: true },
     },
   },

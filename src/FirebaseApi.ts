@@ -1,6 +1,14 @@
+import { registry } from '@/core/app';
+import { CallController } from '@/features/audioVideoCall/CallController';
+import { IncomingCallDisplay, type IncomingCallEvent } from '@/platform/IncomingCallDisplay';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
 
-/** The app's push client: permission, the device's push token and the message that launched the app. */
+/** How long the incoming-call display rings. */
+export const incomingCallRingMs = 30000;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The app's push client: permission, the device's push token, incoming calls and the message that launched the app. */
 export class FirebaseApi {
   /** The push that launched the app by a tap, until the launch routing takes it. */
   initialMessage: PushMessage | null = null;
@@ -8,18 +16,87 @@ export class FirebaseApi {
   constructor(private readonly messaging: PushMessaging) {}
 
   async initNotifications(): Promise<void> {
+    this.listenCallEvents();
     try {
       await this.messaging.requestPermission();
       await this.messaging.getToken();
       this.messaging.onMessage((message) => {
         console.log(`🔔 [PUSH_DEBUG] foreground message ${message.messageId ?? ''}`, message.data);
+        if (message.data.type === 'incoming_call') void this._showIncomingCall(message.data);
       });
       this.messaging.onMessageOpened((message) => {
         console.log(`🔔 [PUSH_DEBUG] opened message ${message.messageId ?? ''}`, message.data);
+        if (message.data.type === 'incoming_call') void this._showIncomingCall(message.data);
       });
-      this.initialMessage = await this.messaging.getInitialMessage();
+      const initial = await this.messaging.getInitialMessage();
+      if (initial?.data.type === 'incoming_call') void this._showIncomingCall(initial.data);
+      else this.initialMessage = initial;
     } catch (error) {
       console.log(`❌ Error during notification initialization: ${String(error)}`);
+    }
+  }
+
+  /** Hands the incoming-call display's accept and decline to the call controller. */
+  listenCallEvents(): void {
+    try {
+      registry.find(IncomingCallDisplay).onEvent((event: IncomingCallEvent) => {
+        console.log(`📞 [CALL_DEBUG] incoming-call display: ${event.event} ${JSON.stringify(event.body)}`);
+        if (event.event === 'accept') this._handleAcceptCall(event.body);
+        else if (event.event === 'decline') this._handleDeclineCall(event.body);
+      });
+    } catch (error) {
+      console.log(`❌ [CALL_DEBUG] no incoming-call display: ${errorText(error)}`);
+    }
+  }
+
+  _handleAcceptCall(body: IncomingCallEvent['body']): void {
+    try {
+      void registry.find(CallController).onAcceptIncomingCall(body.extra, body.type === 1);
+    } catch (error) {
+      console.log(`❌ [CALL_DEBUG] accept: ${errorText(error)}`);
+    }
+  }
+
+  _handleDeclineCall(body: IncomingCallEvent['body']): void {
+    try {
+      void registry.find(CallController).onRejectIncomingCall(body.extra);
+    } catch (error) {
+      console.log(`❌ [CALL_DEBUG] decline: ${errorText(error)}`);
+    }
+  }
+
+  /** Shows the incoming-call display for the data of an "incoming_call" push. */
+  async _showIncomingCall(data: Record<string, string>): Promise<void> {
+    try {
+      await registry.find(IncomingCallDisplay).show({
+        id: data.call_id ?? 'random_id',
+        nameCaller: data.caller_name ?? 'Неизвестный',
+        appName: 'Your App',
+        avatar: data.caller_avatar ?? '',
+        handle: 'Звонок',
+        type: data.is_video_call === 'true' ? 1 : 0,
+        duration: incomingCallRingMs,
+        textAccept: 'Принять',
+        textDecline: 'Отклонить',
+        missedCallNotification: {
+          showNotification: true,
+          subtitle: 'Пропущенный вызов',
+          isShowCallback: true,
+          callbackText: 'Перезвонить',
+        },
+        callingNotification: { showNotification: true, subtitle: 'Входящий звонок' },
+        extra: data,
+        android: {
+          isCustomNotification: true,
+          isShowLogo: false,
+          ringtonePath: 'system_ringtone_default',
+          backgroundColor: '#0955fa',
+          actionColor: '#4CAF50',
+        },
+        ios: { iconName: 'CallKitLogo', handleType: 'generic', supportsVideo: true },
+      });
+    } catch (error) {
+      console.log(`❌ [CALL_DEBUG] the incoming call cannot be shown: ${errorText(error)}`);
     }
   }
 

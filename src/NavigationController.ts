@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { checkAndroidCallData } from '@/features/audioVideoCall/checkAndroidCallData';
 
 /**
  * The navigation shell's selected tab: 0 search, 1 swipe cards, 2 new post, 3 conversations,
@@ -9,6 +10,11 @@ export class NavigationController {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** At start: joins a call that the member accepted before the app ran. */
+  onInit(): void {
+    void checkAndroidCallData();
   }
 
   /** Switches the shell to the tab `index`; other screens use it too (the side menu opens the own profile). */

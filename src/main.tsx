@@ -3,6 +3,9 @@ import { App } from '@/App';
 import '@/AppPages';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
 import { BrowserBackButton } from '@/platform/BackButton';
+import { BrowserCallDataChannel } from '@/platform/CallDataChannel';
+import { BrowserConferenceClient } from '@/platform/BrowserConferenceClient';
+import { BrowserIncomingCallDisplay } from '@/platform/BrowserIncomingCallDisplay';
 import { BrowserConnectivity } from '@/platform/Connectivity';
 import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
@@ -14,7 +17,9 @@ import { BrowserLinkOpener } from '@/platform/LinkOpener';
 import { BrowserPermissions } from '@/platform/Permissions';
 import { PreferencesBackend } from '@/platform/PreferencesBackend';
 import { BrowserPushMessaging } from '@/platform/PushMessaging';
+import { PusherRealtimeClient } from '@/platform/RealtimeClient';
 import { BrowserScreen } from '@/platform/Screen';
+import { BrowserSounds } from '@/platform/Sounds';
 import { startUp } from '@/startUp';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
@@ -24,6 +29,8 @@ import './main.css';
 
 async function main() {
   const screen = new BrowserScreen();
+  const sounds = new BrowserSounds();
+  const incomingCalls = new BrowserIncomingCallDisplay(sounds);
   try {
     await startUp({
       store: new KeyValueStore(new PreferencesBackend('mavel'), new PreferencesBackend('mavel-protected'), protectedStoreKeys),
@@ -38,6 +45,11 @@ async function main() {
       imageCropper: new BrowserImageCropper(),
       connectivity: new BrowserConnectivity(),
       location: new BrowserDeviceLocation(),
+      realtime: new PusherRealtimeClient(),
+      conference: new BrowserConferenceClient(),
+      incomingCalls,
+      callData: new BrowserCallDataChannel(incomingCalls),
+      sounds,
     });
   } catch (error) {
     // Never leave the member behind the splash: show what we have.

@@ -4,22 +4,28 @@ import { AuthenticationRepository } from '@/data/repositories/autentification/Au
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
+import { CallController } from '@/features/audioVideoCall/CallController';
 import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { chooseLanguage } from '@/localization/chooseLanguage';
 import { setLanguage, setTranslations } from '@/localization/tr';
 import { BackButton } from '@/platform/BackButton';
+import { CallDataChannel } from '@/platform/CallDataChannel';
+import { ConferenceClient } from '@/platform/ConferenceClient';
 import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
+import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { Keyboard } from '@/platform/Keyboard';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { PushMessaging } from '@/platform/PushMessaging';
+import { RealtimeClient } from '@/platform/RealtimeClient';
 import { Screen } from '@/platform/Screen';
+import { Sounds } from '@/platform/Sounds';
 
 /** The device facilities start-up works with; the browser or a test hands them in. */
 export interface Platform {
@@ -35,6 +41,11 @@ export interface Platform {
   imageCropper: ImageCropper;
   connectivity: Connectivity;
   location: DeviceLocation;
+  realtime: RealtimeClient;
+  conference: ConferenceClient;
+  incomingCalls: IncomingCallDisplay;
+  callData: CallDataChannel;
+  sounds: Sounds;
 }
 
 /** Runs `step`; a failure is logged and start-up goes on without what it would have brought. */
@@ -59,7 +70,13 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.imageCropper, { as: ImageCropper, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
+  registry.put(platform.realtime, { as: RealtimeClient, permanent: true });
+  registry.put(platform.conference, { as: ConferenceClient, permanent: true });
+  registry.put(platform.incomingCalls, { as: IncomingCallDisplay, permanent: true });
+  registry.put(platform.callData, { as: CallDataChannel, permanent: true });
+  registry.put(platform.sounds, { as: Sounds, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());
+  registry.put(new CallController(), { permanent: true });
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
   await guarded('location permission', () => platform.permissions.requestLocation());

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import PusherServer from 'pusher';
 import Pusher from 'pusher-js';
 import { WebSocket } from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -90,6 +91,60 @@ describe('realtime', () => {
       socket.once('error', reject);
     });
   }
+
+  it.each([
+    ['trigger', ['user.1'], 'user.1'],
+    ['trigger to several channels', ['user.4', 'user.1'], 'user.1'],
+  ])(
+    "takes events that the service's server library publishes (%s) to a pusher-js client",
+    async (_, channels, listened) => {
+      const pusher = new Pusher(standin.realtime.key, {
+        cluster: 'mt1',
+        wsHost: standin.realtime.host,
+        wsPort: standin.realtime.port,
+        forceTLS: false,
+        enabledTransports: ['ws'],
+      });
+      const server = new PusherServer({
+        appId: standin.realtime.appId,
+        key: standin.realtime.key,
+        secret: standin.realtime.secret,
+        host: standin.realtime.host,
+        port: String(standin.realtime.port),
+        useTLS: false,
+      });
+      try {
+        const channel = pusher.subscribe(listened);
+        await new Promise<void>((resolve) => channel.bind('pusher:subscription_succeeded', resolve));
+        const received = new Promise<unknown>((resolve) => channel.bind('end_call', resolve));
+
+        const reply = await server.trigger(channels, 'end_call', { roomName: 'комната' });
+
+        expect(reply.status).toBe(200);
+        expect(await received).toEqual({ roomName: 'комната' });
+      } finally {
+        pusher.disconnect();
+      }
+    },
+  );
+
+  it.each([
+    ['a wrong secret', { secret: 'guessed' }, 'Invalid signature'],
+    ['a wrong key', { key: 'other-key' }, 'Unknown auth_key'],
+    ['another app', { appId: 'other' }, 'Unknown app'],
+  ])('refuses a publication signed with %s', async (_, change, why) => {
+    const server = new PusherServer({
+      appId: standin.realtime.appId,
+      key: standin.realtime.key,
+      secret: standin.realtime.secret,
+      host: standin.realtime.host,
+      port: String(standin.realtime.port),
+      useTLS: false,
+      ...change,
+    });
+    const failure = await server.trigger('user.1', 'end_call', {}).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ status: expect.any(Number), body: why });
+  });
 
   it('answers a ping with a pong and sends channel data as JSON text', async () => {
     const { socket, next } = await openSocket(standin.realtime.key);

@@ -8,9 +8,11 @@ import websocket from '@fastify/websocket';
 import { controlRoutes } from './controlRoutes.ts';
 import { FailurePlan, type Failure } from './failures.ts';
 import { Realtime, standinAppKey } from './realtime.ts';
+import { realtimeEventsApi, standinAppId, standinAppSecret } from './realtimeEventsApi.ts';
 import type { StandinRoutes } from './routeSupport.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
+import { conferenceRoutes } from './routes/conference.ts';
 import { fileRoutes } from './routes/files.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
@@ -27,6 +29,7 @@ const featureRoutes: StandinRoutes[] = [
   registrationRoutes,
   appVersionRoutes,
   profileRoutes,
+  conferenceRoutes,
 ];
 
 export interface StandinOptions {
@@ -51,8 +54,11 @@ export interface Standin {
   /** http://host:port, without a trailing "/". */
   url: string;
   port: number;
-  /** What a Pusher client needs: `new Pusher(key, { wsHost: host, wsPort: port, forceTLS: false })`. */
-  realtime: { key: string; host: string; port: number };
+  /**
+   * What a Pusher client needs: `new Pusher(key, { wsHost: host, wsPort: port, forceTLS: false })`;
+   * a server library publishes with the app id and secret too.
+   */
+  realtime: { key: string; host: string; port: number; appId: string; secret: string };
   state: StandinState;
   /** The /api requests handled so far, oldest first. */
   requests: RecordedRequest[];
@@ -115,13 +121,14 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   app.get('/app/:key', { websocket: true }, (socket, request) => {
     realtime.accept(socket, (request.params as { key: string }).key);
   });
+  realtimeEventsApi(app, realtime, standinAppKey);
   for (const routes of featureRoutes) routes(app, state);
   controlRoutes(app, controls);
 
   const staticDir = options.staticDir;
   if (staticDir) await app.register(fastifyStatic, { root: resolve(staticDir) });
   app.setNotFoundHandler((request, reply) => {
-    const pagePath = !/^\/(api|__standin|storage|public)(\/|$)/.test(request.url);
+    const pagePath = !/^\/(api|__standin|storage|public|conference)(\/|$)/.test(request.url);
     if (staticDir && pagePath && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.sendFile('index.html');
     }
@@ -134,7 +141,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     ...controls,
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
-    realtime: { key: standinAppKey, host, port },
+    realtime: { key: standinAppKey, host, port, appId: standinAppId, secret: standinAppSecret },
     state,
     close: async () => {
       realtime.close();

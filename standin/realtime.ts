@@ -6,6 +6,7 @@ export const standinAppKey = 'mavel-standin';
 
 interface Client {
   socket: WebSocket;
+  socketId: string;
   channels: Set<string>;
 }
 
@@ -21,11 +22,11 @@ export class Realtime {
       socket.close(4001, 'unknown app key');
       return;
     }
-    const client: Client = { socket, channels: new Set() };
+    const socketId = `${randomInt(1e6, 1e7)}.${randomInt(1e6, 1e7)}`;
+    const client: Client = { socket, socketId, channels: new Set() };
     this.clients.add(client);
     socket.on('close', () => this.clients.delete(client));
     socket.on('message', (raw) => this.receive(client, raw.toString()));
-    const socketId = `${randomInt(1e6, 1e7)}.${randomInt(1e6, 1e7)}`;
     send(
       socket,
       'pusher:connection_established',
@@ -33,11 +34,16 @@ export class Realtime {
     );
   }
 
-  /** Sends an event to the channel's subscribers; `data` goes as JSON text, a string as it is. */
-  publish(channel: string, event: string, data: unknown): void {
+  /**
+   * Sends an event to the channel's subscribers, except the socket `exceptSocketId`; `data` goes as
+   * JSON text, a string as it is.
+   */
+  publish(channel: string, event: string, data: unknown, exceptSocketId?: string): void {
     const text = typeof data === 'string' ? data : JSON.stringify(data);
     for (const client of this.clients) {
-      if (client.channels.has(channel)) send(client.socket, event, text, channel);
+      if (client.channels.has(channel) && client.socketId !== exceptSocketId) {
+        send(client.socket, event, text, channel);
+      }
     }
   }
 

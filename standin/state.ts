@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { CallRecords } from './callRecords.ts';
+import { ConferenceRooms } from './conferenceRooms.ts';
 import { seed } from './seed.ts';
 
 export interface UserImageJson {
@@ -65,6 +67,10 @@ export class StandinState {
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads by path relative to the server base (`storage/users/1/1.png`). */
   readonly files = new Map<string, StoredFile>();
+  /** The fake conference server's rooms. */
+  readonly conferences = new ConferenceRooms();
+  /** The calls the stand-in relayed. */
+  readonly calls = new CallRecords();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -76,6 +82,8 @@ export class StandinState {
     this.members.clear();
     this.tokens.clear();
     this.files.clear();
+    this.conferences.clear();
+    this.calls.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);

@@ -1,4 +1,6 @@
 import { registry } from '@/core/app';
+import { PusherService } from '@/data/services/PusherService';
+import { CallController } from '@/features/audioVideoCall/CallController';
 import { FirebaseApi } from '@/FirebaseApi';
 import { NavigationController } from '@/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
@@ -19,6 +21,8 @@ export class GeneralBindings {
     registerOverlayServices();
     registry.put(new NetworkManager(registry.find(Connectivity)));
     registry.put(new NavigationController());
+    registry.lazyPut(PusherService, () => new PusherService(), { recreatable: true });
+    registry.lazyPut(CallController, () => new CallController(), { recreatable: true });
     registry.lazyPut(FirebaseApi, () => new FirebaseApi(registry.find(PushMessaging)), { recreatable: true });
   }
 }

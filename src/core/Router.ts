@@ -42,6 +42,7 @@ export class Router {
       push: action,
       remove: action,
       back: action,
+      closeNamed: action,
       offAll: action,
     });
   }
@@ -89,6 +90,17 @@ export class Router {
   back(result?: unknown): void {
     const top = this.top;
     if (top && this.stack.length > 1) this.remove(top, result);
+  }
+
+  /**
+   * Closes the newest page carrying the route name `name`, also when another page is on top of it;
+   * the last page stays. Whether a page was closed.
+   */
+  closeNamed(name: string, result?: unknown): boolean {
+    const entry = [...this.stack].reverse().find((e) => e.name === name);
+    if (!entry || this.stack.length < 2) return false;
+    this.remove(entry, result);
+    return true;
   }
 
   /**

@@ -55,6 +55,13 @@ export class SnackBarQueue {
     this.open = false;
   }
 
+  /** Lets the notice on screen slide out now; the waiting ones follow as usual. */
+  closeCurrent(): void {
+    if (!this.open) return;
+    clearTimeout(this.timer);
+    this.hide();
+  }
+
   show(bar: Omit<SnackBar, 'id'>): void {
     const item = { ...bar, id: this.nextId++ };
     if (this.shown) this.waiting.push(item);

@@ -11,6 +11,7 @@ import { Screen } from '@/platform/Screen';
 import { MemoryBackend } from '@/platform/StorageBackend';
 import type { Platform } from '@/startUp';
 import { FakeImageCropper, FakeImagePicker } from './fakeImages';
+import { FakeCallData, FakeConference, FakeIncomingCalls, FakeRealtime, FakeSounds } from './fakeCalls';
 import { FakeLinks } from './FakeLinks';
 
 export class FakeDevice extends DeviceInfo {
@@ -147,6 +148,11 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     imageCropper: new FakeImageCropper(null),
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
+    realtime: new FakeRealtime(),
+    conference: new FakeConference(),
+    incomingCalls: new FakeIncomingCalls(),
+    callData: new FakeCallData(),
+    sounds: new FakeSounds(),
   } satisfies Platform;
 }
 

@@ -1,32 +1,158 @@
+import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
+import { FirebaseApi } from '@/FirebaseApi';
+import { CallController } from '@/features/audioVideoCall/CallController';
+import { StartCallController } from '@/features/audioVideoCall/StartCallController';
+import { tr } from '@/localization/tr';
+import { NavigationController } from '@/NavigationController';
+import { CallDataChannel } from '@/platform/CallDataChannel';
+import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';
+import { RealtimeClient, type RealtimeEvent } from '@/platform/RealtimeClient';
+import { readMap, readText } from '@/utils/decoding/readers';
+import type { JsonMap } from '@/utils/THttpHelper';
+import { TLoaders } from '@/utils/TLoaders';
 import { UserRepository } from '@/utils/UserRepository';
 
+/** The conversations tab of the navigation shell. */
+const conversationsTab = 3;
+/** The white message icon of the realtime notices. */
+const messageIcon = 0xeb02;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function decode(data: string): JsonMap {
+  const value: unknown = JSON.parse(data);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`the event data is not an object: ${data}`);
+  }
+  return value as JsonMap;
+}
+
 /**
- * The realtime client of the member's own channel. For now it only names the channel it would join;
- * the connection and its events come with messaging.
+ * The connection to the member's own realtime channel, for the life of the app: new messages reach
+ * the open chat, the conversations list or a notice; call signals reach the call controller.
  */
 export class PusherService {
-  /** The channel joined last, "" while closed. */
+  /** The realtime client of the running connection. */
+  pusher: RealtimeClient | null = null;
+  /** The channel subscribed last, "" while closed. */
   channel = '';
 
   onInit(): void {
     void this.initializePusher();
   }
 
-  /** Joins the channel of the member stored now (user.0 when none is stored). */
+  /** Connects to the channel of the member stored now; a previous member's connection goes first. */
   async initializePusher(): Promise<void> {
     try {
+      await this.pusher?.disconnect();
+      this.pusher = null;
       const member = new UserRepository(registry.find(KeyValueStore)).loadUser();
       this.channel = `user.${member?.id ?? 0}`;
-      console.log(`📡 realtime: ${this.channel}`);
+      const pusher = registry.find(RealtimeClient);
+      this.pusher = pusher;
+      await pusher.init({
+        ...settings.realtime,
+        onEvent: (event) => void this.onEvent(event),
+        onConnectionStateChange: (current, previous) => console.log(`📡 realtime: ${previous} → ${current}`),
+        onError: (message) => console.log(`📡 realtime error: ${message}`),
+        onSubscriptionSucceeded: (channel) => console.log(`📡 realtime: subscribed to ${channel}`),
+      });
+      await pusher.subscribe(this.channel);
+      await pusher.connect();
     } catch (error) {
-      console.log(`ERROR: ${String(error)}`);
+      console.log(`ERROR: ${errorText(error)}`);
     }
   }
 
+  /** Handles one event of the channel. */
+  async onEvent(event: RealtimeEvent): Promise<void> {
+    switch (event.eventName) {
+      case 'sms_received':
+        this._onSmsReceived(event.data);
+        break;
+      case 'friend_added':
+        this._onFriendAdded();
+        break;
+      case 'incoming_call':
+        this._onIncomingCall(event.data);
+        break;
+      case 'end_call':
+        await this._onEndCall();
+        break;
+      case 'sms_update':
+        this._onSmsUpdate(event.data);
+        break;
+    }
+    console.log(`📡 onEvent: ${event.eventName} ${event.data}`);
+  }
+
+  /** Disconnects; the service stays registered for the next session. */
   onClose(): void {
-    console.log(`📡 realtime closed: ${this.channel}`);
+    void this.pusher?.disconnect().catch((error: unknown) => console.log(`ERROR: ${errorText(error)}`));
+    this.pusher = null;
     this.channel = '';
+  }
+
+  private _onSmsReceived(data: string): void {
+    try {
+      decode(data);
+      if (registry.find(NavigationController).selectedIndex !== conversationsTab) {
+        TLoaders.warningSnackBar(tr('У вас новое сообщение'), { icon: messageIcon });
+      }
+    } catch (error) {
+      console.log(`ERROR: ${errorText(error)}`);
+    }
+  }
+
+  private _onFriendAdded(): void {
+    TLoaders.warningSnackBar(tr('У вас новый друг'), { icon: messageIcon });
+  }
+
+  /** Calls ring by push; the stand-in, which has none, announces them here. */
+  private _onIncomingCall(data: string): void {
+    if (!settings.callsOverRealtime) return;
+    try {
+      const callData = Object.fromEntries(Object.entries(decode(data)).map(([key, value]) => [key, String(value)]));
+      void registry.find(FirebaseApi)._showIncomingCall(callData);
+    } catch (error) {
+      console.log(`ERROR: ${errorText(error)}`);
+    }
+  }
+
+  /** The other side ended the call: stop its ringing here, leave the conference or the waiting page. */
+  private async _onEndCall(): Promise<void> {
+    try {
+      const display = registry.find(IncomingCallDisplay);
+      const active = await display.activeCalls();
+      if (active.length > 0) {
+        for (const call of active) await display.endCall(call.id);
+      } else {
+        await display.endAllCalls();
+      }
+      try {
+        await registry.find(CallDataChannel).clearCallData();
+      } catch (error) {
+        console.log(`ERROR: ${errorText(error)}`);
+      }
+      void registry.find(CallController).onEndCall();
+      // Only the call's own page closes: the member may have opened another one over it.
+      registry.findOrNull(StartCallController)?.closeByOtherSide();
+    } catch (error) {
+      console.log(`ERROR: ${errorText(error)}`, error instanceof Error ? error.stack : '');
+    }
+  }
+
+  private _onSmsUpdate(data: string): void {
+    try {
+      const message = readMap(decode(data), 'message');
+      const type = readText(message, 'type');
+      const calls = registry.find(CallController);
+      if (type === 'prinAudio' || type === 'prinVideo') calls.markAccepted();
+      if (type === 'propAudio' || type === 'propVideo') calls.markRejected();
+    } catch (error) {
+      console.log(`ERROR: ${errorText(error)}`, error instanceof Error ? error.stack : '');
+    }
   }
 }

@@ -1,0 +1,263 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { settings } from '@/config/settings';
+import { registry } from '@/core/app';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { ConferenceClient, type ConferenceListener } from '@/platform/ConferenceClient';
+import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { readAsText, readText, readTextOrNull } from '@/utils/decoding/readers';
+import { SnackBarQueue } from '@/utils/SnackBarQueue';
+import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { CallInfo } from './CallInfo';
+
+/** What the conference screen shows and hides. */
+export const conferenceFeatureFlags: Record<string, boolean> = {
+  'meeting-name.enabled': false,
+  'welcomepage.enabled': false,
+  'prejoinpage.enabled': false,
+  'add-people.enabled': false,
+  'participants.enabled': false,
+  'invite.enabled': false,
+  'chat.enabled': false,
+  'overflow-menu.enabled': false,
+  'notifications.enabled': false,
+  'toolbox.enabled': true,
+  'toolbox.alwaysVisible': true,
+  'pip.enabled': true,
+};
+
+/** How long after joining an accepted call its acceptance is confirmed to the server. */
+export const confirmDelayMs = 3000;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A push carries "true"/"false" as texts; the server takes a boolean. */
+function asBoolean(value: unknown, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  return fallback;
+}
+
+/**
+ * The app's one call controller: joins the conference room, counts the call's seconds, tells the
+ * server that a call starts, was accepted or ends, and holds the flags the caller's waiting screen
+ * watches.
+ */
+export class CallController {
+  /** The called member accepted the outgoing call. */
+  accepted = false;
+  /** The outgoing call was declined or missed. */
+  rejected = false;
+  /** The whole seconds of the current call's conference. */
+  callDuration = 0;
+  callTimer: ReturnType<typeof setInterval> | null = null;
+  readonly conferenceClient = registry.find(ConferenceClient);
+  private readonly _store = registry.find(KeyValueStore);
+  /** The room whose conference the timer counts; a call that never reached it lasted 0 seconds. */
+  private _timedRoom: string | null = null;
+
+  constructor() {
+    makeAutoObservable<CallController, '_store' | '_timedRoom'>(
+      this,
+      { conferenceClient: false, _store: false, callTimer: false, _timedRoom: false },
+      { autoBind: true },
+    );
+  }
+
+  resetCallStatus(): void {
+    this.accepted = false;
+    this.rejected = false;
+  }
+
+  /** Realtime signals about the outgoing call. */
+  markAccepted(): void {
+    this.accepted = true;
+  }
+
+  markRejected(): void {
+    this.rejected = true;
+  }
+
+  /** Joins the room as the member named by `displayName` and `avatarPath`; never awaited by callers. */
+  async joinRoom(
+    callInfo: CallInfo,
+    isVideoCall: boolean,
+    roomName: string,
+    avatarPath: string | null,
+    displayName: string,
+  ): Promise<void> {
+    const listener: ConferenceListener = {
+      conferenceTerminated: (url, error) => {
+        this._stopCallTimer();
+        void this._endDisplayedCalls().then(() =>
+          console.log(`📞 [CALL_DEBUG] conference terminated: ${url} ${JSON.stringify(error ?? null)}`),
+        );
+      },
+      readyToClose: () => {
+        console.log('readyToClose');
+        void this.sendEndCall(callInfo.callerID, callInfo.receiverID, roomName);
+        this._stopCallTimer();
+      },
+      participantJoined: (participant) =>
+        console.log(`📞 [CALL_DEBUG] participant joined: ${JSON.stringify(participant)}`),
+      participantLeft: (participant) =>
+        console.log(`📞 [CALL_DEBUG] participant left: ${JSON.stringify(participant)}`),
+    };
+    this._startCallTimer(roomName);
+    void this.conferenceClient
+      .join(
+        {
+          serverUrl: settings.conferenceServer,
+          room: roomName,
+          configOverrides: { startWithAudioMuted: false, startWithVideoMuted: !isVideoCall },
+          featureFlags: conferenceFeatureFlags,
+          userInfo: { displayName, avatar: THttpHelper.url(`public/${avatarPath ?? ''}`) },
+        },
+        listener,
+      )
+      .catch((error: unknown) => {
+        console.log(`❌ [CALL_DEBUG] the conference could not be joined: ${errorText(error)}`);
+        if (this._timedRoom === roomName) this._stopCallTimer();
+      });
+  }
+
+  /** Announces an outgoing call; the server rings the called member. */
+  async sendStartCall(callInfo: CallInfo): Promise<void> {
+    try {
+      const reply = await THttpHelper.post(
+        'api/call/start',
+        {
+          status: 'incoming_call',
+          roomName: callInfo.roomName,
+          isVideoCall: callInfo.isVideoCall,
+          callerID: callInfo.callerID,
+          callerName: callInfo.callerName,
+          callerAvatar: callInfo.callerAvatar,
+          receiverID: callInfo.receiverID,
+          receiverName: callInfo.receiverName,
+          receiverAvatar: callInfo.receiverAvatar,
+        },
+        this._headers(),
+      );
+      if (reply.status === 'success') this._showCallMessage(reply, callInfo);
+    } catch (error) {
+      console.log(`Ошибка отправки запроса 'api/call/start': ${errorText(error)}`);
+    }
+  }
+
+  /** Reports the end of a call with the seconds its conference lasted (0 when it never started). */
+  async sendEndCall(callerID: string, receiverID: string, roomName: string): Promise<void> {
+    try {
+      await THttpHelper.post(
+        'api/call/end',
+        {
+          status: 'end_call',
+          roomName,
+          callerID,
+          receiverID,
+          callDuration: this._timedRoom === roomName ? this.callDuration : 0,
+        },
+        this._headers(),
+      );
+    } catch (error) {
+      console.log(`Ошибка отправки запроса 'api/call/end': ${errorText(error)}`);
+    }
+  }
+
+  /** Ends the local call after the other side ended it. */
+  async onEndCall(): Promise<void> {
+    try {
+      void this.conferenceClient
+        .hangUp()
+        .catch((error: unknown) => console.log(`Ошибка при onEndCall: ${errorText(error)}`));
+      registry.findOrNull(SnackBarQueue)?.closeCurrent();
+      this._stopCallTimer();
+      this.resetCallStatus();
+    } catch (error) {
+      console.log(`Ошибка при onEndCall: ${errorText(error)}`);
+    }
+  }
+
+  /** Joins an incoming call the member accepted, and confirms it a little later. */
+  async onAcceptIncomingCall(callData: JsonMap, isVideoCall: boolean): Promise<void> {
+    let callInfo: CallInfo;
+    try {
+      callInfo = new CallInfo(
+        readText(callData, 'roomName'),
+        isVideoCall,
+        readAsText(callData, 'callerID', ''),
+        readText(callData, 'callerName'),
+        readTextOrNull(callData, 'callerAvatar'),
+        readAsText(callData, 'receiverID', ''),
+        readText(callData, 'receiverName'),
+        readText(callData, 'receiverAvatar', ''),
+      );
+    } catch (error) {
+      console.log(`❌ [CALL_DEBUG] the accepted call cannot be joined: ${errorText(error)}`, error);
+      return;
+    }
+    void this.joinRoom(callInfo, isVideoCall, callInfo.roomName, callInfo.receiverAvatar, callInfo.receiverName);
+    const idChat = callData.idChat == null ? null : readAsText(callData, 'idChat', '');
+    const idConversation = callData.idConversation == null ? null : readAsText(callData, 'idConversation', '');
+    const video = asBoolean(callData.isVideoCall, isVideoCall);
+    setTimeout(() => void this._sendCallAccepted(idChat, idConversation, video), confirmDelayMs);
+  }
+
+  /** Reports an incoming call the member declined. */
+  async onRejectIncomingCall(callData: JsonMap): Promise<void> {
+    try {
+      await this.sendEndCall(
+        readAsText(callData, 'callerID', ''),
+        readAsText(callData, 'receiverID', ''),
+        readText(callData, 'roomName'),
+      );
+    } catch (error) {
+      console.log(`Ошибка при onRejectCall: ${errorText(error)}`);
+    }
+  }
+
+  async _sendCallAccepted(idChat: string | null, idConversation: string | null, isVideoCall: boolean) {
+    try {
+      await THttpHelper.post('api/call/podtverdil', { idConversation, idChat, isVideoCall }, this._headers());
+    } catch (error) {
+      console.log(`Ошибка отправки запроса 'api/call/podtverdil': ${errorText(error)}`);
+    }
+  }
+
+  private _showCallMessage(_reply: JsonMap, _callInfo: CallInfo): void {
+    // The chat's side comes with the chat controller.
+  }
+
+  private _headers() {
+    return {
+      Authorization: `Bearer ${this._store.readText(StoreKeys.userToken) ?? ''}`,
+      'Content-Type': 'application/json',
+    };
+  }
+
+  private _startCallTimer(roomName: string): void {
+    this._stopCallTimer();
+    const startedAt = Date.now();
+    this._timedRoom = roomName;
+    this.callDuration = 0;
+    this.callTimer = setInterval(() => {
+      runInAction(() => (this.callDuration = Math.floor((Date.now() - startedAt) / 1000)));
+    }, 1000);
+    console.log(`⏱️ [CALL_DEBUG] call timer started: ${this.callDuration}`);
+  }
+
+  private _stopCallTimer(): void {
+    if (this.callTimer === null) return;
+    clearInterval(this.callTimer);
+    this.callTimer = null;
+    console.log(`⏱️ [CALL_DEBUG] call timer stopped: ${this.callDuration}`);
+  }
+
+  private async _endDisplayedCalls(): Promise<void> {
+    try {
+      await registry.find(IncomingCallDisplay).endAllCalls();
+    } catch (error) {
+      console.log(`❌ [CALL_DEBUG] the incoming-call display: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,167 @@
+import CallEndRounded from '@mui/icons-material/CallEndRounded';
+import CallRounded from '@mui/icons-material/CallRounded';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import ringtone from '@/assets/icons/ringtone.mp3';
+import { UserAvatar } from '@/common/widgets/UserAvatar';
+import { DialogService, type OverlayLayer } from '@/utils/DialogService';
+import type { AcceptedCallRecord } from './CallDataChannel';
+import {
+  IncomingCallDisplay,
+  type IncomingCallEvent,
+  type IncomingCallEventKind,
+  type IncomingCallParams,
+} from './IncomingCallDisplay';
+import type { AudioPlayer, Sounds } from './Sounds';
+
+interface ShownCall {
+  params: IncomingCallParams;
+  layer: OverlayLayer<never>;
+  player: AudioPlayer;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** The incoming-call display as a full-screen layer of the app, ringing until answered or timed out. */
+export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements AcceptedCallRecord {
+  acceptedCall: string | null = null;
+  private readonly calls = new Map<string, ShownCall>();
+  private readonly handlers = new Set<(event: IncomingCallEvent) => void>();
+
+  constructor(private readonly sounds: Sounds) {
+    super();
+  }
+
+  async show(params: IncomingCallParams) {
+    this.remove(params.id);
+    const layer = DialogService.open<never>(
+      () => (
+        <IncomingCallView
+          params={params}
+          onAccept={() => this.answer(params.id, 'accept')}
+          onDecline={() => this.answer(params.id, 'decline')}
+        />
+      ),
+      { kind: 'fullScreen', dismissible: false },
+    );
+    const player = this.sounds.createPlayer();
+    const timer = setTimeout(() => this.answer(params.id, 'timeout'), params.duration);
+    this.calls.set(params.id, { params, layer, player, timer });
+    this.emit('incoming', params);
+    try {
+      await player.setLooping(true);
+      await player.play(ringtone);
+    } catch (error) {
+      // A browser may refuse sound before the member has touched the page; the layer still shows.
+      console.log(`🔇 incoming call rings silently: ${String(error)}`);
+    }
+  }
+
+  async activeCalls() {
+    return [...this.calls.keys()].map((id) => ({ id }));
+  }
+
+  async endCall(id: string) {
+    const call = this.remove(id);
+    if (call) this.emit('ended', call.params);
+  }
+
+  async endAllCalls() {
+    for (const id of [...this.calls.keys()]) await this.endCall(id);
+  }
+
+  onEvent(handler: (event: IncomingCallEvent) => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+
+  private answer(id: string, event: 'accept' | 'decline' | 'timeout') {
+    const call = this.remove(id);
+    if (!call) return;
+    if (event === 'accept') {
+      this.acceptedCall = JSON.stringify({ ...call.params.extra, is_video_call: String(call.params.type === 1) });
+    }
+    this.emit(event, call.params);
+  }
+
+  private remove(id: string): ShownCall | undefined {
+    const call = this.calls.get(id);
+    if (!call) return undefined;
+    this.calls.delete(id);
+    clearTimeout(call.timer);
+    call.layer.close();
+    void call.player.stop().catch(() => undefined);
+    return call;
+  }
+
+  private emit(event: IncomingCallEventKind, params: IncomingCallParams) {
+    const body = { id: params.id, type: params.type, extra: params.extra };
+    for (const handler of [...this.handlers]) handler({ event, body });
+  }
+}
+
+function IncomingCallView({
+  params,
+  onAccept,
+  onDecline,
+}: {
+  params: IncomingCallParams;
+  onAccept: () => void;
+  onDecline: () => void;
+}) {
+  const background = typeof params.android.backgroundColor === 'string' ? params.android.backgroundColor : '#0955fa';
+  const actionColor = typeof params.android.actionColor === 'string' ? params.android.actionColor : '#4CAF50';
+  return (
+    <Box
+      role="dialog"
+      aria-label={params.callingNotification.subtitle}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: background,
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pt: '120px',
+        pb: '80px',
+      }}
+    >
+      <UserAvatar imageUrl={params.avatar} fallbackSize={60} radius={60} />
+      <Typography sx={{ mt: 3, fontSize: 28, fontWeight: 600, textAlign: 'center', px: 2 }}>
+        {params.nameCaller}
+      </Typography>
+      <Typography sx={{ mt: 1, fontSize: 16, opacity: 0.8 }}>{params.handle}</Typography>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-around', width: '100%' }}>
+        <AnswerButton label={params.textDecline} color="#f44336" onTap={onDecline} icon={<CallEndRounded />} />
+        <AnswerButton label={params.textAccept} color={actionColor} onTap={onAccept} icon={<CallRounded />} />
+      </Box>
+    </Box>
+  );
+}
+
+function AnswerButton({
+  label,
+  color,
+  icon,
+  onTap,
+}: {
+  label: string;
+  color: string;
+  icon: React.ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <ButtonBase
+        aria-label={label}
+        onClick={onTap}
+        sx={{ width: 72, height: 72, borderRadius: '50%', bgcolor: color, color: '#fff', '& svg': { fontSize: 36 } }}
+      >
+        {icon}
+      </ButtonBase>
+      <Typography aria-hidden sx={{ fontSize: 14 }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+/** What the incoming-call display shows for one call. Texts are shown as given. */
+export interface IncomingCallParams {
+  id: string;
+  nameCaller: string;
+  appName: string;
+  /** The caller's photo address; empty for none. */
+  avatar: string;
+  handle: string;
+  /** 0 audio, 1 video. */
+  type: 0 | 1;
+  /** How long it rings, in ms. */
+  duration: number;
+  textAccept: string;
+  textDecline: string;
+  missedCallNotification: { showNotification: boolean; subtitle: string; isShowCallback: boolean; callbackText: string };
+  callingNotification: { showNotification: boolean; subtitle: string };
+  /** Handed back with the display's events. */
+  extra: Record<string, unknown>;
+  /** The phones' own settings of the display. */
+  android: Record<string, unknown>;
+  ios: Record<string, unknown>;
+}
+
+export type IncomingCallEventKind = 'incoming' | 'accept' | 'decline' | 'ended' | 'timeout' | 'callback';
+
+export interface IncomingCallEvent {
+  event: IncomingCallEventKind;
+  body: { id: string; type: number; extra: Record<string, unknown> };
+}
+
+/** The system's incoming-call display. */
+export abstract class IncomingCallDisplay {
+  abstract show(params: IncomingCallParams): Promise<void>;
+  /** The calls the display shows now. */
+  abstract activeCalls(): Promise<{ id: string }[]>;
+  abstract endCall(id: string): Promise<void>;
+  abstract endAllCalls(): Promise<void>;
+  /** Subscribes to the display's events; returns the unsubscription. */
+  abstract onEvent(handler: (event: IncomingCallEvent) => void): () => void;
+}

@@ -1,0 +1,95 @@
+import Pusher from 'pusher-js';
+
+/** One event of a subscribed channel; `data` is the event's data as JSON text. */
+export interface RealtimeEvent {
+  eventName: string;
+  channelName: string;
+  data: string;
+}
+
+export interface RealtimeOptions {
+  key: string;
+  cluster: string;
+  /**
+   * Null for the hosted service (the cluster decides); "origin" for the host, port and TLS of the
+   * page the app is served from; otherwise a self-hosted Pusher-protocol server.
+   */
+  host: string | null;
+  port: number;
+  forceTLS: boolean;
+  onEvent: (event: RealtimeEvent) => void;
+  onConnectionStateChange: (current: string, previous: string) => void;
+  onError: (message: string, error: unknown) => void;
+  onSubscriptionSucceeded: (channelName: string) => void;
+}
+
+/** A Pusher Channels client: one connection with the channels subscribed on it. */
+export abstract class RealtimeClient {
+  /** Sets the client up anew; a previous connection and its channels are dropped. */
+  abstract init(options: RealtimeOptions): Promise<void>;
+  abstract subscribe(channelName: string): Promise<void>;
+  abstract connect(): Promise<void>;
+  abstract disconnect(): Promise<void>;
+}
+
+/** The client over pusher-js; it connects once `connect` is called. */
+export class PusherRealtimeClient extends RealtimeClient {
+  private options?: RealtimeOptions;
+  private pusher?: Pusher;
+  private channels: string[] = [];
+
+  async init(options: RealtimeOptions) {
+    await this.disconnect();
+    this.options = options;
+    this.channels = [];
+  }
+
+  async subscribe(channelName: string) {
+    this.channels.push(channelName);
+    if (this.pusher) this.bindChannel(this.pusher, channelName);
+  }
+
+  async connect() {
+    const options = this.options;
+    if (!options) throw new Error('the realtime client is not initialised');
+    if (this.pusher) return;
+    const pusher = new Pusher(options.key, { cluster: options.cluster, ...serverOptions(options) });
+    this.pusher = pusher;
+    pusher.connection.bind('state_change', ({ current, previous }: { current: string; previous: string }) =>
+      options.onConnectionStateChange(current, previous),
+    );
+    pusher.connection.bind('error', (error: unknown) => options.onError(errorMessage(error), error));
+    for (const channelName of this.channels) this.bindChannel(pusher, channelName);
+  }
+
+  async disconnect() {
+    this.pusher?.disconnect();
+    this.pusher = undefined;
+  }
+
+  private bindChannel(pusher: Pusher, channelName: string) {
+    const options = this.options!;
+    const channel = pusher.subscribe(channelName);
+    channel.bind('pusher:subscription_succeeded', () => options.onSubscriptionSucceeded(channelName));
+    channel.bind_global((eventName: string, data: unknown) => {
+      // pusher-js hands over the data decoded; the app reads the JSON text as the phone's client gives it.
+      const text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
+      options.onEvent({ eventName, channelName, data: text });
+    });
+  }
+}
+
+function serverOptions({ host, port, forceTLS }: RealtimeOptions) {
+  if (host === null) return {};
+  if (host === 'origin') {
+    const tls = location.protocol === 'https:';
+    const ownPort = Number(location.port) || (tls ? 443 : 80);
+    return { wsHost: location.hostname, wsPort: ownPort, wssPort: ownPort, forceTLS: tls };
+  }
+  return { wsHost: host, wsPort: port, wssPort: port, forceTLS };
+}
+
+function errorMessage(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'error' in error) return JSON.stringify(error.error);
+  return String(error);
+}
