@@ -1,4 +1,4 @@
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { settings } from '@/config/settings';
@@ -8,6 +8,7 @@ import type { User } from '@/data/repositories/autentification/models/User';
 import { NavigationController } from '@/NavigationController';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { UserRepository } from '@/utils/UserRepository';
+import { LoadingImage } from './LoadingImage';
 
 const ownProfileTab = 4;
 
@@ -45,7 +46,12 @@ export const MenuHeader = observer(function MenuHeader() {
         }}
       >
         {member?.photo ? (
-          <HeaderPhoto key={member.photo} url={`${settings.serverBase}/${member.photo}`} initial={initial} />
+          <LoadingImage
+            key={member.photo}
+            url={`${settings.serverBase}/${member.photo}`}
+            size={80}
+            fallback={<Initial letter={initial} />}
+          />
         ) : (
           <Initial letter={initial} />
         )}
@@ -62,25 +68,5 @@ function Initial({ letter }: { letter: string }) {
     <Typography component="span" sx={{ color: '#fff', fontSize: 40, fontWeight: 700, lineHeight: 1 }}>
       {letter}
     </Typography>
-  );
-}
-
-function HeaderPhoto({ url, initial }: { url: string; initial: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return <Initial letter={initial} />;
-  return (
-    <Box sx={{ position: 'relative', width: 80, height: 80 }}>
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        sx={{ width: 80, height: 80, objectFit: 'cover', display: 'block' }}
-      />
-      {state === 'loading' && (
-        <CircularProgress size={24} sx={{ position: 'absolute', inset: 0, m: 'auto' }} />
-      )}
-    </Box>
   );
 }
