@@ -12,8 +12,10 @@ import { realtimeEventsApi, standinAppId, standinAppSecret } from './realtimeEve
 import type { StandinRoutes } from './routeSupport.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
+import { callRoutes } from './routes/calls.ts';
 import { conferenceRoutes } from './routes/conference.ts';
 import { fileRoutes } from './routes/files.ts';
+import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -30,6 +32,8 @@ const featureRoutes: StandinRoutes[] = [
   appVersionRoutes,
   profileRoutes,
   conferenceRoutes,
+  messageRoutes,
+  callRoutes,
 ];
 
 export interface StandinOptions {

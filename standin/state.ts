@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { CallRecords } from './callRecords.ts';
 import { ConferenceRooms } from './conferenceRooms.ts';
+import { seedChats } from './chatSeed.ts';
+import { ChatStore } from './chats.ts';
 import { seed } from './seed.ts';
 
 export interface UserImageJson {
@@ -71,6 +73,7 @@ export class StandinState {
   readonly conferences = new ConferenceRooms();
   /** The calls the stand-in relayed. */
   readonly calls = new CallRecords();
+  readonly chats = new ChatStore();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -84,9 +87,11 @@ export class StandinState {
     this.files.clear();
     this.conferences.clear();
     this.calls.clear();
+    this.chats.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);
+    seedChats(this);
   }
 
   /** Adds a member; fields left out are empty, as after a bare registration. */
@@ -142,7 +147,8 @@ export class StandinState {
   }
 }
 
-function emptyUser(id: number): UserJson {
+/** A member record with nothing filled in but the id. */
+export function emptyUser(id: number): UserJson {
   return {
     id,
     first_name: '',

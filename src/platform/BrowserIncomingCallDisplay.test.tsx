@@ -21,7 +21,8 @@ const push = {
 function phone() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const sounds = new FakeSounds();
-  const display = registry.put(new BrowserIncomingCallDisplay(sounds), { as: IncomingCallDisplay });
+  const display = new BrowserIncomingCallDisplay(sounds);
+  registry.put(display, { as: IncomingCallDisplay });
   const events: IncomingCallEvent[] = [];
   display.onEvent((event) => events.push(event));
   const firebase = new FirebaseApi(new FakePush());

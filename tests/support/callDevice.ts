@@ -16,11 +16,16 @@ import { memberDevice } from './memberDevice';
  */
 export async function callDevice(standin: Standin, memberId: number) {
   const device = await memberDevice(standin, memberId);
-  const realtime = registry.put(new FakeRealtime(), { as: RealtimeClient });
-  const conference = registry.put(new FakeConference(), { as: ConferenceClient });
-  const display = registry.put(new FakeIncomingCalls(), { as: IncomingCallDisplay });
-  const callData = registry.put(new FakeCallData(), { as: CallDataChannel });
-  const sounds = registry.put(new FakeSounds(), { as: Sounds });
+  const realtime = new FakeRealtime();
+  const conference = new FakeConference();
+  const display = new FakeIncomingCalls();
+  const callData = new FakeCallData();
+  const sounds = new FakeSounds();
+  registry.put(realtime, { as: RealtimeClient });
+  registry.put(conference, { as: ConferenceClient });
+  registry.put(display, { as: IncomingCallDisplay });
+  registry.put(callData, { as: CallDataChannel });
+  registry.put(sounds, { as: Sounds });
   const navigation = registry.put(new NavigationController());
   const calls = registry.put(new CallController());
   return { ...device, realtime, conference, display, callData, sounds, navigation, calls };

@@ -4,6 +4,9 @@ import { registry, router } from '@/core/app';
 import { CallInfo } from '@/features/audioVideoCall/CallInfo';
 import '@/features/audioVideoCall/audioVideoCallPages';
 import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
+import { ChatController } from '@/features/messages/ChatController';
+import { chatUserRoute, chatUserScreenRoute } from '@/features/messages/chatRoutes';
+import { MessageController } from '@/features/messages/MessageController';
 import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
 import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
 import { User } from '@/data/repositories/autentification/models/User';
@@ -57,7 +60,9 @@ describe('starting and closing', () => {
     });
     const subscribed = (channel: string) =>
       vi.waitFor(() =>
-        expect(seen).toContainEqual(expect.objectContaining({ eventName: 'pusher:subscription_succeeded', channelName: channel })),
+        expect(seen).toContainEqual(
+          expect.objectContaining({ eventName: 'pusher:subscription_succeeded', channelName: channel }),
+        ),
       );
     registry.put(service, { permanent: true });
     await subscribed('user.1');
@@ -66,7 +71,9 @@ describe('starting and closing', () => {
 
     // Logout, then Dmitry's session on the same phone.
     service.onClose();
-    new UserRepository(registry.find(KeyValueStore)).saveUser(User.fromJson({ ...device.member.user, id: 2 }));
+    new UserRepository(registry.find(KeyValueStore)).saveUser(
+      User.fromJson({ ...device.member.user, id: 2 }),
+    );
     seen.length = 0;
     await service.initializePusher();
     await subscribed('user.2');
@@ -75,9 +82,9 @@ describe('starting and closing', () => {
 
     await vi.waitFor(() => expect(seen.filter((e) => e.eventName === 'end_call')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(seen.filter((e) => e.eventName === 'end_call').map((e) => [e.channelName, JSON.parse(e.data)])).toEqual([
-      ['user.2', { for: 'dmitry' }],
-    ]);
+    expect(
+      seen.filter((e) => e.eventName === 'end_call').map((e) => [e.channelName, JSON.parse(e.data)]),
+    ).toEqual([['user.2', { for: 'dmitry' }]]);
     service.onClose();
   });
 
@@ -100,20 +107,84 @@ describe('events', () => {
     ['text', false, false],
   ])('"sms_update" of a %s message sets accepted %s and rejected %s', async (type, accepted, rejected) => {
     const { realtime, calls } = await started();
-    realtime.deliver('sms_update', { message: { id: 9, user_id: 2, type } });
+    await shell();
+    realtime.deliver('sms_update', { message: messageJson(90, 1, 2, type) });
     await vi.waitFor(() => expect([calls.accepted, calls.rejected]).toEqual([accepted, rejected]));
   });
 
   it.each([
-    ['the conversations tab', 3, null],
-    ['the search tab', 0, 'У вас новое сообщение'],
-    ['the own profile', 4, 'У вас новое сообщение'],
-  ])('"sms_received" on %s shows the notice only off the conversations', async (_, tab, notice) => {
+    ['replaces a message of the open chat', 1, 2, ['90 prinAudio', '3 text', '2 text', '1 text']],
+    ['leaves another conversation out of the open chat', 2, 4, ['3 text', '2 text', '1 text']],
+  ])('"sms_update" %s', async (_, conversationId, author, shown) => {
+    const { realtime } = await started();
+    const { chat } = await shell();
+    chat.openChat(2, 1);
+    await chat.loadMessages(1);
+    realtime.deliver('sms_update', { message: messageJson(90, conversationId, author, 'prinAudio') });
+    realtime.deliver('sms_update', { message: { ...messageJson(3, 1, 2, 'text'), text: 'исправлено' } });
+    await vi.waitFor(() => expect(chat.messages.find((m) => m.id === 3)?.text).toBe('исправлено'));
+    expect(chat.messages.map((m) => `${m.id} ${m.type}`)).toEqual(shown);
+  });
+
+  it.each([
+    ['the chat of its conversation open from the list', 'chat', '/chatUser', 1, 1, 2, [1, 2, 3, 4]],
+    ['the chat of another conversation open from the list', 'list', '/chatUser', 1, 2, 4, [2, 1, 3, 4]],
+    ['its chat open from a profile', 'list', '/ChatUserScreen', 2, 2, 4, [2, 1, 3, 4]],
+    ['no chat open', 'list', null, null, 4, 6, [4, 1, 2, 3]],
+  ])(
+    '"sms_received" on the conversations tab with %s goes to the %s',
+    async (_, where, route, openConversation, conversationId, author, order) => {
+      const { realtime, navigation } = await started();
+      const { chat, conversations } = await shell();
+      navigation.selectTab(3);
+      if (route && openConversation) {
+        chat.openChat(openConversation === 1 ? 2 : 4, openConversation);
+        void router.to(route === '/chatUser' ? chatUserRoute : chatUserScreenRoute, {
+          fullName: '',
+          recipientId: 2,
+        });
+      }
+      const counted = countRequests();
+
+      realtime.deliver('sms_received', { message: messageJson(95, conversationId, author, 'text') });
+
+      await vi.waitFor(() => expect(conversations.conversations.map((c) => c.id)).toEqual(order));
+      expect(chat.messages.some((m) => m.id === 95)).toBe(where === 'chat');
+      const row = conversations.conversations.find((c) => c.id === conversationId)!;
+      expect(row.lastMessage?.id === 95 && row.hasUnreadMessages).toBe(where === 'list');
+      await vi.waitFor(() => expect(countRequests()).toBe(counted + 1));
+      expect(snackTitle()).toBeNull();
+    },
+  );
+
+  it('"sms_received" of a conversation not in the list adds it at the top once the server has it', async () => {
     const { realtime, navigation } = await started();
+    const { conversations } = await shell();
+    navigation.selectTab(3);
+    const olga = standin().state.chats.addConversation(3, 1);
+    const message = standin().state.chats.addMessage(olga, { userId: 3, text: 'Привет' });
+
+    realtime.deliver('sms_received', { message });
+    realtime.deliver('sms_received', { message: messageJson(96, 999, 3, 'text') });
+
+    await vi.waitFor(() =>
+      expect(conversations.conversations.map((c) => c.id)).toEqual([olga.id, 1, 2, 3, 4]),
+    );
+    expect(conversations.conversations[0].hasUnreadMessages).toBe(true);
+  });
+
+  it.each([
+    ['the search tab', 0],
+    ['the own profile', 4],
+  ])('"sms_received" on %s only tells of the message and reloads the unread count', async (_, tab) => {
+    const { realtime, navigation } = await started();
+    const { conversations } = await shell();
     navigation.selectTab(tab);
-    realtime.deliver('sms_received', { message: { id: 5, conversation_id: 1, user_id: 2, type: 'text' } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(snackTitle()).toBe(notice && tr(notice));
+    const counted = countRequests();
+    realtime.deliver('sms_received', { message: messageJson(95, 2, 4, 'text') });
+    await vi.waitFor(() => expect(snackTitle()).toBe(tr('У вас новое сообщение')));
+    await vi.waitFor(() => expect(countRequests()).toBe(counted + 1));
+    expect(conversations.conversations.map((c) => c.id)).toEqual([1, 2, 3, 4]);
   });
 
   it.each([
@@ -135,7 +206,11 @@ describe('events', () => {
     settings.callsOverRealtime = overRealtime;
     try {
       const { realtime, display } = await started();
-      realtime.deliver('incoming_call', { call_id: 'room-7', caller_name: 'Дмитрий Иванов', is_video_call: 'true' });
+      realtime.deliver('incoming_call', {
+        call_id: 'room-7',
+        caller_name: 'Дмитрий Иванов',
+        is_video_call: 'true',
+      });
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(display.shown.map((call) => [call.id, call.nameCaller, call.type])).toEqual(
         shown ? [['room-7', 'Дмитрий Иванов', 1]] : [],
@@ -148,20 +223,27 @@ describe('events', () => {
   it.each([
     ['its active calls one by one', ['a', 'b'], ['a', 'b'], 0],
     ['all calls when none is active', [], [], 1],
-  ])('"end_call" ends %s on the display, forgets the call data and hangs up', async (_, active, ended, all) => {
-    const { realtime, display, callData, conference } = await started();
-    for (const id of active) await display.show({ ...(await ringing()), id });
-    callData.data = '{"roomName":"room-1"}';
+  ])(
+    '"end_call" ends %s on the display, forgets the call data and hangs up',
+    async (_, active, ended, all) => {
+      const { realtime, display, callData, conference } = await started();
+      for (const id of active) await display.show({ ...(await ringing()), id });
+      callData.data = '{"roomName":"room-1"}';
 
-    realtime.deliver('end_call');
+      realtime.deliver('end_call');
 
-    await vi.waitFor(() => expect(conference.hangUps).toBe(1));
-    expect([display.ended, display.endedAll, callData.data]).toEqual([ended, all, null]);
-  });
+      await vi.waitFor(() => expect(conference.hangUps).toBe(1));
+      expect([display.ended, display.endedAll, callData.data]).toEqual([ended, all, null]);
+    },
+  );
 
   it.each([
     ['the waiting screen on top', [startCallRoute], ['/FindYourMatchScreen']],
-    ['the waiting screen under another page', [startCallRoute, myFriendsRoute], ['/FindYourMatchScreen', '/MyFriendsScreen']],
+    [
+      'the waiting screen under another page',
+      [startCallRoute, myFriendsRoute],
+      ['/FindYourMatchScreen', '/MyFriendsScreen'],
+    ],
     ['no call page', [myFriendsRoute], ['/FindYourMatchScreen', '/MyFriendsScreen']],
   ])('"end_call" with %s closes only the call page', async (_, opened, left) => {
     const { realtime } = await started();
@@ -180,16 +262,42 @@ describe('events', () => {
   it('writes an event it cannot read to the console and handles the next one', async () => {
     const log = quiet();
     const { realtime, calls } = await started();
+    await shell();
     realtime.deliver('sms_update', '{"message":');
-    realtime.deliver('sms_update', { message: { type: 7 } });
+    realtime.deliver('sms_update', { message: { ...messageJson(1, 1, 2, 'prinAudio'), is_active: '1' } });
     realtime.deliver('pusher:pong', {});
-    realtime.deliver('sms_update', { message: { id: 1, user_id: 2, type: 'prinAudio' } });
+    realtime.deliver('sms_update', { message: messageJson(1, 1, 2, 'prinAudio') });
     await vi.waitFor(() => expect(calls.accepted).toBe(true));
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines.filter((line) => line.startsWith('ERROR: '))).toHaveLength(2);
     expect(lines).toContain('📡 onEvent: pusher:pong {}');
   });
 });
+
+/** Anna's conversations as the shell holds them, with the chat controller. */
+async function shell() {
+  const conversations = registry.put(new MessageController());
+  await conversations.loadConversations();
+  // The count loads on registration and after the list.
+  await vi.waitFor(() => expect(countRequests()).toBe(2));
+  return { conversations, chat: registry.find(ChatController) };
+}
+
+function messageJson(id: number, conversationId: number, author: number, type: string) {
+  const at = new Date().toISOString();
+  return {
+    id,
+    conversation_id: conversationId,
+    user_id: author,
+    text: 'Звонок',
+    type,
+    is_active: 0,
+    created_at: at,
+    updated_at: at,
+  };
+}
+
+const countRequests = () => standin().requests.filter((r) => r.path === 'api/countSMS').length;
 
 /** The parameters of a call on the display. */
 async function ringing() {

@@ -1,15 +1,22 @@
+import { runInAction } from 'mobx';
 import { settings } from '@/config/settings';
-import { registry } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { FirebaseApi } from '@/FirebaseApi';
 import { CallController } from '@/features/audioVideoCall/CallController';
 import { StartCallController } from '@/features/audioVideoCall/StartCallController';
+import { ChatController } from '@/features/messages/ChatController';
+import { chatUserRoute } from '@/features/messages/chatRoutes';
+import { isMessageOfChat } from '@/features/messages/isMessageOfChat';
+import { MessageController } from '@/features/messages/MessageController';
+import type { ConversationModel } from '@/features/messages/models/ConversationModel';
+import { MessageModel } from '@/features/messages/models/MessageModel';
 import { tr } from '@/localization/tr';
 import { NavigationController } from '@/NavigationController';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { RealtimeClient, type RealtimeEvent } from '@/platform/RealtimeClient';
-import { readMap, readText } from '@/utils/decoding/readers';
+import { readInt, readMap } from '@/utils/decoding/readers';
 import type { JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { UserRepository } from '@/utils/UserRepository';
@@ -97,12 +104,49 @@ export class PusherService {
 
   private _onSmsReceived(data: string): void {
     try {
-      decode(data);
+      const json = decode(data);
+      const conversations = registry.find(MessageController);
+      void conversations.loadCountSMS();
       if (registry.find(NavigationController).selectedIndex !== conversationsTab) {
         TLoaders.warningSnackBar(tr('У вас новое сообщение'), { icon: messageIcon });
+        return;
+      }
+      const message = readMap(json, 'message', MessageModel.fromJson);
+      const chat = registry.findOrNull(ChatController);
+      // A message of another conversation never enters the open chat: it updates the list instead.
+      if (router.currentRoute === chatUserRoute.name && chat && isMessageOfChat(chat, message, message.userId)) {
+        chat.insertMessage(message);
+      } else {
+        void this._moveToTop(conversations, readInt(readMap(json, 'message'), 'conversation_id'), message);
       }
     } catch (error) {
       console.log(`ERROR: ${errorText(error)}`);
+    }
+  }
+
+  /** The conversation's row goes to the top with the new message and its unread mark. */
+  private async _moveToTop(conversations: MessageController, id: number, message: MessageModel): Promise<void> {
+    const update = (row: ConversationModel) =>
+      runInAction(() => {
+        row.lastMessage = message;
+        row.hasUnreadMessages = true;
+        conversations.conversations = [row, ...conversations.conversations.filter((c) => c !== row)];
+      });
+    const row = conversations.conversations.find((c) => c.id === id);
+    if (row) {
+      update(row);
+      return;
+    }
+    try {
+      const loaded = await conversations.getConversationById(id);
+      if (!loaded) {
+        console.log(`Элемент с id = ${id} не найден на сервере.`);
+        return;
+      }
+      // Another message may have brought the row meanwhile.
+      update(conversations.conversations.find((c) => c.id === id) ?? loaded);
+    } catch (error) {
+      console.log(`Ошибка загрузки элемента: ${errorText(error)}`);
     }
   }
 
@@ -146,11 +190,12 @@ export class PusherService {
 
   private _onSmsUpdate(data: string): void {
     try {
-      const message = readMap(decode(data), 'message');
-      const type = readText(message, 'type');
+      const message = readMap(decode(data), 'message', MessageModel.fromJson);
       const calls = registry.find(CallController);
-      if (type === 'prinAudio' || type === 'prinVideo') calls.markAccepted();
-      if (type === 'propAudio' || type === 'propVideo') calls.markRejected();
+      if (message.type === 'prinAudio' || message.type === 'prinVideo') calls.markAccepted();
+      if (message.type === 'propAudio' || message.type === 'propVideo') calls.markRejected();
+      const chat = registry.find(ChatController);
+      if (isMessageOfChat(chat, message, message.userId)) chat.updateOrInsertMessage(message);
     } catch (error) {
       console.log(`ERROR: ${errorText(error)}`, error instanceof Error ? error.stack : '');
     }

@@ -5,7 +5,10 @@ import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { ConferenceClient, type ConferenceListener } from '@/platform/ConferenceClient';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import { readAsText, readText, readTextOrNull } from '@/utils/decoding/readers';
+import { ChatController } from '@/features/messages/ChatController';
+import { isMessageOfChat } from '@/features/messages/isMessageOfChat';
+import { MessageModel } from '@/features/messages/models/MessageModel';
+import { readAsText, readMap, readText, readTextOrNull } from '@/utils/decoding/readers';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { CallInfo } from './CallInfo';
@@ -224,8 +227,11 @@ export class CallController {
     }
   }
 
-  private _showCallMessage(_reply: JsonMap, _callInfo: CallInfo): void {
-    // The chat's side comes with the chat controller.
+  /** The call's entry goes into the chat only when that chat is this call's conversation. */
+  private _showCallMessage(reply: JsonMap, callInfo: CallInfo): void {
+    const message = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
+    const chat = registry.find(ChatController);
+    if (isMessageOfChat(chat, message, Number(callInfo.receiverID))) chat.insertMessage(message);
   }
 
   private _headers() {
