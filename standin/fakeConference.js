@@ -72,7 +72,8 @@
       const reply = await (await fetch(this._base)).json();
       const now = new Map(reply.participants.map((p) => [p.id, p]));
       for (const [id, p] of now) {
-        if (id !== this._id && !this._known.has(id)) this._emit('participantJoined', { id, displayName: p.displayName });
+        if (id !== this._id && !this._known.has(id))
+          this._emit('participantJoined', { id, displayName: p.displayName });
       }
       for (const id of this._known.keys()) {
         if (id !== this._id && !now.has(id)) this._emit('participantLeft', { id });

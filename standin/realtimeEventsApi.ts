@@ -51,7 +51,13 @@ export function realtimeEventsApi(app: FastifyInstance, realtime: Realtime, key:
       const body = typeof request.body === 'string' ? request.body : '';
       const why = refusal(`/apps/${appId}/events`, request.query as Record<string, string>, body, key);
       if (why) return reply.code(401).send(why);
-      let event: { name?: unknown; data?: unknown; channels?: unknown; channel?: unknown; socket_id?: unknown };
+      let event: {
+        name?: unknown;
+        data?: unknown;
+        channels?: unknown;
+        channel?: unknown;
+        socket_id?: unknown;
+      };
       try {
         event = JSON.parse(body);
       } catch {

@@ -51,7 +51,9 @@ describe('the browser incoming-call display', () => {
     await waitFor(() => expect(screen.queryByText('Анна Смирнова')).toBeNull());
     expect(await display.activeCalls()).toEqual([]);
     const stored = await new BrowserCallDataChannel(display).getCallData();
-    expect(stored && JSON.parse(stored)).toEqual(event === 'accept' ? { ...push, is_video_call: 'true' } : null);
+    expect(stored && JSON.parse(stored)).toEqual(
+      event === 'accept' ? { ...push, is_video_call: 'true' } : null,
+    );
   });
 
   it('rings for 30 seconds, then times out and closes; Back does not dismiss it', async () => {

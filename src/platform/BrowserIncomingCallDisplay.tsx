@@ -1,6 +1,7 @@
 import CallEndRounded from '@mui/icons-material/CallEndRounded';
 import CallRounded from '@mui/icons-material/CallRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import ringtone from '@/assets/icons/ringtone.mp3';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { DialogService, type OverlayLayer } from '@/utils/DialogService';
@@ -77,7 +78,10 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
     const call = this.remove(id);
     if (!call) return;
     if (event === 'accept') {
-      this.acceptedCall = JSON.stringify({ ...call.params.extra, is_video_call: String(call.params.type === 1) });
+      this.acceptedCall = JSON.stringify({
+        ...call.params.extra,
+        is_video_call: String(call.params.type === 1),
+      });
     }
     this.emit(event, call.params);
   }
@@ -107,7 +111,8 @@ function IncomingCallView({
   onAccept: () => void;
   onDecline: () => void;
 }) {
-  const background = typeof params.android.backgroundColor === 'string' ? params.android.backgroundColor : '#0955fa';
+  const background =
+    typeof params.android.backgroundColor === 'string' ? params.android.backgroundColor : '#0955fa';
   const actionColor = typeof params.android.actionColor === 'string' ? params.android.actionColor : '#4CAF50';
   return (
     <Box
@@ -126,13 +131,18 @@ function IncomingCallView({
       }}
     >
       <UserAvatar imageUrl={params.avatar} fallbackSize={60} radius={60} />
-      <Typography sx={{ mt: 3, fontSize: 28, fontWeight: 600, textAlign: 'center', px: 2 }}>
+      <Typography sx={{ mt: 3, fontSize: 28, fontWeight: 600, textAlign: 'center', px: 2, color: 'inherit' }}>
         {params.nameCaller}
       </Typography>
-      <Typography sx={{ mt: 1, fontSize: 16, opacity: 0.8 }}>{params.handle}</Typography>
+      <Typography sx={{ mt: 1, fontSize: 16, opacity: 0.8, color: 'inherit' }}>{params.handle}</Typography>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-around', width: '100%' }}>
-        <AnswerButton label={params.textDecline} color="#f44336" onTap={onDecline} icon={<CallEndRounded />} />
+        <AnswerButton
+          label={params.textDecline}
+          color="#f44336"
+          onTap={onDecline}
+          icon={<CallEndRounded />}
+        />
         <AnswerButton label={params.textAccept} color={actionColor} onTap={onAccept} icon={<CallRounded />} />
       </Box>
     </Box>
@@ -147,7 +157,7 @@ function AnswerButton({
 }: {
   label: string;
   color: string;
-  icon: React.ReactNode;
+  icon: ReactNode;
   onTap: () => void;
 }) {
   return (
@@ -155,11 +165,18 @@ function AnswerButton({
       <ButtonBase
         aria-label={label}
         onClick={onTap}
-        sx={{ width: 72, height: 72, borderRadius: '50%', bgcolor: color, color: '#fff', '& svg': { fontSize: 36 } }}
+        sx={{
+          width: 72,
+          height: 72,
+          borderRadius: '50%',
+          bgcolor: color,
+          color: '#fff',
+          '& svg': { fontSize: 36 },
+        }}
       >
         {icon}
       </ButtonBase>
-      <Typography aria-hidden sx={{ fontSize: 14 }}>
+      <Typography aria-hidden sx={{ fontSize: 14, color: 'inherit' }}>
         {label}
       </Typography>
     </Box>

@@ -12,7 +12,12 @@ export interface IncomingCallParams {
   duration: number;
   textAccept: string;
   textDecline: string;
-  missedCallNotification: { showNotification: boolean; subtitle: string; isShowCallback: boolean; callbackText: string };
+  missedCallNotification: {
+    showNotification: boolean;
+    subtitle: string;
+    isShowCallback: boolean;
+    callbackText: string;
+  };
   callingNotification: { showNotification: boolean; subtitle: string };
   /** Handed back with the display's events. */
   extra: Record<string, unknown>;

@@ -1,6 +1,14 @@
 import { CallDataChannel } from '@/platform/CallDataChannel';
-import { ConferenceClient, type ConferenceListener, type ConferenceOptions } from '@/platform/ConferenceClient';
-import { IncomingCallDisplay, type IncomingCallEvent, type IncomingCallParams } from '@/platform/IncomingCallDisplay';
+import {
+  ConferenceClient,
+  type ConferenceListener,
+  type ConferenceOptions,
+} from '@/platform/ConferenceClient';
+import {
+  IncomingCallDisplay,
+  type IncomingCallEvent,
+  type IncomingCallParams,
+} from '@/platform/IncomingCallDisplay';
 import { RealtimeClient, type RealtimeOptions } from '@/platform/RealtimeClient';
 import { Sounds, type AudioPlayer } from '@/platform/Sounds';
 
@@ -84,7 +92,8 @@ export class FakeIncomingCalls extends IncomingCallDisplay {
     const params = this.active.get(id);
     if (!params) throw new Error(`no call ${id} on the display`);
     this.active.delete(id);
-    for (const handler of this.handlers) handler({ event, body: { id, type: params.type, extra: params.extra } });
+    for (const handler of this.handlers)
+      handler({ event, body: { id, type: params.type, extra: params.extra } });
   }
 }
 

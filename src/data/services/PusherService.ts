@@ -114,7 +114,11 @@ export class PusherService {
       const message = readMap(json, 'message', MessageModel.fromJson);
       const chat = registry.findOrNull(ChatController);
       // A message of another conversation never enters the open chat: it updates the list instead.
-      if (router.currentRoute === chatUserRoute.name && chat && isMessageOfChat(chat, message, message.userId)) {
+      if (
+        router.currentRoute === chatUserRoute.name &&
+        chat &&
+        isMessageOfChat(chat, message, message.userId)
+      ) {
         chat.insertMessage(message);
       } else {
         void this._moveToTop(conversations, readInt(readMap(json, 'message'), 'conversation_id'), message);
@@ -125,7 +129,11 @@ export class PusherService {
   }
 
   /** The conversation's row goes to the top with the new message and its unread mark. */
-  private async _moveToTop(conversations: MessageController, id: number, message: MessageModel): Promise<void> {
+  private async _moveToTop(
+    conversations: MessageController,
+    id: number,
+    message: MessageModel,
+  ): Promise<void> {
     const update = (row: ConversationModel) =>
       runInAction(() => {
         row.lastMessage = message;
@@ -158,7 +166,9 @@ export class PusherService {
   private _onIncomingCall(data: string): void {
     if (!settings.callsOverRealtime) return;
     try {
-      const callData = Object.fromEntries(Object.entries(decode(data)).map(([key, value]) => [key, String(value)]));
+      const callData = Object.fromEntries(
+        Object.entries(decode(data)).map(([key, value]) => [key, String(value)]),
+      );
       void registry.find(FirebaseApi)._showIncomingCall(callData);
     } catch (error) {
       console.log(`ERROR: ${errorText(error)}`);

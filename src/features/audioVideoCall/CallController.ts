@@ -199,9 +199,16 @@ export class CallController {
       console.log(`❌ [CALL_DEBUG] the accepted call cannot be joined: ${errorText(error)}`, error);
       return;
     }
-    void this.joinRoom(callInfo, isVideoCall, callInfo.roomName, callInfo.receiverAvatar, callInfo.receiverName);
+    void this.joinRoom(
+      callInfo,
+      isVideoCall,
+      callInfo.roomName,
+      callInfo.receiverAvatar,
+      callInfo.receiverName,
+    );
     const idChat = callData.idChat == null ? null : readAsText(callData, 'idChat', '');
-    const idConversation = callData.idConversation == null ? null : readAsText(callData, 'idConversation', '');
+    const idConversation =
+      callData.idConversation == null ? null : readAsText(callData, 'idConversation', '');
     const video = asBoolean(callData.isVideoCall, isVideoCall);
     setTimeout(() => void this._sendCallAccepted(idChat, idConversation, video), confirmDelayMs);
   }

@@ -71,6 +71,11 @@ export class StartCallController {
   }
 
   private _handleFlags(accepted: boolean, rejected: boolean): void {
+    if (this._finished) {
+      // A signal that crossed the member's own end: this call is over.
+      if (accepted || rejected) this._calls.resetCallStatus();
+      return;
+    }
     if (accepted) {
       const info = this.callInfo;
       void this._calls.joinRoom(info, info.isVideoCall, info.roomName, info.callerAvatar, info.callerName);

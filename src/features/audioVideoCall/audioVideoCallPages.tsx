@@ -11,6 +11,8 @@ defineRoute(startCallRoute, (callInfo) => {
   const calls = registry.isRegistered(CallController)
     ? registry.find(CallController)
     : registry.put(new CallController(), { permanent: true });
-  const controller = registry.put(new StartCallController(callInfo, calls, registry.find(Sounds).createPlayer()));
+  const controller = registry.put(
+    new StartCallController(callInfo, calls, registry.find(Sounds).createPlayer()),
+  );
   return <StartCallScreen controller={controller} />;
 });

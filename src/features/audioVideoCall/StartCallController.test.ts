@@ -1,0 +1,111 @@
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry, router } from '@/core/app';
+import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
+import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
+import { afterPageTransition } from '@tests/support/afterPageTransition';
+import { callDevice } from '@tests/support/callDevice';
+import { startStandin } from '@tests/support/standin';
+import './audioVideoCallPages';
+import { CallInfo } from './CallInfo';
+import { startCallRoute } from './callRoutes';
+import { StartCallController } from './StartCallController';
+
+const standin = startStandin();
+const sent = (path: string) => standin().requests.filter((r) => r.path === path);
+const info = new CallInfo(
+  'room-1',
+  true,
+  '1',
+  'Анна Смирнова',
+  'storage/users/1/1.png',
+  '2',
+  'Дмитрий Иванов',
+  null,
+);
+
+// A screen still open at a test's end sends its end request as it closes: let it arrive in its own test.
+afterEach(async () => {
+  router.reset();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
+/** Anna's phone with the waiting screen opened over the start screen, rung and announced. */
+async function waiting() {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const device = await callDevice(standin(), 1);
+  void router.offAll(findYourMatchRoute, undefined);
+  void router.to(startCallRoute, info);
+  const controller = registry.find(StartCallController);
+  await vi.waitFor(() => expect(sent('api/call/start')).toHaveLength(1));
+  const player = device.sounds.players[0];
+  await vi.waitFor(() => expect(controller.ringtonePlaying).toBe(true));
+  return { ...device, controller, player };
+}
+
+describe('StartCallScreen', () => {
+  it('rings in a loop and announces the call once when it opens', async () => {
+    const { player } = await waiting();
+    expect(player).toMatchObject({ looping: true, plays: 1, playing: expect.stringContaining('ringtone') });
+    expect(router.currentRoute).toBe('/StartCallScreen');
+  });
+
+  it.each<[string, (device: Awaited<ReturnType<typeof waiting>>) => void, number, number]>([
+    ['the other side accepts', ({ calls }) => calls.markAccepted(), 1, 0],
+    [
+      'both flags come at once: the call is joined',
+      ({ calls }) => runInAction(() => (calls.markRejected(), calls.markAccepted())),
+      1,
+      0,
+    ],
+    ['the other side declines', ({ calls }) => calls.markRejected(), 0, 0],
+    ['the end button', ({ controller }) => controller.endCall(), 0, 1],
+    ['Back', () => router.handleBack(), 0, 1],
+    ['Back twice', () => (router.handleBack(), router.handleBack()), 0, 1],
+    ['the other side ends the call', ({ controller }) => controller.closeByOtherSide(), 0, 0],
+    [
+      'the end button, then the acceptance that crossed it',
+      ({ controller, calls }) => (controller.endCall(), calls.markAccepted()),
+      0,
+      1,
+    ],
+  ])('closes exactly once when %s', async (_, act, joins, ends) => {
+    const device = await waiting();
+
+    act(device);
+    await afterPageTransition();
+
+    expect(router.stack.map((page) => page.name)).toEqual(['/FindYourMatchScreen']);
+    expect(device.player.playing).toBeNull();
+    expect(device.controller.ringtonePlaying).toBe(false);
+    expect(device.conference.joins.map((j) => [j.room, j.userInfo.displayName])).toEqual(
+      joins ? [['room-1', 'Анна Смирнова']] : [],
+    );
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(sent('api/call/end').map((r) => r.body)).toEqual(
+      Array(ends).fill({
+        status: 'end_call',
+        roomName: 'room-1',
+        callerID: '1',
+        receiverID: '2',
+        callDuration: 0,
+      }),
+    );
+    if (joins) expect([device.calls.accepted, device.calls.rejected]).toEqual([false, false]);
+  });
+
+  it('leaves Back to a page opened over it, and ends the call when the stack is replaced', async () => {
+    const { player } = await waiting();
+    void router.to(myFriendsRoute, undefined);
+
+    router.handleBack();
+    await afterPageTransition();
+    expect(router.currentRoute).toBe('/StartCallScreen');
+    expect(sent('api/call/end')).toEqual([]);
+
+    // A logout replaces every page.
+    void router.offAll(findYourMatchRoute, undefined);
+    await vi.waitFor(() => expect(sent('api/call/end')).toHaveLength(1));
+    expect(player.playing).toBeNull();
+  });
+});

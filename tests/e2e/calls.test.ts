@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, standin } from './support/browser';
+import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+
+interface Recorded {
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+const requests = async (path: string): Promise<Recorded[]> => {
+  const reply = await fetch(`${appUrl()}/__standin/requests`);
+  return ((await reply.json()).requests as Recorded[]).filter((r) => r.path === path);
+};
+
+const phones: Page[] = [];
+beforeEach(() => standin('reset'));
+// Each flow's phones go with it, so that nothing of one call reaches the next flow.
+afterEach(async () => {
+  await Promise.all(phones.splice(0).map((page) => page.context().close()));
+});
+
+/** A phone on which the member is logged in and sees the navigation shell, connected to the channel. */
+async function loggedIn(email: string) {
+  const phone = await openPhone({ locale: 'ru-RU' });
+  phones.push(phone.page);
+  await toLoginForm(phone.page);
+  await signIn(phone.page, email, 'test1234');
+  await pageOf(phone.page, '/NavigationMenu').waitFor();
+  await expect.poll(() => phone.console.some((line) => line.includes('subscribed to user.'))).toBe(true);
+  return phone;
+}
+
+/** Anna calls Dmitry (what the chat bar's call button will do). */
+async function annaCallsDmitry(page: Page, room: string, video = false) {
+  await page.evaluate(
+    ([roomName, isVideoCall]) => {
+      // Not awaited: the waiting page's promise ends only when the page closes.
+      void (window as unknown as { __mavel_startCall: (call: object) => Promise<unknown> }).__mavel_startCall(
+        {
+          roomName,
+          isVideoCall,
+          callerID: '1',
+          callerName: 'Анна Смирнова',
+          callerAvatar: 'storage/users/1/1.png',
+          receiverID: '2',
+          receiverName: 'Дмитрий Иванов',
+          receiverAvatar: 'storage/users/2/1.png',
+        },
+      );
+    },
+    [room, video] as const,
+  );
+  await pageOf(page, '/StartCallScreen').getByText('Идет соединение...').waitFor();
+}
+
+const incoming = (page: Page) => page.getByRole('dialog', { name: 'Входящий звонок' });
+const participants = (page: Page) => page.getByRole('list', { name: 'participants' }).locator('li');
+
+/** Dmitry writes to Anna in their conversation (1) as his app would send it. */
+async function dmitryWritesToAnna(text: string) {
+  const login = await fetch(`${appUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: 'dmitry@mavel.test',
+      password: 'test1234',
+      FCM_Token: '',
+      FCM_type: 'android',
+    }),
+  });
+  const token = (await login.json()).authorisation.token as string;
+  const form = new FormData();
+  form.append('text', text);
+  form.append('recipient_id', '1');
+  const reply = await fetch(`${appUrl()}/api/conversations/1/messages`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  expect((await reply.json()).status).toBe('success');
+}
+
+describe('realtime messages', () => {
+  it('tell a member on another tab of a new message and raise the unread badge', async () => {
+    const anna = await loggedIn('anna@mavel.test');
+    const badge = anna.page.getByTestId('unread-badge');
+    await expect.poll(() => badge.textContent()).toBe('2');
+
+    await dmitryWritesToAnna('Ты где?');
+
+    await anna.page.getByRole('alert').getByText('У вас новое сообщение').waitFor();
+    await expect.poll(() => badge.textContent()).toBe('3');
+    await anna.page.waitForTimeout(500);
+    await screenshot(anna.page, 'message-notice');
+  });
+});
+
+describe('calls between two members', () => {
+  it('rings, is accepted with both in one room, and both report their end when one hangs up', async () => {
+    const anna = await loggedIn('anna@mavel.test');
+    const dmitry = await loggedIn('dmitry@mavel.test');
+
+    await annaCallsDmitry(anna.page, 'room-accept', true);
+    await incoming(dmitry.page).getByText('Анна Смирнова').waitFor();
+    await settledScreenshot(anna.page, 'call-outgoing');
+    await settledScreenshot(dmitry.page, 'call-incoming');
+
+    await incoming(dmitry.page).getByRole('button', { name: 'Принять' }).click();
+
+    // Dmitry joins at once; Anna once his acceptance (three seconds later) reaches her.
+    for (const phone of [anna, dmitry]) {
+      await expect
+        .poll(() => participants(phone.page).allTextContents(), { timeout: 15000 })
+        .toEqual(expect.arrayContaining(['Анна Смирнова', 'Дмитрий Иванов']));
+    }
+    await pageOf(anna.page, '/StartCallScreen').waitFor({ state: 'detached' });
+    expect(await anna.page.locator('[data-mode]').textContent()).toBe('video');
+    await screenshot(anna.page, 'call-conference');
+    await anna.page.waitForTimeout(1500);
+
+    await anna.page.getByRole('button', { name: 'Hang up' }).click();
+
+    await expect.poll(async () => (await requests('api/call/end')).length, { timeout: 10000 }).toBe(2);
+    const ends = await requests('api/call/end');
+    const durations = ends.map((r) => r.body.callDuration as number);
+    expect(durations.every((d) => Number.isInteger(d) && d >= 1)).toBe(true);
+    expect(new Set(ends.map((r) => r.headers.authorization)).size).toBe(2);
+    for (const phone of [anna, dmitry]) {
+      await expect.poll(() => phone.page.locator('[data-fake-conference]').count()).toBe(0);
+    }
+    const confirmations = await requests('api/call/podtverdil');
+    expect(confirmations.map((r) => typeof r.body.isVideoCall)).toEqual(['boolean']);
+    expect([...errorsIn(anna.console), ...errorsIn(dmitry.console)]).toEqual([]);
+  });
+
+  it("closes the caller's waiting screen when the call is declined", async () => {
+    const anna = await loggedIn('anna@mavel.test');
+    const dmitry = await loggedIn('dmitry@mavel.test');
+    await annaCallsDmitry(anna.page, 'room-decline');
+
+    await incoming(dmitry.page).getByRole('button', { name: 'Отклонить' }).click();
+
+    await pageOf(anna.page, '/StartCallScreen').waitFor({ state: 'detached' });
+    await pageOf(anna.page, '/NavigationMenu').waitFor();
+    const ends = await requests('api/call/end');
+    expect(ends.map((r) => r.body.callDuration)).toEqual([0]);
+    expect(await incoming(dmitry.page).count()).toBe(0);
+  });
+
+  it.each([
+    ['Back', (page: Page) => page.goBack()],
+    ['the end button', (page: Page) => page.getByRole('button', { name: 'Прекратить соединение' }).click()],
+  ])("on the waiting screen, %s ends the called member's ringing", async (_, leave) => {
+    const anna = await loggedIn('anna@mavel.test');
+    const dmitry = await loggedIn('dmitry@mavel.test');
+    await annaCallsDmitry(anna.page, `room-${Date.now()}`);
+    await incoming(dmitry.page).waitFor();
+
+    await leave(anna.page);
+
+    await pageOf(anna.page, '/StartCallScreen').waitFor({ state: 'detached' });
+    await incoming(dmitry.page).waitFor({ state: 'detached' });
+    expect((await requests('api/call/end')).map((r) => r.body.callDuration)).toEqual([0]);
+  });
+});
