@@ -37,11 +37,7 @@ async function main() {
   const incomingCalls = new BrowserIncomingCallDisplay(sounds);
   try {
     await startUp({
-      store: new KeyValueStore(
-        new PreferencesBackend('mavel'),
-        new PreferencesBackend('mavel-protected'),
-        protectedStoreKeys,
-      ),
+      store: new KeyValueStore(new PreferencesBackend('mavel'), new PreferencesBackend('mavel-protected'), protectedStoreKeys),
       device: new BrowserDeviceInfo(),
       permissions: new BrowserPermissions(),
       push: new BrowserPushMessaging(),
