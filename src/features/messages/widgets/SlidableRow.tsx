@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 
 export interface SlidableRowProps {
   children: ReactNode;
@@ -13,11 +13,14 @@ export interface SlidableRowProps {
 export function SlidableRow({ children, actionLabel, onAction }: SlidableRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
+  /** The click that ends a drag is not a tap. */
+  const dragEnded = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const actionWidth = () => (row.current?.offsetWidth ?? 0) / 2;
 
   const onPointerDown = (event: PointerEvent) => {
+    dragEnded.current = false;
     drag.current = { x: event.clientX, from: offset, moved: false };
   };
   const onPointerMove = (event: PointerEvent) => {
@@ -36,12 +39,16 @@ export function SlidableRow({ children, actionLabel, onAction }: SlidableRowProp
     const start = drag.current;
     drag.current = null;
     if (!start?.moved) return;
+    dragEnded.current = true;
     setDragging(false);
     setOffset((current) => (current < -actionWidth() / 2 ? -actionWidth() : 0));
   };
   // A drag or a tap on an open row only moves the row; it does not tap what it holds.
-  const onClickCapture = (event: React.MouseEvent) => {
-    if (dragging || offset !== 0) {
+  const onClickCapture = (event: MouseEvent) => {
+    if (dragEnded.current) {
+      dragEnded.current = false;
+      event.stopPropagation();
+    } else if (offset !== 0) {
       event.stopPropagation();
       setOffset(0);
     }
