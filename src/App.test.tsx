@@ -4,11 +4,10 @@ import { App } from '@/App';
 import '@/AppPages';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
 import { NavigationController } from '@/NavigationController';
 import { startUp } from '@/startUp';
-import { AuthManager } from '@/utils/AuthManager';
 import { DialogService } from '@/utils/DialogService';
+import { logout } from '@/utils/logout';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { seedPassword } from '@standin/seed.ts';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
@@ -57,9 +56,9 @@ describe('the start of the app', () => {
 
     const navigation = registry.find(NavigationController);
     act(() => navigation.selectTab(3));
-    // Logging out and in again, as the side menu and the log-in form do.
-    await AuthManager.signOut();
-    act(() => void router.offAll(findYourMatchRoute, undefined));
+    // Logging out from the side menu and in again from the log-in form.
+    act(() => logout());
+    await waitFor(() => expect(platform.store.has('userToken')).toBe(false));
     await afterPageTransition();
     const repository = AuthenticationRepository.instance;
     await repository.loginWithEmailAndPassword('anna@mavel.test', seedPassword, '');
