@@ -6,4 +6,5 @@ import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/messages/messagesPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
+import '@/features/search/searchPages';
 export {};
