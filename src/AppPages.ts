@@ -5,4 +5,5 @@ import '@/features/authentication/signup/signupPages';
 import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
+import '@/features/userProfile/userProfilePages';
 export {};

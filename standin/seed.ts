@@ -1,4 +1,5 @@
 import { portraitPng } from './pictures.ts';
+import { seedProfiles } from './profileSeed.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -145,4 +146,5 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedProfiles(state);
 }
