@@ -6,4 +6,5 @@ import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
 import '@/features/userProfile/userProfilePages';
+import '@/features/myProfile/myProfilePages';
 export {};

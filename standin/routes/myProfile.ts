@@ -13,12 +13,13 @@ export const myProfileRoutes: StandinRoutes = (app, state) => {
       if (part.type !== 'file') continue;
       const body = await part.toBuffer();
       const kind = imageKind(body);
-      if (part.fieldname !== 'images[]' || !kind) {
+      // The server checks the type each part declares as well as its bytes.
+      if (part.fieldname !== 'images[]' || !kind || !part.mimetype.startsWith('image/')) {
         return reply
           .code(422)
           .send({ success: false, message: 'Каждый файл images[] должен быть изображением' });
       }
-      uploads.push({ body, ...kind });
+      uploads.push({ body, type: part.mimetype, extension: kind.extension });
     }
     if (uploads.length === 0) return reply.code(422).send({ success: false, message: 'Нет изображений' });
     const added = uploads.map(({ body, type, extension }) =>

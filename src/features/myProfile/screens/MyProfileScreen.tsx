@@ -1,0 +1,178 @@
+import AddAPhoto from '@mui/icons-material/AddAPhoto';
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { observer } from 'mobx-react-lite';
+import { FullImage } from '@/common/widgets/FullImage';
+import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
+import { transliterate } from '@/data/global_data/transliterate';
+import type { User } from '@/data/repositories/autentification/models/User';
+import type { UserImage } from '@/data/repositories/autentification/models/UserImage';
+import { ProfileInfoCard } from '@/features/userProfile/widgets/ProfileInfoCard';
+import { ProfilePostList } from '@/features/userProfile/widgets/ProfilePostList';
+import { ProfileTabs } from '@/features/userProfile/widgets/ProfileTabs';
+import { aboutMeRows, personalDataRows } from '@/features/userProfile/widgets/profileRows';
+import { tr } from '@/localization/tr';
+import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
+import { DialogService } from '@/utils/DialogService';
+import { THttpHelper } from '@/utils/THttpHelper';
+import { TBrandColors } from '@/utils/theme/TBrandColors';
+import type { MyProfileController } from '../controllers/MyProfileController';
+import { UserPhotoWidget } from '../widgets/UserPhotoWidget';
+
+export interface MyProfileScreenProps {
+  controller: MyProfileController;
+  /** Decided when the tab is built: whether the member then had a birth date. */
+  showNameLine: boolean;
+}
+
+/** The own-profile tab: photo, name, place, gallery with its add tile, and the three tabs. */
+export const MyProfileScreen = observer(function MyProfileScreen({
+  controller,
+  showNameLine,
+}: MyProfileScreenProps) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static">
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+          <Typography component="h1" sx={{ color: TBrandColors.accent, fontSize: 22, fontWeight: 700 }}>
+            {tr('Моя анкета')}
+          </Typography>
+          <IconButton
+            aria-label={tr('Редактировать профиль')}
+            onClick={() => void controller.editProfile()}
+            sx={{ position: 'absolute', right: 8, color: TBrandColors.accent }}
+          >
+            <Edit />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <UserPhotoWidget controller={controller} />
+        <Box sx={{ height: 10 }} />
+        {showNameLine && <NameLine controller={controller} />}
+        <PlaceLine controller={controller} />
+        <Box sx={{ height: 24 }} />
+        <Typography component="h2" sx={{ pl: '25px', fontSize: 20, fontWeight: 700, mb: '20px' }}>
+          {tr('Фотогалерея')}
+        </Typography>
+        <GalleryStrip controller={controller} />
+        <OwnTabs controller={controller} />
+      </Box>
+    </Box>
+  );
+});
+
+type Props = { controller: MyProfileController };
+
+const NameLine = observer(function NameLine({ controller }: Props) {
+  const user = controller.user;
+  const name = `${transliterate(user?.name ?? '')} ${transliterate(user?.familyName ?? '')}`;
+  // A birth date that cannot be read gives no age rather than a wrong one.
+  const age = user?.birthdate && parseIsoDate(user.birthdate) ? `, ${user.getAge()}` : '';
+  return (
+    <Typography sx={{ pl: '25px', width: 'calc(100% - 30px)', fontSize: 20, fontWeight: 700 }}>
+      {name}
+      {age}
+    </Typography>
+  );
+});
+
+const PlaceLine = observer(function PlaceLine({ controller }: Props) {
+  const user = controller.user;
+  return (
+    <Typography sx={{ pl: '25px', fontSize: 16 }}>
+      {`${transliterate(user?.city ?? '')}, ${transliterate(user?.country ?? '')}`}
+    </Typography>
+  );
+});
+
+const GalleryStrip = observer(function GalleryStrip({ controller }: Props) {
+  const images = controller.user?.images ?? [];
+  return (
+    <Box role="list" sx={{ display: 'flex', alignItems: 'center', height: 120, overflowX: 'auto' }}>
+      <Box role="listitem" sx={{ flex: '0 0 auto', mx: 1 }}>
+        <ButtonBase
+          aria-label={tr('Галерея')}
+          onClick={() => void controller.pickImages()}
+          sx={{ width: 100, height: 100, borderRadius: '20px', bgcolor: grey[300] }}
+        >
+          <AddAPhoto />
+        </ButtonBase>
+      </Box>
+      {images.map((image, index) => (
+        <GalleryPhoto key={image.id} controller={controller} images={images} index={index} />
+      ))}
+    </Box>
+  );
+});
+
+function GalleryPhoto({
+  controller,
+  images,
+  index,
+}: Props & { images: readonly UserImage[]; index: number }) {
+  const image = images[index];
+  const open = () =>
+    DialogService.open(
+      (close) => (
+        <FullImage images={images.map((i) => i.imagePath)} initialIndex={index} onClose={() => close()} />
+      ),
+      { kind: 'fullScreen' },
+    );
+  const remove = async () => {
+    const yes = await showConfirmDialog({
+      title: tr('Подтверждение удаления'),
+      text: tr('Вы уверены, что хотите удалить фото?'),
+      cancel: tr('Отмена'),
+      confirm: tr('Удалить'),
+    });
+    if (yes) void controller.deleteImage(image.id);
+  };
+  return (
+    <Box role="listitem" sx={{ position: 'relative', flex: '0 0 auto', mx: 1 }}>
+      <ButtonBase
+        aria-label={`${tr('Фотогалерея')} ${index + 1}`}
+        onClick={open}
+        sx={{ width: 120, height: 120, borderRadius: '20px', overflow: 'hidden' }}
+      >
+        <Box
+          component="img"
+          src={THttpHelper.url(image.imagePath)}
+          alt=""
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      </ButtonBase>
+      <IconButton
+        aria-label={`${tr('Удалить')} ${index + 1}`}
+        onClick={() => void remove()}
+        size="small"
+        sx={{ position: 'absolute', top: 0, right: 0, color: grey[600] }}
+      >
+        <Delete />
+      </IconButton>
+    </Box>
+  );
+}
+
+const OwnTabs = observer(function OwnTabs({ controller }: Props) {
+  const user: User | null = controller.user;
+  if (!user) return null;
+  return (
+    <ProfileTabs
+      personal={
+        <ProfileInfoCard rows={personalDataRows(user, { translateZodiac: false })} columns={[3, 3]} />
+      }
+      about={<ProfileInfoCard rows={aboutMeRows(user)} columns={[2, 3]} />}
+      posts={
+        <ProfilePostList
+          posts={user.posts}
+          authorPhoto={user.photo}
+          authorName={`${transliterate(user.name)} ${transliterate(user.familyName)}`}
+          onDelete={(post) => void controller.deletePost(post.id)}
+        />
+      }
+    />
+  );
+});
