@@ -51,7 +51,9 @@ export class THttpHelper {
     const text = new TextDecoder(charsetOf(reply.headers.get('content-type'))).decode(bytes);
     const decoded: unknown = JSON.parse(text);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError(`Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`);
+      throw new TypeError(
+        `Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`,
+      );
     }
     console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`);
     return decoded as JsonMap;

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
-import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { RouterView } from '@/core/RouterView';
-import { LocalizationAll } from '@/localization/LocalizationAll';
-import { setTranslations } from '@/localization/tr';
 import { NavigationController } from '@/NavigationController';
 import '@/navigationPages';
 import { navigationMenuRoute } from '@/navigationRoutes';
@@ -14,19 +11,11 @@ import { Keyboard } from '@/platform/Keyboard';
 import { FakeKeyboard } from '@tests/support/fakePlatform';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { memberDevice } from '@tests/support/memberDevice';
-import { startStandin } from '@tests/support/standin';
+import { startTranslatingStandin } from '@tests/support/translatingStandin';
 import { MyProfileController } from './controllers/MyProfileController';
 import { myProfileTab } from './myProfilePages';
 
-const standin = startStandin();
-const deeplHost = settings.deepl.host;
-beforeAll(() => {
-  setTranslations(new LocalizationAll().keys);
-  settings.deepl.host = standin().url;
-});
-afterAll(() => {
-  settings.deepl.host = deeplHost;
-});
+const standin = startTranslatingStandin();
 
 const anna = 1;
 const sessionChecks = () => standin().requests.filter((r) => r.path === 'api/check-token-validity').length;

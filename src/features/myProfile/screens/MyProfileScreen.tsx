@@ -7,12 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { FullImage } from '@/common/widgets/FullImage';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { transliterate } from '@/data/global_data/transliterate';
-import type { User } from '@/data/repositories/autentification/models/User';
 import type { UserImage } from '@/data/repositories/autentification/models/UserImage';
-import { ProfileInfoCard } from '@/features/userProfile/widgets/ProfileInfoCard';
-import { ProfilePostList } from '@/features/userProfile/widgets/ProfilePostList';
 import { ProfileTabs } from '@/features/userProfile/widgets/ProfileTabs';
-import { aboutMeRows, personalDataRows } from '@/features/userProfile/widgets/profileRows';
 import { tr } from '@/localization/tr';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import { DialogService } from '@/utils/DialogService';
@@ -157,22 +153,13 @@ function GalleryPhoto({
 }
 
 const OwnTabs = observer(function OwnTabs({ controller }: Props) {
-  const user: User | null = controller.user;
+  const user = controller.user;
   if (!user) return null;
   return (
     <ProfileTabs
-      personal={
-        <ProfileInfoCard rows={personalDataRows(user, { translateZodiac: false })} columns={[3, 3]} />
-      }
-      about={<ProfileInfoCard rows={aboutMeRows(user)} columns={[2, 3]} />}
-      posts={
-        <ProfilePostList
-          posts={user.posts}
-          authorPhoto={user.photo}
-          authorName={`${transliterate(user.name)} ${transliterate(user.familyName)}`}
-          onDelete={(post) => void controller.deletePost(post.id)}
-        />
-      }
+      user={user}
+      translateZodiac={false}
+      onDeletePost={(post) => void controller.deletePost(post.id)}
     />
   );
 });

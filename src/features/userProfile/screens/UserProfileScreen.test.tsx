@@ -1,27 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
-import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { RouterView } from '@/core/RouterView';
 import { User } from '@/data/repositories/autentification/models/User';
-import { LocalizationAll } from '@/localization/LocalizationAll';
-import { setTranslations } from '@/localization/tr';
 import { memberDevice } from '@tests/support/memberDevice';
-import { startStandin } from '@tests/support/standin';
+import { startTranslatingStandin } from '@tests/support/translatingStandin';
 import '../userProfilePages';
 import { userProfileRoute } from '../userProfileRoutes';
 
-const standin = startStandin();
-const deeplHost = settings.deepl.host;
-beforeAll(() => {
-  setTranslations(new LocalizationAll().keys);
-  settings.deepl.host = standin().url;
-});
-afterAll(() => {
-  settings.deepl.host = deeplHost;
-});
+const standin = startTranslatingStandin();
 
 const anna = 1;
 const olga = 3;

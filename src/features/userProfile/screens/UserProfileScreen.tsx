@@ -13,6 +13,7 @@ import { EmptyAvatar } from '@/common/widgets/EmptyAvatar';
 import { FullScreenImageViewer } from '@/common/widgets/FullScreenImageViewer';
 import { FullUserScreenImage } from '@/common/widgets/FullUserScreenImage';
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { NetworkPicture } from '@/common/widgets/NetworkPicture';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { router } from '@/core/app';
 import { transliterate } from '@/data/global_data/transliterate';
@@ -23,11 +24,7 @@ import { DialogService } from '@/utils/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { chatGlyph, type UserProfileController } from '../controllers/UserProfileController';
-import { CoverPhoto } from '../widgets/CoverPhoto';
-import { ProfileInfoCard } from '../widgets/ProfileInfoCard';
-import { ProfilePostList } from '../widgets/ProfilePostList';
 import { ProfileTabs } from '../widgets/ProfileTabs';
-import { aboutMeRows, personalDataRows } from '../widgets/profileRows';
 
 export interface UserProfileScreenProps {
   controller: UserProfileController;
@@ -89,19 +86,7 @@ const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScr
       <Typography sx={{ pl: '25px', pr: 2, fontSize: 16 }}>{place}</Typography>
       <Gallery images={user.images ?? []} />
       <Box sx={{ height: 24 }} />
-      <ProfileTabs
-        personal={
-          <ProfileInfoCard rows={personalDataRows(user, { translateZodiac: true })} columns={[3, 3]} />
-        }
-        about={<ProfileInfoCard rows={aboutMeRows(user)} columns={[2, 3]} />}
-        posts={
-          <ProfilePostList
-            posts={user.posts}
-            authorPhoto={user.photo}
-            authorName={`${transliterate(user.name)} ${transliterate(user.familyName)}`}
-          />
-        }
-      />
+      <ProfileTabs user={user} translateZodiac />
     </>
   );
 });
@@ -126,7 +111,7 @@ function Header({ controller, user }: { controller: UserProfileController; user:
             justifyContent: 'center',
           }}
         >
-          <CoverPhoto key={photo} url={photo} />
+          <NetworkPicture key={photo} url={photo} fit="cover" testId="profile-photo" />
         </ButtonBase>
       ) : (
         <Box
@@ -198,35 +183,30 @@ function FriendButton({ controller, user }: { controller: UserProfileController;
     // Closes at once; the notice and the new state follow the reply.
     if (yes) void controller.deleteFriend(controller.memberId);
   };
-  if (user.isFriend === '1') {
-    return (
-      <RoundButton
-        label="Удалить из друзей"
-        color={red[600]}
-        onTap={remove(tr('Вы уверены, что хотите удалить пользователя?'), tr('Отменить'), tr('Удалить'))}
-      >
-        <PersonRemove sx={{ fontSize: 30 }} />
-      </RoundButton>
-    );
-  }
-  if (user.isFriend === '0') {
-    return (
-      <RoundButton
-        label="Отменить заявку"
-        color={orange[600]}
-        onTap={remove(tr('Вы уверены, что хотите отменить заявку в друзья?'), tr('Нет'), tr('Да'))}
-      >
-        <HourglassTop sx={{ fontSize: 30 }} />
-      </RoundButton>
-    );
-  }
+  const state =
+    user.isFriend === '1'
+      ? {
+          label: 'Удалить из друзей',
+          color: red[600],
+          Icon: PersonRemove,
+          onTap: remove(tr('Вы уверены, что хотите удалить пользователя?'), tr('Отменить'), tr('Удалить')),
+        }
+      : user.isFriend === '0'
+        ? {
+            label: 'Отменить заявку',
+            color: orange[600],
+            Icon: HourglassTop,
+            onTap: remove(tr('Вы уверены, что хотите отменить заявку в друзья?'), tr('Нет'), tr('Да')),
+          }
+        : {
+            label: 'Добавить в друзья',
+            color: '#81C784',
+            Icon: PersonAdd,
+            onTap: () => controller.addFriend(controller.memberId),
+          };
   return (
-    <RoundButton
-      label="Добавить в друзья"
-      color="#81C784"
-      onTap={() => controller.addFriend(controller.memberId)}
-    >
-      <PersonAdd sx={{ fontSize: 30 }} />
+    <RoundButton label={state.label} color={state.color} onTap={state.onTap}>
+      <state.Icon sx={{ fontSize: 30 }} />
     </RoundButton>
   );
 }
