@@ -13,6 +13,7 @@ import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { fileRoutes } from './routes/files.ts';
 import { myProfileRoutes } from './routes/myProfile.ts';
+import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -31,6 +32,7 @@ const featureRoutes: StandinRoutes[] = [
   profileRoutes,
   userProfileRoutes,
   myProfileRoutes,
+  messageRoutes,
 ];
 
 export interface StandinOptions {

@@ -21,12 +21,7 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      seen = {
-        method: request.method!,
-        url: request.url!,
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString(),
-      };
+      seen = { method: request.method!, url: request.url!, headers: request.headers, body: Buffer.concat(chunks).toString() };
       if (reply.contentType) response.setHeader('Content-Type', reply.contentType);
       response.writeHead(reply.status);
       response.end(reply.body);
@@ -72,11 +67,8 @@ describe('THttpHelper replies', () => {
   it.each([
     ['no charset (JSON is UTF-8)', 'application/json', Buffer.from('{"name":"Анна"}', 'utf8')],
     ['charset=utf-8', 'application/json; charset=utf-8', Buffer.from('{"name":"Анна"}', 'utf8')],
-    [
-      'charset=windows-1251',
-      'application/json; charset=windows-1251',
-      Buffer.from([0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xc0, 0xed, 0xed, 0xe0, 0x22, 0x7d]),
-    ],
+    ['charset=windows-1251', 'application/json; charset=windows-1251', Buffer.from([0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xc0, 0xed, 0xed, 0xe0, 0x22, 0x7d])],
+    ['an unknown charset=utf8mb4, read as UTF-8', 'application/json; charset=utf8mb4', Buffer.from('{"name":"Анна"}', 'utf8')],
   ])('decodes Cyrillic texts in the charset the reply names: %s', async (_, contentType, body) => {
     reply = { status: 200, body, contentType };
     await expect(THttpHelper.get('api/x', {})).resolves.toEqual({ name: 'Анна' });
@@ -97,12 +89,7 @@ describe('THttpHelper replies', () => {
     reply = {
       status: 200,
       contentType: 'application/json',
-      body: JSON.stringify({
-        status: 'success',
-        code: 123456,
-        authorisation: { token: 'secret-bearer' },
-        user: { FCM_Token: 'push-secret', name: 'Анна' },
-      }),
+      body: JSON.stringify({ status: 'success', code: 123456, authorisation: { token: 'secret-bearer' }, user: { FCM_Token: 'push-secret', name: 'Анна' } }),
     };
     await THttpHelper.post('api/auth/login', {}, {});
     const line = log.mock.calls.map((c) => c.join(' ')).join('\n');
@@ -116,50 +103,28 @@ describe('THttpHelper requests', () => {
   it.each([
     ['no query map', undefined, '/api/list?lang=ru'],
     ['an empty query map, ending in "?"', {}, '/api/list?lang=ru?'],
-    [
-      'a space as "+" and an empty value as its key alone',
-      { q: 'Анна Мария', empty: '', 'a&b': '=' },
-      '/api/list?lang=ru?q=%D0%90%D0%BD%D0%BD%D0%B0+%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&empty&a%26b=%3D',
-    ],
+    ['a space as "+" and an empty value as its key alone', { q: 'Анна Мария', empty: '', 'a&b': '=' }, '/api/list?lang=ru?q=%D0%90%D0%BD%D0%BD%D0%B0+%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&empty&a%26b=%3D'],
   ])('builds the GET address with %s', async (_, queryParams, url) => {
     await THttpHelper.get('api/list?lang=ru', {}, { queryParams });
     expect(seen.url).toBe(url);
   });
 
   it.each([
-    [
-      'post',
-      () =>
-        THttpHelper.post(
-          'api/a',
-          { lang: 'ru', name: 'Анна' },
-          { 'Content-Type': 'application/json', Authorization: 'Bearer t' },
-        ),
-      'POST',
-      '{"lang":"ru","name":"Анна"}',
-    ],
-    [
-      'put',
-      () => THttpHelper.put('api/a', { x: 1 }, { 'Content-Type': 'application/json' }),
-      'PUT',
-      '{"x":1}',
-    ],
+    ['post', () => THttpHelper.post('api/a', { lang: 'ru', name: 'Анна' }, { 'Content-Type': 'application/json', Authorization: 'Bearer t' }), 'POST', '{"lang":"ru","name":"Анна"}'],
+    ['put', () => THttpHelper.put('api/a', { x: 1 }, { 'Content-Type': 'application/json' }), 'PUT', '{"x":1}'],
     ['delete', () => THttpHelper.delete('api/a', { Accept: 'application/json' }), 'DELETE', ''],
-  ])(
-    "%s sends its body as JSON in UTF-8 with exactly the caller's headers",
-    async (_, send, method, body) => {
-      await send();
-      expect(seen.method).toBe(method);
-      expect(seen.body).toBe(body);
-      expect(seen.url).toBe('/api/a');
-      if (method === 'DELETE') {
-        expect(seen.headers['content-type']).toBeUndefined();
-        expect(seen.headers.accept).toBe('application/json');
-      } else {
-        expect(seen.headers['content-type']).toBe('application/json');
-      }
-    },
-  );
+  ])('%s sends its body as JSON in UTF-8 with exactly the caller\'s headers', async (_, send, method, body) => {
+    await send();
+    expect(seen.method).toBe(method);
+    expect(seen.body).toBe(body);
+    expect(seen.url).toBe('/api/a');
+    if (method === 'DELETE') {
+      expect(seen.headers['content-type']).toBeUndefined();
+      expect(seen.headers.accept).toBe('application/json');
+    } else {
+      expect(seen.headers['content-type']).toBe('application/json');
+    }
+  });
 
   it('adds no content type of its own', async () => {
     await THttpHelper.post('api/a', { x: 1 }, {});
