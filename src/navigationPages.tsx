@@ -13,11 +13,6 @@ defineRoute(navigationMenuRoute, () => {
   const messages = registry.put(new MessageController());
   const tabs = registry.put(new ShellTabs(controller));
   return (
-    <NavigationMenu
-      controller={controller}
-      tabs={tabs}
-      messages={messages}
-      keyboard={registry.find(Keyboard)}
-    />
+    <NavigationMenu controller={controller} tabs={tabs} messages={messages} keyboard={registry.find(Keyboard)} />
   );
 });

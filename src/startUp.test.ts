@@ -51,7 +51,7 @@ describe('start-up', () => {
     expect(platform.screen.splash).toBe('removed');
   });
 
-  it("turns the phone's Back into closing the top page", async () => {
+  it('turns the phone\'s Back into closing the top page', async () => {
     const platform = await fakePlatform();
     await startUp(platform);
     const { Route } = await import('@/core/Route');

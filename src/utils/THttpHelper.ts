@@ -50,9 +50,7 @@ export class THttpHelper {
     const text = THttpHelper.decodeText(await reply.arrayBuffer(), reply.headers.get('content-type'));
     const decoded: unknown = JSON.parse(text);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError(
-        `Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`,
-      );
+      throw new TypeError(`Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`);
     }
     console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`);
     return decoded as JsonMap;
