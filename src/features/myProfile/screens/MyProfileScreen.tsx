@@ -1,10 +1,11 @@
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { FullImage } from '@/common/widgets/FullImage';
+import { MenuScaffold } from '@/common/widgets/MenuScaffold';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { UserImage } from '@/data/repositories/autentification/models/UserImage';
@@ -29,22 +30,20 @@ export const MyProfileScreen = observer(function MyProfileScreen({
   showNameLine,
 }: MyProfileScreenProps) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          <Typography component="h1" sx={{ color: TBrandColors.accent, fontSize: 22, fontWeight: 700 }}>
-            {tr('Моя анкета')}
-          </Typography>
-          <IconButton
-            aria-label={tr('Редактировать профиль')}
-            onClick={() => void controller.editProfile()}
-            sx={{ position: 'absolute', right: 8, color: TBrandColors.accent }}
-          >
-            <Edit />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+    <MenuScaffold
+      title={tr('Моя анкета')}
+      actions={[
+        <IconButton
+          key="edit"
+          aria-label={tr('Редактировать профиль')}
+          onClick={() => void controller.editProfile()}
+          sx={{ color: TBrandColors.accent }}
+        >
+          <Edit />
+        </IconButton>,
+      ]}
+    >
+      <Box sx={{ height: '100%', overflowY: 'auto' }}>
         <UserPhotoWidget controller={controller} />
         <Box sx={{ height: 10 }} />
         {showNameLine && <NameLine controller={controller} />}
@@ -56,7 +55,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({
         <GalleryStrip controller={controller} />
         <OwnTabs controller={controller} />
       </Box>
-    </Box>
+    </MenuScaffold>
   );
 });
 

@@ -1,9 +1,10 @@
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
 import type { CallInfo } from '@/features/audioVideoCall/CallInfo';
+import { ChatController } from '@/features/messages/ChatController';
 import { chatUserScreenRoute } from '@/features/messages/chatRoutes';
 import '@/features/userProfile/userProfilePages';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
@@ -222,9 +223,13 @@ describe('UserProfileController friend and favourite actions', () => {
 });
 
 describe('UserProfileController chat and calls', () => {
-  it('opens the chat with the member’s name, id and photo and no conversation', async () => {
+  it('empties the chat controller and opens the chat with the member’s name, id and photo', async () => {
     const { controller } = await openProfile(anna);
+    const chat = registry.put(new ChatController(), { permanent: true });
+    // The chat opened last was another one.
+    runInAction(() => (chat.recipientId = dmitry));
     controller.openChat();
+    expect(chat.recipientId).toBeNull();
     expect(router.top?.route).toBe(chatUserScreenRoute);
     expect(router.top?.args).toEqual({
       fullName: 'Анна Смирнова',

@@ -5,6 +5,7 @@ import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import { CallInfo } from '@/features/audioVideoCall/CallInfo';
 import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
+import { ChatController } from '@/features/messages/ChatController';
 import { chatUserScreenRoute } from '@/features/messages/chatRoutes';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -140,6 +141,13 @@ export class UserProfileController {
   openChat(): void {
     const user = this._user;
     if (!user) return;
+    try {
+      // One chat controller serves every chat: it starts empty for this one.
+      registry.find(ChatController).clear();
+    } catch (error) {
+      console.log(`Ошибка при загрузке разговоров: ${String(error)}`);
+      return;
+    }
     void router.to(chatUserScreenRoute, {
       fullName: `${user.name} ${user.familyName}`,
       recipientId: this.memberId,

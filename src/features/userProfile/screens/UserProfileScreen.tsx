@@ -5,24 +5,23 @@ import HourglassTop from '@mui/icons-material/HourglassTop';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import PersonRemove from '@mui/icons-material/PersonRemove';
 import Videocam from '@mui/icons-material/Videocam';
-import { AppBar, Box, ButtonBase, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { blue, green, orange, purple, red } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { EmptyAvatar } from '@/common/widgets/EmptyAvatar';
 import { FullScreenImageViewer } from '@/common/widgets/FullScreenImageViewer';
 import { FullUserScreenImage } from '@/common/widgets/FullUserScreenImage';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { NetworkPicture } from '@/common/widgets/NetworkPicture';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
-import { router } from '@/core/app';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
 import type { UserImage } from '@/data/repositories/autentification/models/UserImage';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/utils/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
-import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { chatGlyph, type UserProfileController } from '../controllers/UserProfileController';
 import { ProfileTabs } from '../widgets/ProfileTabs';
 
@@ -44,23 +43,7 @@ export const UserProfileScreen = observer(function UserProfileScreen({ controlle
 
 const ProfileAppBar = observer(function ProfileAppBar({ controller }: UserProfileScreenProps) {
   const user = controller.user;
-  const title = `${transliterate(user?.familyName ?? '')} ${transliterate(user?.name ?? '')}`;
-  return (
-    <AppBar position="static">
-      <Toolbar sx={{ justifyContent: 'center', position: 'relative', px: 7 }}>
-        <IconButton aria-label="Назад" onClick={() => router.back()} sx={{ position: 'absolute', left: 8 }}>
-          <LineIcon glyph={59695} />
-        </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ color: TBrandColors.accent, fontSize: 22, fontWeight: 700, textAlign: 'center' }}
-        >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  return <BackAppBar title={`${transliterate(user?.familyName ?? '')} ${transliterate(user?.name ?? '')}`} />;
 });
 
 const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScreenProps) {
