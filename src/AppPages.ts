@@ -7,4 +7,5 @@ import '@/navigationPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
 import '@/features/userProfile/userProfilePages';
 import '@/features/myProfile/myProfilePages';
+import '@/features/search/searchPages';
 export {};

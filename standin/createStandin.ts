@@ -16,6 +16,7 @@ import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
+import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
 import { userProfileRoutes } from './routes/userProfile.ts';
@@ -33,6 +34,7 @@ const featureRoutes: StandinRoutes[] = [
   userProfileRoutes,
   myProfileRoutes,
   messageRoutes,
+  searchRoutes,
 ];
 
 export interface StandinOptions {
