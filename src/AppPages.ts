@@ -6,5 +6,7 @@ import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/messages/messagesPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
+import '@/features/userProfile/userProfilePages';
+import '@/features/myProfile/myProfilePages';
 import '@/features/search/searchPages';
 export {};

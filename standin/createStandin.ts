@@ -12,12 +12,14 @@ import type { StandinRoutes } from './routeSupport.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { fileRoutes } from './routes/files.ts';
+import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
+import { userProfileRoutes } from './routes/userProfile.ts';
 import { StandinState } from './state.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
@@ -29,6 +31,8 @@ const featureRoutes: StandinRoutes[] = [
   registrationRoutes,
   appVersionRoutes,
   profileRoutes,
+  userProfileRoutes,
+  myProfileRoutes,
   messageRoutes,
   searchRoutes,
 ];
