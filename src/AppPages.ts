@@ -6,4 +6,5 @@ import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
 import '@/features/search/searchPages';
+import '@/features/likeMe/likeMePages';
 export {};

@@ -12,6 +12,7 @@ import type { StandinRoutes } from './routeSupport.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { fileRoutes } from './routes/files.ts';
+import { likeMeRoutes } from './routes/likeMe.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
@@ -31,6 +32,7 @@ const featureRoutes: StandinRoutes[] = [
   profileRoutes,
   messageRoutes,
   searchRoutes,
+  likeMeRoutes,
 ];
 
 export interface StandinOptions {
