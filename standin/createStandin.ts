@@ -13,12 +13,14 @@ import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { fileRoutes } from './routes/files.ts';
 import { likeMeRoutes } from './routes/likeMe.ts';
+import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
+import { userProfileRoutes } from './routes/userProfile.ts';
 import { StandinState } from './state.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
@@ -30,6 +32,8 @@ const featureRoutes: StandinRoutes[] = [
   registrationRoutes,
   appVersionRoutes,
   profileRoutes,
+  userProfileRoutes,
+  myProfileRoutes,
   messageRoutes,
   searchRoutes,
   likeMeRoutes,
