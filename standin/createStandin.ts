@@ -11,7 +11,9 @@ import { Realtime, standinAppKey } from './realtime.ts';
 import type { StandinRoutes } from './routeSupport.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
+import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
+import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -27,6 +29,8 @@ const featureRoutes: StandinRoutes[] = [
   registrationRoutes,
   appVersionRoutes,
   profileRoutes,
+  postRoutes,
+  complaintRoutes,
 ];
 
 export interface StandinOptions {

@@ -1,3 +1,4 @@
+import { seedFeed } from './feedSeed.ts';
 import { portraitPng } from './pictures.ts';
 import type { StandinState, UserJson } from './state.ts';
 
@@ -145,4 +146,5 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedFeed(state);
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { FeedStore, ownPostsJson } from './feed.ts';
 import { seed } from './seed.ts';
 
 export interface UserImageJson {
@@ -65,6 +66,8 @@ export class StandinState {
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads by path relative to the server base (`storage/users/1/1.png`). */
   readonly files = new Map<string, StoredFile>();
+  /** Posts, comments, likes and complaints. */
+  readonly feed = new FeedStore();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -76,6 +79,7 @@ export class StandinState {
     this.members.clear();
     this.tokens.clear();
     this.files.clear();
+    this.feed.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);
@@ -125,7 +129,7 @@ export class StandinState {
 
   /** A copy of the member's record, safe to send and to change. */
   userJson(member: Member): UserJson {
-    return structuredClone(member.user);
+    return { ...structuredClone(member.user), post: ownPostsJson(this, member) };
   }
 
   /** Sends a realtime event to everyone subscribed to `channel` (a member's is "user." + id). */
