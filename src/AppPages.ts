@@ -5,4 +5,6 @@ import '@/features/authentication/signup/signupPages';
 import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
+import '@/features/leftMenu/feed/feedPages';
+import '@/features/leftMenu/complaints/complaintsPages';
 export {};

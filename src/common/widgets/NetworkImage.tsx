@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 
 export interface NetworkImageProps {
+  /** Empty: there is nothing to load, the fallback shows at once. */
   url: string;
   /** How the picture fills its box. */
   fit: 'cover' | 'contain';
@@ -22,7 +23,7 @@ export const NetworkImage = observer(function NetworkImage({ url, fit, fallback,
 });
 
 function Loaded({ url, fit, fallback }: Omit<NetworkImageProps, 'sx'>) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   if (state === 'failed') {
     return (
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { Post } from '@/data/repositories/autentification/models/Post';
@@ -22,7 +22,7 @@ export class FeedAllController {
   constructor() {
     makeAutoObservable<FeedAllController, 'generation' | 'running'>(
       this,
-      { generation: false, running: false },
+      { posts: observable.ref, generation: false, running: false },
       { autoBind: true },
     );
   }
