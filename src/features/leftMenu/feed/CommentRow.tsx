@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { NetworkImage } from '@/common/widgets/NetworkImage';
+import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Comment } from '@/data/repositories/autentification/models/Comment';
@@ -28,12 +28,17 @@ export const CommentRow = observer(function CommentRow({ comment }: { comment: C
       data-testid="comment"
       sx={{ display: 'flex', alignItems: 'flex-start', textAlign: 'left', width: '100%', py: 1, gap: '10px' }}
     >
-      <NetworkImage
-        url={user.photo ? `${settings.serverBase}/${user.photo}` : ''}
-        fit="cover"
-        fallback={<PhotoPlaceholder />}
-        sx={{ width: 50, height: 50, borderRadius: '10px', flexShrink: 0 }}
-      />
+      {user.photo ? (
+        <LoadingImage
+          key={user.photo}
+          url={`${settings.serverBase}/${user.photo}`}
+          size={50}
+          sx={{ borderRadius: '10px' }}
+          fallback={<PhotoPlaceholder />}
+        />
+      ) : (
+        <PhotoPlaceholder />
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{`${user.name} ${user.familyName}`}</Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
@@ -51,9 +56,12 @@ export const CommentRow = observer(function CommentRow({ comment }: { comment: C
 function PhotoPlaceholder() {
   return (
     <Box
+      data-testid="comment-photo-placeholder"
       sx={{
-        width: '100%',
-        height: '100%',
+        width: 50,
+        height: 50,
+        flexShrink: 0,
+        borderRadius: '10px',
         bgcolor: grey[300],
         display: 'flex',
         alignItems: 'center',

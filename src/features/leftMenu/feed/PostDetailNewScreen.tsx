@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { FullImage } from '@/common/widgets/FullImage';
-import { NetworkImage } from '@/common/widgets/NetworkImage';
+import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
@@ -98,11 +98,12 @@ const PostBody = observer(function PostBody({
           onClick={() => openImages([post.image!], 0)}
           sx={{ display: 'block', width: '100%', mt: 2 }}
         >
-          <NetworkImage
+          <LoadingImage
+            key={post.image}
             url={`${settings.serverBase}/${post.image}`}
             fit="contain"
             fallback={null}
-            sx={{ width: '100%', aspectRatio: `1 / 0.6` }}
+            sx={{ width: '100%', aspectRatio: '1 / 0.6' }}
           />
         </ButtonBase>
       )}
@@ -128,11 +129,12 @@ const PostBody = observer(function PostBody({
                 onClick={() => openImages(post.media.map((m) => m.path), index)}
                 sx={{ flexShrink: 0 }}
               >
-                <NetworkImage
+                <LoadingImage
+                  key={item.path}
                   url={`${settings.serverBase}/public/${item.path}`}
-                  fit="cover"
+                  size={80}
+                  sx={{ border: `1px solid ${grey[400]}`, boxSizing: 'border-box' }}
                   fallback={null}
-                  sx={{ width: 80, height: 80, border: `1px solid ${grey[400]}`, boxSizing: 'border-box' }}
                 />
               </ButtonBase>
             ))}

@@ -1,4 +1,3 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, ListItemIcon, Menu, MenuItem } from '@mui/material';
@@ -9,7 +8,6 @@ import { router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { tr } from '@/localization/tr';
 import { editPostRoute } from '../postRoutes';
-import { confirmPostDeletion } from './confirmPostDeletion';
 import { showReportDialog } from './showReportDialog';
 
 interface Entry {
@@ -27,11 +25,6 @@ function entriesOf(post: Post, isOwn: boolean): Entry[] {
       text: tr('Редактировать'),
       icon: <EditOutlined sx={{ color: grey[600] }} />,
       action: () => void router.to(editPostRoute, { post }),
-    },
-    {
-      text: tr('Удалить'),
-      icon: <DeleteOutline sx={{ color: grey[600] }} />,
-      action: () => void confirmPostDeletion(post.id),
     },
   ];
 }

@@ -56,7 +56,7 @@ const menuEntries = () => {
 describe('PostCardWidget', () => {
   it.each([
     ['another member’s post', 2, { id: annaId }, ['Пожаловаться']],
-    ['an own post', annaId, { id: annaId }, ['Редактировать', 'Удалить']],
+    ['an own post', annaId, { id: annaId }, ['Редактировать']],
     ['any post without a stored member', annaId, null, ['Пожаловаться']],
   ])('offers on %s: %j', async (_, userId, stored, entries) => {
     await card(post({ userId }), stored);

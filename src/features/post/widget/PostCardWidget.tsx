@@ -2,8 +2,8 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, Card, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
+import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
-import { NetworkImage } from '@/common/widgets/NetworkImage';
 import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
@@ -13,6 +13,8 @@ import { FeedActionPanel } from './FeedActionPanel';
 import { PostCardMenu } from './PostCardMenu';
 import { publishedAgo } from './publishedAgo';
 import { storedMemberId } from './storedMemberId';
+
+const square = { width: '100%', aspectRatio: '1' } as const;
 
 export interface PostCardWidgetProps {
   post: Post;
@@ -71,11 +73,15 @@ export const PostCardWidget = observer(function PostCardWidget({
       <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{post.content}</Typography>
       <Box sx={{ height: 10 }} />
       {post.image && (
-        <NetworkImage
+        <LoadingImage
+          key={post.image}
           url={`${settings.serverBase}/${post.image}`}
-          fit="cover"
-          fallback={<BrokenImageOutlined sx={{ fontSize: 50, color: grey[500] }} />}
-          sx={{ width: '100%', aspectRatio: '1' }}
+          sx={square}
+          fallback={
+            <Box sx={[square, { display: 'flex', alignItems: 'center', justifyContent: 'center' }]}>
+              <BrokenImageOutlined sx={{ fontSize: 50, color: grey[500] }} />
+            </Box>
+          }
         />
       )}
       <Box sx={{ height: 10 }} />
