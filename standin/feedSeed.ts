@@ -1,4 +1,4 @@
-import { portraitPng } from './pictures.ts';
+import { picture } from './seed.ts';
 import type { StandinState } from './state.ts';
 import type { StoredPost } from './feed.ts';
 
@@ -21,18 +21,6 @@ const texts = [
 ];
 
 const commentTexts = ['Здорово!', 'Согласна полностью', 'Где это?', 'Очень красиво', 'Я тоже хочу'];
-
-const pictures = new Map<number, Buffer>();
-
-/** A handful of pictures drawn once per process and shared by the posts. */
-function picture(hue: number): Buffer {
-  let png = pictures.get(hue);
-  if (!png) {
-    png = portraitPng(hue);
-    pictures.set(hue, png);
-  }
-  return png;
-}
 
 /** Stores a post picture under both address forms the app uses ("/" and "/public/"). */
 export function storePostPicture(state: StandinState, path: string, body: Buffer, contentType: string) {
