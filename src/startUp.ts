@@ -1,4 +1,5 @@
 import { GeneralBindings } from '@/bindings/GeneralBindings';
+import { rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
@@ -48,6 +49,9 @@ async function guarded(name: string, step: () => Promise<unknown> | void): Promi
 
 /** Brings the app up to the point where the root view can be shown (start-up steps in their order). */
 export async function startUp(platform: Platform): Promise<void> {
+  // Ready steps (the start routing among them) wait for the root view's first frame, however long
+  // the steps before it take.
+  rootViewFrames.hold();
   registry.put(platform.store, { as: KeyValueStore, permanent: true });
   registry.put(platform.device, { as: DeviceInfo, permanent: true });
   registry.put(platform.permissions, { as: Permissions, permanent: true });

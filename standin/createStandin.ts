@@ -13,6 +13,7 @@ import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
+import { messageRoutes } from './routes/messages.ts';
 import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
@@ -31,6 +32,7 @@ const featureRoutes: StandinRoutes[] = [
   profileRoutes,
   postRoutes,
   complaintRoutes,
+  messageRoutes,
 ];
 
 export interface StandinOptions {

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { seedChats } from './chatSeed.ts';
+import { ChatStore } from './chats.ts';
 import { FeedStore, ownPostsJson } from './feed.ts';
 import { seed } from './seed.ts';
 
@@ -68,6 +70,7 @@ export class StandinState {
   readonly files = new Map<string, StoredFile>();
   /** Posts, comments, likes and complaints. */
   readonly feed = new FeedStore();
+  readonly chats = new ChatStore();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -80,9 +83,11 @@ export class StandinState {
     this.tokens.clear();
     this.files.clear();
     this.feed.clear();
+    this.chats.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);
+    seedChats(this);
   }
 
   /** Adds a member; fields left out are empty, as after a bare registration. */
@@ -138,7 +143,8 @@ export class StandinState {
   }
 }
 
-function emptyUser(id: number): UserJson {
+/** A member record with nothing filled in but the id. */
+export function emptyUser(id: number): UserJson {
   return {
     id,
     first_name: '',
