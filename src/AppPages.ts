@@ -7,4 +7,5 @@ import '@/navigationPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
 import '@/features/leftMenu/feed/feedPages';
 import '@/features/leftMenu/complaints/complaintsPages';
+import '@/features/search/searchPages';
 export {};

@@ -17,6 +17,7 @@ import { messageRoutes } from './routes/messages.ts';
 import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
+import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
 import { StandinState } from './state.ts';
@@ -33,6 +34,7 @@ const featureRoutes: StandinRoutes[] = [
   postRoutes,
   complaintRoutes,
   messageRoutes,
+  searchRoutes,
 ];
 
 export interface StandinOptions {
