@@ -8,5 +8,7 @@ import '@/features/messages/messagesPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
 import '@/features/leftMenu/feed/feedPages';
 import '@/features/leftMenu/complaints/complaintsPages';
+import '@/features/userProfile/userProfilePages';
+import '@/features/myProfile/myProfilePages';
 import '@/features/search/searchPages';
 export {};

@@ -13,6 +13,7 @@ import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
+import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -20,6 +21,7 @@ import { registrationRoutes } from './routes/registration.ts';
 import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
+import { userProfileRoutes } from './routes/userProfile.ts';
 import { StandinState } from './state.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
@@ -33,6 +35,8 @@ const featureRoutes: StandinRoutes[] = [
   profileRoutes,
   postRoutes,
   complaintRoutes,
+  userProfileRoutes,
+  myProfileRoutes,
   messageRoutes,
   searchRoutes,
 ];
