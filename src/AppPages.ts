@@ -6,6 +6,8 @@ import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/messages/messagesPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
+import '@/features/leftMenu/feed/feedPages';
+import '@/features/leftMenu/complaints/complaintsPages';
 import '@/features/userProfile/userProfilePages';
 import '@/features/myProfile/myProfilePages';
 import '@/features/search/searchPages';
