@@ -1,4 +1,5 @@
 import { seedCrowd } from './crowd.ts';
+import { seedFeed } from './feedSeed.ts';
 import { portraitPng } from './pictures.ts';
 import { seedProfiles } from './profileSeed.ts';
 import type { StandinState, UserJson } from './state.ts';
@@ -140,4 +141,5 @@ export function seed(state: StandinState): void {
   }
   seedProfiles(state);
   seedCrowd(state);
+  seedFeed(state);
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedChats } from './chatSeed.ts';
 import { ChatStore } from './chats.ts';
+import { FeedStore, ownPostsJson } from './feed.ts';
 import { seed } from './seed.ts';
 import { SocialGraph } from './SocialGraph.ts';
 
@@ -68,6 +69,8 @@ export class StandinState {
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads by path relative to the server base (`storage/users/1/1.png`). */
   readonly files = new Map<string, StoredFile>();
+  /** Posts, comments, likes and complaints. */
+  readonly feed = new FeedStore();
   /** Friendships, friend requests, favourites and visits. */
   readonly social = new SocialGraph();
   readonly chats = new ChatStore();
@@ -82,6 +85,7 @@ export class StandinState {
     this.members.clear();
     this.tokens.clear();
     this.files.clear();
+    this.feed.clear();
     this.social.clear();
     this.chats.clear();
     this.nextMemberId = 1;
@@ -134,7 +138,7 @@ export class StandinState {
 
   /** A copy of the member's record, safe to send and to change. */
   userJson(member: Member): UserJson {
-    return structuredClone(member.user);
+    return { ...structuredClone(member.user), post: ownPostsJson(this, member) };
   }
 
   /** The member's record as `viewer` sees it: with the friend and favourite state between the two. */
