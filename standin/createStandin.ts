@@ -13,6 +13,7 @@ import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
+import { likeMeRoutes } from './routes/likeMe.ts';
 import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { postRoutes } from './routes/posts.ts';
@@ -39,6 +40,7 @@ const featureRoutes: StandinRoutes[] = [
   myProfileRoutes,
   messageRoutes,
   searchRoutes,
+  likeMeRoutes,
 ];
 
 export interface StandinOptions {
