@@ -14,6 +14,7 @@ import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
 import { exposeForFlows } from '@/platform/exposeForFlows';
 import { BrowserImageCropper } from '@/platform/BrowserImageCropper';
+import { BrowserImageCache } from '@/platform/ImageCache';
 import { BrowserImagePicker } from '@/platform/ImagePicker';
 import { BrowserKeyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -47,6 +48,7 @@ async function main() {
       links: new BrowserLinkOpener(),
       imagePicker: new BrowserImagePicker(),
       imageCropper: new BrowserImageCropper(),
+      imageCache: new BrowserImageCache(),
       connectivity: new BrowserConnectivity(),
       location: new BrowserDeviceLocation(),
       realtime: new PusherRealtimeClient(),

@@ -14,12 +14,18 @@ import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { callRoutes } from './routes/calls.ts';
 import { conferenceRoutes } from './routes/conference.ts';
+import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
+import { likeMeRoutes } from './routes/likeMe.ts';
+import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
+import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
+import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
+import { userProfileRoutes } from './routes/userProfile.ts';
 import { StandinState } from './state.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
@@ -34,6 +40,13 @@ const featureRoutes: StandinRoutes[] = [
   conferenceRoutes,
   messageRoutes,
   callRoutes,
+  postRoutes,
+  complaintRoutes,
+  userProfileRoutes,
+  myProfileRoutes,
+  messageRoutes,
+  searchRoutes,
+  likeMeRoutes,
 ];
 
 export interface StandinOptions {

@@ -1,4 +1,7 @@
+import { seedCrowd } from './crowd.ts';
+import { seedFeed } from './feedSeed.ts';
 import { portraitPng } from './pictures.ts';
+import { seedProfiles } from './profileSeed.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -117,17 +120,8 @@ const members: SeedMember[] = [
   },
 ];
 
-const pictures = new Map<number, Buffer>();
-
-/** Pictures are drawn once per process: reseeding stays quick. */
-export function picture(hue: number): Buffer {
-  let png = pictures.get(hue);
-  if (!png) {
-    png = portraitPng(hue);
-    pictures.set(hue, png);
-  }
-  return png;
-}
+/** Pictures are drawn once per process (reseeding stays quick). */
+export const picture = portraitPng;
 
 export function seed(state: StandinState): void {
   for (const { hue = 0, photos = 0, ...fields } of members) {
@@ -145,4 +139,7 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedProfiles(state);
+  seedCrowd(state);
+  seedFeed(state);
 }

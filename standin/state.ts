@@ -3,7 +3,9 @@ import { CallRecords } from './callRecords.ts';
 import { ConferenceRooms } from './conferenceRooms.ts';
 import { seedChats } from './chatSeed.ts';
 import { ChatStore } from './chats.ts';
+import { FeedStore, ownPostsJson } from './feed.ts';
 import { seed } from './seed.ts';
+import { SocialGraph } from './SocialGraph.ts';
 
 export interface UserImageJson {
   id: number;
@@ -73,6 +75,10 @@ export class StandinState {
   readonly conferences = new ConferenceRooms();
   /** The calls the stand-in relayed. */
   readonly calls = new CallRecords();
+  /** Posts, comments, likes and complaints. */
+  readonly feed = new FeedStore();
+  /** Friendships, friend requests, favourites and visits. */
+  readonly social = new SocialGraph();
   readonly chats = new ChatStore();
   private nextMemberId = 1;
   private nextImageId = 1;
@@ -87,6 +93,8 @@ export class StandinState {
     this.files.clear();
     this.conferences.clear();
     this.calls.clear();
+    this.feed.clear();
+    this.social.clear();
     this.chats.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
@@ -138,7 +146,16 @@ export class StandinState {
 
   /** A copy of the member's record, safe to send and to change. */
   userJson(member: Member): UserJson {
-    return structuredClone(member.user);
+    return { ...structuredClone(member.user), post: ownPostsJson(this, member) };
+  }
+
+  /** The member's record as `viewer` sees it: with the friend and favourite state between the two. */
+  userJsonFor(member: Member, viewer: Member): UserJson {
+    return {
+      ...this.userJson(member),
+      isFriend: this.social.friendState(viewer.user.id, member.user.id),
+      isFavorite: this.social.isFavorite(viewer.user.id, member.user.id) ? '1' : '0',
+    };
   }
 
   /** Sends a realtime event to everyone subscribed to `channel` (a member's is "user." + id). */

@@ -19,8 +19,8 @@ export function registerOverlayServices(): void {
 export class GeneralBindings {
   dependencies(): void {
     registerOverlayServices();
-    registry.put(new NetworkManager(registry.find(Connectivity)));
-    registry.put(new NavigationController());
+    registry.put(new NetworkManager(registry.find(Connectivity)), { permanent: true });
+    registry.put(new NavigationController(), { permanent: true });
     registry.lazyPut(PusherService, () => new PusherService(), { recreatable: true });
     registry.lazyPut(CallController, () => new CallController(), { recreatable: true });
     registry.lazyPut(FirebaseApi, () => new FirebaseApi(registry.find(PushMessaging)), { recreatable: true });
