@@ -1,9 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { App } from '@/App';
 import '@/AppPages';
-import { router } from '@/core/app';
-import { CallInfo } from '@/features/audioVideoCall/CallInfo';
-import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
 import { BrowserBackButton } from '@/platform/BackButton';
 import { BrowserCallDataChannel } from '@/platform/CallDataChannel';
@@ -12,7 +9,6 @@ import { BrowserIncomingCallDisplay } from '@/platform/BrowserIncomingCallDispla
 import { BrowserConnectivity } from '@/platform/Connectivity';
 import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
-import { exposeForFlows } from '@/platform/exposeForFlows';
 import { BrowserImageCropper } from '@/platform/BrowserImageCropper';
 import { BrowserImageCache } from '@/platform/ImageCache';
 import { BrowserImagePicker } from '@/platform/ImagePicker';
@@ -62,22 +58,6 @@ async function main() {
     console.log(`❌ start-up failed: ${String(error)}`);
     screen.removeSplash();
   }
-  // The chat bar and the profile will open calls; until they do, the flows open the waiting screen.
-  exposeForFlows('startCall', (call: CallInfo) =>
-    router.to(
-      startCallRoute,
-      new CallInfo(
-        call.roomName,
-        call.isVideoCall,
-        call.callerID,
-        call.callerName,
-        call.callerAvatar,
-        call.receiverID,
-        call.receiverName,
-        call.receiverAvatar,
-      ),
-    ),
-  );
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

@@ -41,6 +41,19 @@ async function login(email = 'anna@mavel.test'): Promise<string> {
   return (await reply.json()).authorisation.token;
 }
 
+/** The service's server library, pointed at the stand-in; `change` spoils its credentials. */
+function serverLibrary(change: Partial<{ appId: string; key: string; secret: string }> = {}) {
+  return new PusherServer({
+    appId: standin.realtime.appId,
+    key: standin.realtime.key,
+    secret: standin.realtime.secret,
+    host: standin.realtime.host,
+    port: String(standin.realtime.port),
+    useTLS: false,
+    ...change,
+  });
+}
+
 describe('realtime', () => {
   it('lets pusher-js connect, subscribe to a member channel and receive a published event', async () => {
     const pusher = new Pusher(standin.realtime.key, {
@@ -105,14 +118,7 @@ describe('realtime', () => {
         forceTLS: false,
         enabledTransports: ['ws'],
       });
-      const server = new PusherServer({
-        appId: standin.realtime.appId,
-        key: standin.realtime.key,
-        secret: standin.realtime.secret,
-        host: standin.realtime.host,
-        port: String(standin.realtime.port),
-        useTLS: false,
-      });
+      const server = serverLibrary();
       try {
         const channel = pusher.subscribe(listened);
         await new Promise<void>((resolve) => channel.bind('pusher:subscription_succeeded', resolve));
@@ -133,15 +139,7 @@ describe('realtime', () => {
     ['a wrong key', { key: 'other-key' }, 'Unknown auth_key'],
     ['another app', { appId: 'other' }, 'Unknown app'],
   ])('refuses a publication signed with %s', async (_, change, why) => {
-    const server = new PusherServer({
-      appId: standin.realtime.appId,
-      key: standin.realtime.key,
-      secret: standin.realtime.secret,
-      host: standin.realtime.host,
-      port: String(standin.realtime.port),
-      useTLS: false,
-      ...change,
-    });
+    const server = serverLibrary(change);
     const failure = await server.trigger('user.1', 'end_call', {}).catch((error: unknown) => error);
     expect(failure).toMatchObject({ status: expect.any(Number), body: why });
   });

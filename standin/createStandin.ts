@@ -38,7 +38,6 @@ const featureRoutes: StandinRoutes[] = [
   appVersionRoutes,
   profileRoutes,
   conferenceRoutes,
-  messageRoutes,
   callRoutes,
   postRoutes,
   complaintRoutes,

@@ -32,26 +32,12 @@ async function loggedIn(email: string) {
   return phone;
 }
 
-/** Anna calls Dmitry (what the chat bar's call button will do). */
-async function annaCallsDmitry(page: Page, room: string, video = false) {
-  await page.evaluate(
-    ([roomName, isVideoCall]) => {
-      // Not awaited: the waiting page's promise ends only when the page closes.
-      void (window as unknown as { __mavel_startCall: (call: object) => Promise<unknown> }).__mavel_startCall(
-        {
-          roomName,
-          isVideoCall,
-          callerID: '1',
-          callerName: 'Анна Смирнова',
-          callerAvatar: 'storage/users/1/1.png',
-          receiverID: '2',
-          receiverName: 'Дмитрий Иванов',
-          receiverAvatar: 'storage/users/2/1.png',
-        },
-      );
-    },
-    [room, video] as const,
-  );
+/** Anna opens Dmitry's profile from her search results and calls him. */
+async function annaCallsDmitry(page: Page, video = false) {
+  await pageOf(page, '/NavigationMenu').locator('[data-testid="virtuoso-item-list"] button').first().click();
+  const profile = pageOf(page, '/UserProfileScreen');
+  await profile.getByRole('heading', { name: 'Иванов Дмитрий' }).waitFor();
+  await profile.getByRole('button', { name: video ? 'Видеоразговор' : 'Аудиоразговор', exact: true }).click();
   await pageOf(page, '/StartCallScreen').getByText('Идет соединение...').waitFor();
 }
 
@@ -102,7 +88,7 @@ describe('calls between two members', () => {
     const anna = await loggedIn('anna@mavel.test');
     const dmitry = await loggedIn('dmitry@mavel.test');
 
-    await annaCallsDmitry(anna.page, 'room-accept', true);
+    await annaCallsDmitry(anna.page, true);
     await incoming(dmitry.page).getByText('Анна Смирнова').waitFor();
     await settledScreenshot(anna.page, 'call-outgoing');
     await settledScreenshot(dmitry.page, 'call-incoming');
@@ -138,12 +124,12 @@ describe('calls between two members', () => {
   it("closes the caller's waiting screen when the call is declined", async () => {
     const anna = await loggedIn('anna@mavel.test');
     const dmitry = await loggedIn('dmitry@mavel.test');
-    await annaCallsDmitry(anna.page, 'room-decline');
+    await annaCallsDmitry(anna.page);
 
     await incoming(dmitry.page).getByRole('button', { name: 'Отклонить' }).click();
 
     await pageOf(anna.page, '/StartCallScreen').waitFor({ state: 'detached' });
-    await pageOf(anna.page, '/NavigationMenu').waitFor();
+    await pageOf(anna.page, '/UserProfileScreen').waitFor();
     const ends = await requests('api/call/end');
     expect(ends.map((r) => r.body.callDuration)).toEqual([0]);
     expect(await incoming(dmitry.page).count()).toBe(0);
@@ -155,7 +141,7 @@ describe('calls between two members', () => {
   ])("on the waiting screen, %s ends the called member's ringing", async (_, leave) => {
     const anna = await loggedIn('anna@mavel.test');
     const dmitry = await loggedIn('dmitry@mavel.test');
-    await annaCallsDmitry(anna.page, `room-${Date.now()}`);
+    await annaCallsDmitry(anna.page);
     await incoming(dmitry.page).waitFor();
 
     await leave(anna.page);
