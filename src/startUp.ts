@@ -13,6 +13,7 @@ import { BackButton } from '@/platform/BackButton';
 import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
+import { ImageCache } from '@/platform/ImageCache';
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { Keyboard } from '@/platform/Keyboard';
@@ -34,6 +35,7 @@ export interface Platform {
   links: LinkOpener;
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
+  imageCache: ImageCache;
   connectivity: Connectivity;
   location: DeviceLocation;
 }
@@ -61,6 +63,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.links, { as: LinkOpener, permanent: true });
   registry.put(platform.imagePicker, { as: ImagePicker, permanent: true });
   registry.put(platform.imageCropper, { as: ImageCropper, permanent: true });
+  registry.put(platform.imageCache, { as: ImageCache, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());

@@ -15,6 +15,7 @@ import { fileRoutes } from './routes/files.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
+import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
 import { StandinState } from './state.ts';
@@ -29,6 +30,7 @@ const featureRoutes: StandinRoutes[] = [
   appVersionRoutes,
   profileRoutes,
   messageRoutes,
+  searchRoutes,
 ];
 
 export interface StandinOptions {
