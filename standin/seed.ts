@@ -1,5 +1,7 @@
 import { seedCrowd } from './crowd.ts';
+import { seedFeed } from './feedSeed.ts';
 import { portraitPng } from './pictures.ts';
+import { seedProfiles } from './profileSeed.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -137,5 +139,7 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedProfiles(state);
   seedCrowd(state);
+  seedFeed(state);
 }
