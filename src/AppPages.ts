@@ -5,4 +5,7 @@ import '@/features/authentication/signup/signupPages';
 import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
+import '@/features/myProfile/editProfilePages';
+import '@/features/leftMenu/gifts/giftPages';
+import '@/features/leftMenu/notifications/notificationPages';
 export {};

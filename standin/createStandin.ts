@@ -9,9 +9,12 @@ import { controlRoutes } from './controlRoutes.ts';
 import { FailurePlan, type Failure } from './failures.ts';
 import { Realtime, standinAppKey } from './realtime.ts';
 import type { StandinRoutes } from './routeSupport.ts';
+import { accountRoutes } from './routes/account.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { fileRoutes } from './routes/files.ts';
+import { giftRoutes } from './routes/gifts.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -27,6 +30,9 @@ const featureRoutes: StandinRoutes[] = [
   registrationRoutes,
   appVersionRoutes,
   profileRoutes,
+  accountRoutes,
+  giftRoutes,
+  notificationRoutes,
 ];
 
 export interface StandinOptions {

@@ -1,3 +1,5 @@
+import { seedGifts } from './giftSeed.ts';
+import { seedNotifications } from './notificationSeed.ts';
 import { portraitPng } from './pictures.ts';
 import type { StandinState, UserJson } from './state.ts';
 
@@ -145,4 +147,6 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedGifts(state);
+  seedNotifications(state);
 }

@@ -1,0 +1,24 @@
+import { Box, IconButton } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { router } from '@/core/app';
+import { AccentTitle } from './AccentTitle';
+import { LineIcon } from './LineIcon';
+import { TBrandColors } from '@/utils/theme/TBrandColors';
+
+/** The top bar of a page opened on top of another: the back arrow and the centred title. */
+export const BackAppBar = observer(function BackAppBar({ title }: { title: string }) {
+  return (
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5, flexShrink: 0, bgcolor: '#fff' }}
+    >
+      <IconButton aria-label="Назад" onClick={() => router.back()} sx={{ color: TBrandColors.accent }}>
+        <LineIcon glyph={59695} />
+      </IconButton>
+      {/* The title stays centred on the page: the right keeps the arrow's width free. */}
+      <Box sx={{ flex: 1, minWidth: 0, mr: 6 }}>
+        <AccentTitle text={title} />
+      </Box>
+    </Box>
+  );
+});
