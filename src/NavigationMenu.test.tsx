@@ -2,16 +2,19 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { FakeKeyboard } from '@tests/support/fakePlatform';
+import { registry } from '@/core/app';
 import { MessageController } from '@/features/messages/MessageController';
 import { NavigationController } from '@/NavigationController';
 import { NavigationMenu } from '@/NavigationMenu';
+import { ShellTabs } from '@/ShellTabs';
 
 function renderShell() {
   const controller = new NavigationController();
+  const tabs = registry.put(new ShellTabs(controller));
   const messages = new MessageController();
   const keyboard = new FakeKeyboard();
   const { container } = render(
-    <NavigationMenu controller={controller} messages={messages} keyboard={keyboard} />,
+    <NavigationMenu controller={controller} tabs={tabs} messages={messages} keyboard={keyboard} />,
   );
   const shownTab = () => container.querySelector('main')!.getAttribute('data-tab');
   const slot = (name: string) => container.querySelector<HTMLElement>(`[data-slot="${name}"]`);

@@ -1,10 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { LineIcon, type LineGlyph } from '@/common/widgets/LineIcon';
 import type { MessageController } from '@/features/messages/MessageController';
 import type { NavigationController } from '@/NavigationController';
 import type { Keyboard } from '@/platform/Keyboard';
+import type { ShellTabs } from '@/ShellTabs';
 import { TabPlaceholder } from '@/TabPlaceholder';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 
@@ -18,17 +19,10 @@ const conversationsSlot = 3;
 /** The bar's slots in tab order; slot 2 is the space under the centre button. */
 const slotGlyphs: readonly (LineGlyph | null)[] = [0xebcb, 0xeaa2, null, 0xeb02, 0xec52];
 
-/** The tab screens in tab order. */
-const tabScreens: readonly ComponentType[] = [
-  TabPlaceholder,
-  TabPlaceholder,
-  TabPlaceholder,
-  TabPlaceholder,
-  TabPlaceholder,
-];
-
 export interface NavigationMenuProps {
   controller: NavigationController;
+  /** The shown tab's page. */
+  tabs: ShellTabs;
   messages: MessageController;
   keyboard: Keyboard;
 }
@@ -36,12 +30,12 @@ export interface NavigationMenuProps {
 /** The main screen of a logged-in member: the selected tab above the bottom bar with its centre button. */
 export const NavigationMenu = observer(function NavigationMenu({
   controller,
+  tabs,
   messages,
   keyboard,
 }: NavigationMenuProps) {
   const keyboardInset = useKeyboardInset(keyboard);
   const selected = controller.selectedIndex;
-  const Screen = tabScreens[selected];
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       {/* With the keyboard open the body ends above it, and the bar stays behind it. */}
@@ -57,7 +51,10 @@ export const NavigationMenu = observer(function NavigationMenu({
           overflow: 'hidden',
         }}
       >
-        {Screen && <Screen key={selected} />}
+        {/* A tab shown again is drawn anew. */}
+        <Box key={tabs.generation} sx={{ height: '100%' }}>
+          {tabs.element ?? <TabPlaceholder />}
+        </Box>
       </Box>
       <Box
         role="tablist"

@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { MenuScaffold } from '@/common/widgets/MenuScaffold';
 
-/** An empty page for a shell tab whose screen has not been built yet. */
+/** A shell tab whose screen has not been built yet: the bar with the side menu over an empty page. */
 export const TabPlaceholder = observer(function TabPlaceholder() {
-  return <Box sx={{ height: '100%', bgcolor: 'background.default' }} />;
+  return <MenuScaffold title="">{null}</MenuScaffold>;
 });

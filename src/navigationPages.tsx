@@ -5,10 +5,14 @@ import { NavigationController } from '@/NavigationController';
 import { NavigationMenu } from '@/NavigationMenu';
 import { navigationMenuRoute } from '@/navigationRoutes';
 import { Keyboard } from '@/platform/Keyboard';
+import { ShellTabs } from '@/ShellTabs';
 
 defineRoute(navigationMenuRoute, () => {
   // The navigation controller is the app's (start-up registers it); the conversations go with the shell.
   const controller = registry.put(new NavigationController());
   const messages = registry.put(new MessageController());
-  return <NavigationMenu controller={controller} messages={messages} keyboard={registry.find(Keyboard)} />;
+  const tabs = registry.put(new ShellTabs(controller));
+  return (
+    <NavigationMenu controller={controller} tabs={tabs} messages={messages} keyboard={registry.find(Keyboard)} />
+  );
 });

@@ -15,6 +15,7 @@ import { authRoutes } from './routes/auth.ts';
 import { fileRoutes } from './routes/files.ts';
 import { giftRoutes } from './routes/gifts.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -33,6 +34,7 @@ const featureRoutes: StandinRoutes[] = [
   accountRoutes,
   giftRoutes,
   notificationRoutes,
+  messageRoutes,
 ];
 
 export interface StandinOptions {

@@ -122,7 +122,7 @@ const members: SeedMember[] = [
 const pictures = new Map<number, Buffer>();
 
 /** Pictures are drawn once per process: reseeding stays quick. */
-function picture(hue: number): Buffer {
+export function picture(hue: number): Buffer {
   let png = pictures.get(hue);
   if (!png) {
     png = portraitPng(hue);

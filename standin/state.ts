@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { seedChats } from './chatSeed.ts';
+import { ChatStore } from './chats.ts';
 import { seed } from './seed.ts';
 
 export interface UserImageJson {
@@ -65,6 +67,7 @@ export class StandinState {
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads by path relative to the server base (`storage/users/1/1.png`). */
   readonly files = new Map<string, StoredFile>();
+  readonly chats = new ChatStore();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -76,9 +79,11 @@ export class StandinState {
     this.members.clear();
     this.tokens.clear();
     this.files.clear();
+    this.chats.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);
+    seedChats(this);
   }
 
   /** Adds a member; fields left out are empty, as after a bare registration. */
@@ -134,7 +139,8 @@ export class StandinState {
   }
 }
 
-function emptyUser(id: number): UserJson {
+/** A member record with nothing filled in but the id. */
+export function emptyUser(id: number): UserJson {
   return {
     id,
     first_name: '',

@@ -102,6 +102,11 @@ export class Registry {
     if (entry) this.release(key, entry);
   }
 
+  /** The page whose build is running (null outside one): what is registered now belongs to it. */
+  get owner(): Owner {
+    return this.currentOwner;
+  }
+
   /** Runs `fn` with registrations belonging to `owner` (a page id). */
   runAs<R>(owner: Owner, fn: () => R): R {
     const previous = this.currentOwner;

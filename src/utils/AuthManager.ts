@@ -53,9 +53,12 @@ export class AuthManager {
     } catch (error) {
       console.log(`Ошибка при удалении FCM токена: ${String(error)}`);
     }
+    // A login that lands between these steps keeps its keys: the rest are skipped.
     if (session !== AuthManager._sessions) return;
     await store().write(StoreKeys.isLoggedIn, false);
+    if (session !== AuthManager._sessions) return;
     await store().remove(StoreKeys.userId);
+    if (session !== AuthManager._sessions) return;
     await store().remove(StoreKeys.userToken);
   }
 

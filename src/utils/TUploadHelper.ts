@@ -9,11 +9,16 @@ export interface UploadFile {
   filename: string;
 }
 
+/** A part of either kind, for forms whose order mixes them. */
+export type UploadPart = UploadFile | { name: string; value: string };
+
 export interface UploadRequest {
   headers?: Headers;
   /** Text parts, in this order, after the files. */
   fields?: Record<string, string>;
   files?: UploadFile[];
+  /** Parts of either kind, in this order, after the files and the text parts. */
+  parts?: UploadPart[];
   /** The share of the form sent so far, 0 to 1. */
   onProgress?: (fraction: number) => void;
 }
@@ -30,11 +35,15 @@ export class TUploadHelper {
 
   static async post(
     path: string,
-    { headers = {}, fields = {}, files = [], onProgress }: UploadRequest,
+    { headers = {}, fields = {}, files = [], parts = [], onProgress }: UploadRequest,
   ): Promise<JsonMap> {
     const form = new FormData();
     for (const part of files) form.append(part.name, part.file, part.filename);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const part of parts) {
+      if ('file' in part) form.append(part.name, part.file, part.filename);
+      else form.append(part.name, part.value);
+    }
     // The multipart Content-Type carries a boundary that only the transport knows.
     const sent = Object.fromEntries(
       Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),

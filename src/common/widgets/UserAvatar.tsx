@@ -1,8 +1,8 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { settings } from '@/config/settings';
 import { EmptyAvatar } from './EmptyAvatar';
+import { LoadingImage } from './LoadingImage';
 
 export interface UserAvatarProps {
   /** The photo's full address. */
@@ -31,30 +31,15 @@ export const UserAvatar = observer(function UserAvatar({ imageUrl, fallbackSize,
       }}
     >
       {usable ? (
-        <Photo key={imageUrl} url={imageUrl} fallbackSize={fallbackSize} radius={radius} />
+        <LoadingImage
+          key={imageUrl}
+          url={imageUrl}
+          size={radius * 2}
+          fallback={<EmptyAvatar size={fallbackSize} />}
+        />
       ) : (
         <EmptyAvatar size={fallbackSize} />
       )}
     </Box>
   );
 });
-
-function Photo({ url, fallbackSize, radius }: { url: string; fallbackSize: number; radius: number }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return <EmptyAvatar size={fallbackSize} />;
-  return (
-    <Box sx={{ position: 'relative', width: radius * 2, height: radius * 2 }}>
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%', display: 'block' }}
-      />
-      {state === 'loading' && (
-        <CircularProgress size={Math.min(24, radius)} sx={{ position: 'absolute', inset: 0, m: 'auto' }} />
-      )}
-    </Box>
-  );
-}

@@ -106,7 +106,7 @@ describe('AboutCompanyPage', () => {
 
   it('goes back with its arrow', () => {
     openAboutPage('ru');
-    fireEvent.click(page().getByRole('button', { name: 'back' }));
+    fireEvent.click(page().getByRole('button', { name: 'Назад' }));
     expect(router.currentRoute).toBe('/Menu');
   });
 });

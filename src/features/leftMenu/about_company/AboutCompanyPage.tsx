@@ -1,15 +1,13 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { getPrivacyPolicyText } from '@/common/widgets/getPrivacyPolicyText';
 import { getTermsOfUseText } from '@/common/widgets/getTermsOfUseText';
 import { getTextSpansFromList } from '@/common/widgets/getTextSpans';
 import { LinkText } from '@/common/widgets/LinkText';
 import { showPopup } from '@/common/widgets/showPopup';
-import { router } from '@/core/app';
 import { tr } from '@/localization/tr';
-import { TBrandColors } from '@/utils/theme/TBrandColors';
 
 /** The imprint and the membership statement, with the privacy policy and the terms of use a tap away. */
 export const AboutCompanyPage = observer(function AboutCompanyPage() {
@@ -17,27 +15,7 @@ export const AboutCompanyPage = observer(function AboutCompanyPage() {
     <Box
       sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5, flexShrink: 0 }}
-      >
-        <IconButton aria-label="back" onClick={() => router.back()} sx={{ color: TBrandColors.accent }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            mr: 6,
-            fontSize: 20,
-            fontWeight: 600,
-            color: TBrandColors.accent,
-          }}
-        >
-          {tr('О Компании')}
-        </Typography>
-      </Box>
+      <BackAppBar title={tr('О Компании')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
         <Box sx={{ height: 16 }} />
         <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'justify', whiteSpace: 'pre-line' }}>

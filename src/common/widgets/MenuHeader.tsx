@@ -1,0 +1,72 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { settings } from '@/config/settings';
+import { registry } from '@/core/app';
+import { transliterate } from '@/data/global_data/transliterate';
+import type { User } from '@/data/repositories/autentification/models/User';
+import { NavigationController } from '@/NavigationController';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { UserRepository } from '@/utils/UserRepository';
+import { LoadingImage } from './LoadingImage';
+
+const ownProfileTab = 4;
+
+function storedMember(): User | null {
+  try {
+    return new UserRepository(registry.find(KeyValueStore)).loadUser();
+  } catch (error) {
+    console.log(`❌ the stored member does not decode: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The member at the top of the side menu: photo (or initial) and full name. It reads the stored
+ * member each time the menu opens, so a new photo or name shows at the next opening.
+ */
+export const MenuHeader = observer(function MenuHeader() {
+  const [member] = useState(storedMember);
+  const initial = [...(member?.name ?? '')][0] ?? '';
+  return (
+    <ButtonBase
+      onClick={() => registry.find(NavigationController).selectTab(ownProfileTab)}
+      sx={{ width: '100%', display: 'flex', flexDirection: 'column', py: 3, bgcolor: '#fff' }}
+    >
+      <Box
+        sx={{
+          width: 80,
+          height: 80,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          bgcolor: '#A5FF89',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {member?.photo ? (
+          <LoadingImage
+            key={member.photo}
+            url={`${settings.serverBase}/${member.photo}`}
+            size={80}
+            fallback={<Initial letter={initial} />}
+          />
+        ) : (
+          <Initial letter={initial} />
+        )}
+      </Box>
+      <Typography sx={{ mt: '10px', fontSize: 18, fontWeight: 700, color: '#000' }}>
+        {member ? `${transliterate(member.name)} ${transliterate(member.familyName)}` : ''}
+      </Typography>
+    </ButtonBase>
+  );
+});
+
+function Initial({ letter }: { letter: string }) {
+  return (
+    <Typography component="span" sx={{ color: '#fff', fontSize: 40, fontWeight: 700, lineHeight: 1 }}>
+      {letter}
+    </Typography>
+  );
+}

@@ -1,0 +1,45 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { router } from '@/core/app';
+import { LeftMenu } from './LeftMenu';
+import { TAppBar } from './TAppBar';
+
+export interface MenuScaffoldProps {
+  /** A text is shown as the page title; anything else as it is. */
+  title: ReactNode;
+  actions?: ReactNode[];
+  children: ReactNode;
+}
+
+/** A shell tab's page (and the post editor): `TAppBar` on top, the body below, `LeftMenu` as its drawer. */
+export const MenuScaffold = observer(function MenuScaffold({ title, actions, children }: MenuScaffoldProps) {
+  // The page that opened the menu; Back closes the menu only while that page is on top.
+  const [menuPage, setMenuPage] = useState<number | null>(null);
+  const open = menuPage !== null;
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (menuPage === null) return undefined;
+    return router.addBackHandler(() => {
+      if (router.top?.id !== menuPage) return false;
+      setMenuPage(null);
+      return true;
+    });
+  }, [menuPage]);
+  return (
+    <Box
+      ref={setFrame}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <TAppBar title={title} actions={actions} onOpenMenu={() => setMenuPage(router.top?.id ?? 0)} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+      <LeftMenu open={open} onClose={() => setMenuPage(null)} container={frame} />
+    </Box>
+  );
+});
