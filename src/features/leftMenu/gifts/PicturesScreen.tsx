@@ -26,7 +26,7 @@ export const PicturesScreen = observer(function PicturesScreen({
         <Box sx={{ height: 30 }} />
       </Box>
       <Box sx={{ p: 2 }}>
-        <ButtonWidget text={texts.send} onTap={c.send} />
+        <ButtonWidget text={texts.send} onTap={() => c.send()} />
       </Box>
     </Box>
   );
