@@ -1,8 +1,9 @@
 import { Box, Button, Divider, Slider, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
+import { CaptionedField } from '@/common/widgets/CaptionedField';
 import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import type { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
 import { PhoneField } from '@/features/authentication/widgets/PhoneField';
@@ -95,7 +96,7 @@ export const EditProfile = observer(function EditProfile({
           error={errorOf('email') !== null}
           helperText={errorOf('email')}
         />
-        <Captioned caption={tr('Страна')}>
+        <CaptionedField caption={tr('Страна')}>
           <SuggestionSearchField
             label={tr('Выберите страну *')}
             inputValue={edit.countryText}
@@ -105,8 +106,8 @@ export const EditProfile = observer(function EditProfile({
             loading={places.isLoadingCountries}
             error={errorOf('country')}
           />
-        </Captioned>
-        <Captioned caption={tr('Город')} faded={!countryChosen}>
+        </CaptionedField>
+        <CaptionedField caption={tr('Город')} faded={!countryChosen}>
           <SuggestionSearchField
             label={tr('Выберите город *')}
             inputValue={edit.cityText}
@@ -117,7 +118,7 @@ export const EditProfile = observer(function EditProfile({
             disabled={!countryChosen}
             error={errorOf('city')}
           />
-        </Captioned>
+        </CaptionedField>
         <PhoneField
           prefix={places.selectedCountryCode}
           value={edit.phoneText}
@@ -224,36 +225,3 @@ export const EditProfile = observer(function EditProfile({
     </Box>
   );
 });
-
-/** A small caption on the upper border of a field, at its right end. */
-function Captioned({
-  caption,
-  faded = false,
-  children,
-}: {
-  caption: string;
-  faded?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <Box sx={{ position: 'relative' }}>
-      {children}
-      <Typography
-        component="span"
-        sx={{
-          position: 'absolute',
-          top: -9,
-          right: 14,
-          px: 0.5,
-          fontSize: 12,
-          lineHeight: '18px',
-          bgcolor: '#fff',
-          opacity: faded ? 0.5 : 1,
-          pointerEvents: 'none',
-        }}
-      >
-        {caption}
-      </Typography>
-    </Box>
-  );
-}
