@@ -8,4 +8,5 @@ import '@/features/authentication/oldAccount/updateOldAccountPages';
 import '@/features/myProfile/editProfilePages';
 import '@/features/leftMenu/gifts/giftPages';
 import '@/features/leftMenu/notifications/notificationPages';
+import '@/features/search/searchPages';
 export {};

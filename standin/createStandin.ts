@@ -18,6 +18,7 @@ import { notificationRoutes } from './routes/notifications.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
+import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
 import { StandinState } from './state.ts';
@@ -35,6 +36,7 @@ const featureRoutes: StandinRoutes[] = [
   giftRoutes,
   notificationRoutes,
   messageRoutes,
+  searchRoutes,
 ];
 
 export interface StandinOptions {

@@ -1,5 +1,6 @@
 import { seedGifts } from './giftSeed.ts';
 import { seedNotifications } from './notificationSeed.ts';
+import { seedCrowd } from './crowd.ts';
 import { portraitPng } from './pictures.ts';
 import type { StandinState, UserJson } from './state.ts';
 
@@ -119,17 +120,8 @@ const members: SeedMember[] = [
   },
 ];
 
-const pictures = new Map<number, Buffer>();
-
-/** Pictures are drawn once per process: reseeding stays quick. */
-export function picture(hue: number): Buffer {
-  let png = pictures.get(hue);
-  if (!png) {
-    png = portraitPng(hue);
-    pictures.set(hue, png);
-  }
-  return png;
-}
+/** Pictures are drawn once per process (reseeding stays quick). */
+export const picture = portraitPng;
 
 export function seed(state: StandinState): void {
   for (const { hue = 0, photos = 0, ...fields } of members) {
@@ -149,4 +141,5 @@ export function seed(state: StandinState): void {
   }
   seedGifts(state);
   seedNotifications(state);
+  seedCrowd(state);
 }

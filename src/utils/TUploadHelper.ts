@@ -1,4 +1,4 @@
-import { BrowserMultipartTransport, type MultipartTransport } from '@/platform/MultipartTransport';
+import { BrowserMultipartTransport, type MultipartTransport, type TransportReply } from '@/platform/MultipartTransport';
 import { THttpHelper, type Headers, type JsonMap } from './THttpHelper';
 
 /** A file part of a multipart form. */
@@ -33,10 +33,21 @@ const statusesWithoutBody = new Set([204, 205, 304]);
 export class TUploadHelper {
   static transport: MultipartTransport = new BrowserMultipartTransport();
 
-  static async post(
+  static async post(path: string, request: UploadRequest): Promise<JsonMap> {
+    const reply = await TUploadHelper.send(path, request);
+    const body = statusesWithoutBody.has(reply.status) ? null : reply.body;
+    const response = new Response(body, {
+      status: reply.status,
+      headers: reply.contentType ? { 'content-type': reply.contentType } : {},
+    });
+    return THttpHelper._handleResponse(response);
+  }
+
+  /** Sends the form and hands back the reply unjudged; fails only when no reply arrives. */
+  static send(
     path: string,
     { headers = {}, fields = {}, files = [], parts = [], onProgress }: UploadRequest,
-  ): Promise<JsonMap> {
+  ): Promise<TransportReply> {
     const form = new FormData();
     for (const part of files) form.append(part.name, part.file, part.filename);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -48,12 +59,6 @@ export class TUploadHelper {
     const sent = Object.fromEntries(
       Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    const reply = await TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress);
-    const body = statusesWithoutBody.has(reply.status) ? null : reply.body;
-    const response = new Response(body, {
-      status: reply.status,
-      headers: reply.contentType ? { 'content-type': reply.contentType } : {},
-    });
-    return THttpHelper._handleResponse(response);
+    return TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress);
   }
 }
