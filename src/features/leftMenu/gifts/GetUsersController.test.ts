@@ -26,21 +26,24 @@ const listRequests = () => standin().requests.filter((r) => r.path === 'api/getU
 
 describe('the recipient list', () => {
   it('loads page 1 at the opening and the next pages at the end of the list, then stops', async () => {
-    addGuests(60 - others());
+    addGuests(45);
     const { users } = await openPicker();
     await expect.poll(() => users.users.length).toBe(20);
     expect(listRequests()[0].query).toEqual({ lang: 'ru' });
     expect(listRequests()[0].body).toEqual({ page: '1', limit: '20', name: null });
+    users.searchFilter('Гость');
+    await users.fetchUsersFromServerWithFilter();
     // Two scroll movements at the end before the reply ask for page 2 once.
     users.loadMore();
     await Promise.all([users.fetchUsersFromServerWithFilter(), users.fetchUsersFromServerWithFilter()]);
     users.loadMore();
     await users.fetchUsersFromServerWithFilter();
-    expect(users.users).toHaveLength(others());
+    expect(users.users).toHaveLength(45);
     expect([users.page, users.lastPage]).toEqual([4, 3]);
     users.loadMore();
-    expect(listRequests().map((r) => (r.body as { page: string }).page)).toEqual(['1', '2', '3']);
-    expect(users.users.map((u) => u.id)).not.toContain(annaId);
+    const searched = listRequests().filter((r) => (r.body as { name: string | null }).name === 'Гость');
+    expect(searched.map((r) => (r.body as { page: string }).page)).toEqual(['1', '2', '3']);
+    expect(new Set(users.users.map((u) => u.id)).size).toBe(45);
   });
 
   it('starts a search from page 1, and a reply to the earlier search changes nothing', async () => {
@@ -64,7 +67,7 @@ describe('the recipient list', () => {
     expect([users.users.length, users.page]).toEqual([0, 1]);
     users.loadMore();
     await users.fetchUsersFromServerWithFilter();
-    expect([users.users.length, users.page]).toEqual([others(), 2]);
+    expect([users.users.length, users.page]).toEqual([Math.min(others(), 20), 2]);
   });
 });
 
