@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core/app';
+import { registry, router } from '@/core/app';
+import { Route } from '@/core/Route';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { benchConversations, benchMemberId } from '@standin/chatSeed.ts';
 import { memberDevice } from '@tests/support/memberDevice';
@@ -133,6 +134,28 @@ describe('MessageController.deleteConversations', () => {
     expect(await controller.deleteConversations(rows[0].id)).toBe(false);
     expect(controller.conversations).toEqual(rows);
     expect([snackTitle(), controller.isLoading]).toEqual(['Ошибка, попробуйте позже', false]);
+  });
+});
+
+describe('MessageController.openChat', () => {
+  it('clears the chat, opens it as "/chatUser" with the row\'s member, and clears the mark on the way back', async () => {
+    const controller = await conversationsOf();
+    await controller.loadConversations();
+    const row = controller.conversations[0];
+    const chat = registry.find(ChatController);
+    void router.to(new Route('/NavigationMenu'), undefined);
+    chat.openChat(99, 99);
+    controller.openChat(row, 'Иванов Дмитрий');
+    expect([chat.recipientId, chat.conversationId]).toEqual([null, null]);
+    expect(router.currentRoute).toBe('/chatUser');
+    expect(router.top?.args).toEqual({
+      conversationId: row.id,
+      fullName: 'Иванов Дмитрий',
+      recipientId: 2,
+      avatar: 'storage/users/2/1.png',
+    });
+    router.back();
+    await vi.waitFor(() => expect(row.hasUnreadMessages).toBe(false));
   });
 });
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { registry } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -7,6 +7,7 @@ import { readInt, readList, readMap } from '@/utils/decoding/readers';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { ChatController } from './ChatController';
+import { chatUserRoute, type ChatUserArgs } from './chatRoutes';
 import { ConversationModel } from './models/ConversationModel';
 
 /** The deletion notices' icon. */
@@ -104,6 +105,20 @@ export class MessageController {
     } finally {
       runInAction(() => this.deletions--);
     }
+  }
+
+  /** Opens the chat of a row shown as `name`; back from it, the row loses its unread mark. */
+  openChat(conversation: ConversationModel, name: string): void {
+    const other = conversation.getCurrentUser();
+    if (!other) return;
+    registry.find(ChatController).clear();
+    const args: ChatUserArgs = {
+      conversationId: conversation.id,
+      fullName: name,
+      recipientId: other.id,
+      avatar: other.photo ?? undefined,
+    };
+    void router.to(chatUserRoute, args).then(() => this.markRead(conversation.id));
   }
 
   /** The member is back from the chat of conversation `id`: its row loses the unread mark at once. */
