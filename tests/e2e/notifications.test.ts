@@ -10,7 +10,9 @@ const menu = (page: Page) => shell(page).getByRole('dialog', { name: 'Меню' 
 async function openNotifications(page: Page): Promise<void> {
   if (!(await menu(page).isVisible())) await shell(page).getByRole('button', { name: 'Меню' }).click();
   await menu(page).getByRole('button', { name: 'Уведомления' }).click();
-  await pageOf(page, '/NotificationPage').getByRole('heading', { name: 'Уведомления', exact: true }).waitFor();
+  await pageOf(page, '/NotificationPage')
+    .getByRole('heading', { name: 'Уведомления', exact: true })
+    .waitFor();
 }
 
 beforeEach(() => standin('reset'));

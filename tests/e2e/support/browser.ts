@@ -41,6 +41,8 @@ export async function standin(action: 'fail' | 'publish' | 'reset', body: object
 export interface PhoneOptions {
   /** The browser's language, as a phone's would be. */
   locale?: string;
+  /** The phone's time zone (IANA name); the machine's when left out. */
+  timezoneId?: string;
   /** Where the phone is, with the location granted to the app; without it the app is never granted it. */
   position?: { latitude: number; longitude: number };
 }
@@ -48,7 +50,9 @@ export interface PhoneOptions {
 /** The /api requests of `path` the stand-in has handled since its last reset. */
 export async function standinRequests(path: string): Promise<{ method: string; body: unknown }[]> {
   const reply = await fetch(`${appUrl()}/__standin/requests`);
-  const { requests } = (await reply.json()) as { requests: { method: string; path: string; body: unknown }[] };
+  const { requests } = (await reply.json()) as {
+    requests: { method: string; path: string; body: unknown }[];
+  };
   return requests.filter((request) => request.path === path);
 }
 
@@ -72,6 +76,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
+    timezoneId: options.timezoneId,
     ...(options.position && { geolocation: options.position, permissions: ['geolocation'] }),
   });
   contexts.push(context);
