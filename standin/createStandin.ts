@@ -12,15 +12,19 @@ import type { StandinRoutes } from './routeSupport.ts';
 import { accountRoutes } from './routes/account.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
+import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
 import { giftRoutes } from './routes/gifts.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
+import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
+import { userProfileRoutes } from './routes/userProfile.ts';
 import { StandinState } from './state.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
@@ -35,6 +39,10 @@ const featureRoutes: StandinRoutes[] = [
   accountRoutes,
   giftRoutes,
   notificationRoutes,
+  postRoutes,
+  complaintRoutes,
+  userProfileRoutes,
+  myProfileRoutes,
   messageRoutes,
   searchRoutes,
 ];

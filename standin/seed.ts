@@ -1,7 +1,9 @@
 import { seedGifts } from './giftSeed.ts';
 import { seedNotifications } from './notificationSeed.ts';
 import { seedCrowd } from './crowd.ts';
+import { seedFeed } from './feedSeed.ts';
 import { portraitPng } from './pictures.ts';
+import { seedProfiles } from './profileSeed.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -141,5 +143,7 @@ export function seed(state: StandinState): void {
   }
   seedGifts(state);
   seedNotifications(state);
+  seedProfiles(state);
   seedCrowd(state);
+  seedFeed(state);
 }
