@@ -14,4 +14,5 @@ import '@/features/leftMenu/complaints/complaintsPages';
 import '@/features/userProfile/userProfilePages';
 import '@/features/myProfile/myProfilePages';
 import '@/features/search/searchPages';
+import '@/features/likeMe/likeMePages';
 export {};

@@ -16,6 +16,7 @@ import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
 import { giftRoutes } from './routes/gifts.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { likeMeRoutes } from './routes/likeMe.ts';
 import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { postRoutes } from './routes/posts.ts';
@@ -45,6 +46,7 @@ const featureRoutes: StandinRoutes[] = [
   myProfileRoutes,
   messageRoutes,
   searchRoutes,
+  likeMeRoutes,
 ];
 
 export interface StandinOptions {
