@@ -10,12 +10,15 @@ import { FailurePlan, type Failure } from './failures.ts';
 import { Realtime, standinAppKey } from './realtime.ts';
 import { realtimeEventsApi, standinAppId, standinAppSecret } from './realtimeEventsApi.ts';
 import type { StandinRoutes } from './routeSupport.ts';
+import { accountRoutes } from './routes/account.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { callRoutes } from './routes/calls.ts';
 import { conferenceRoutes } from './routes/conference.ts';
 import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
+import { giftRoutes } from './routes/gifts.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { likeMeRoutes } from './routes/likeMe.ts';
 import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
@@ -39,6 +42,9 @@ const featureRoutes: StandinRoutes[] = [
   profileRoutes,
   conferenceRoutes,
   callRoutes,
+  accountRoutes,
+  giftRoutes,
+  notificationRoutes,
   postRoutes,
   complaintRoutes,
   userProfileRoutes,
