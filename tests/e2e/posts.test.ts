@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { portraitPng } from '@standin/pictures.ts';
 import { appUrl, openPhone, standin } from './support/browser';
-import { cardOf, detailPage, feedPage, logIn, openFromMenu, requests, shell } from './support/feed';
+import { cardOf, detailPage, logIn, openFromMenu, requests, shell } from './support/feed';
 import { errorsIn, pageOf, settledScreenshot } from './support/wayIn';
 
 beforeEach(() => standin('reset'));
