@@ -9,7 +9,7 @@ beforeAll(async () => {
 beforeEach(() => standin.reset());
 afterAll(() => standin.close());
 
-const picture = () => new Blob([portraitPng(10)], { type: 'image/png' });
+const picture = () => new Blob([new Uint8Array(portraitPng(10))], { type: 'image/png' });
 
 function form(parts: [string, string | Blob][]): FormData {
   const data = new FormData();
