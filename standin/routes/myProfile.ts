@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { imageKind, requireMember, type StandinRoutes } from '../routeSupport.ts';
 
-/** The own gallery's upload and deletion, and the deletion of an own post. */
+/** The own gallery's upload and deletion. */
 export const myProfileRoutes: StandinRoutes = (app, state) => {
   app.post('/api/userGallery', async (request, reply) => {
     const member = requireMember(state, request, reply);
@@ -44,17 +44,5 @@ export const myProfileRoutes: StandinRoutes = (app, state) => {
     member.user.images = rest.length > 0 ? rest : null;
     state.files.delete(image.image_path);
     return { success: true, message: 'Изображение удалено', user: state.userJson(member) };
-  });
-
-  app.post('/api/posts/delete/:id', async (request, reply) => {
-    const member = requireMember(state, request, reply);
-    if (!member) return reply;
-    const id = Number((request.params as { id: string }).id);
-    const posts = (member.user.post ?? []) as { id?: unknown }[];
-    if (!posts.some((post) => post.id === id)) {
-      return { status: false, message: 'Пост не найден' };
-    }
-    member.user.post = posts.filter((post) => post.id !== id);
-    return { status: true, message: 'Пост удалён', user: state.userJson(member) };
   });
 };

@@ -48,7 +48,9 @@ export interface PhoneOptions {
 /** The /api requests of `path` the stand-in has handled since its last reset. */
 export async function standinRequests(path: string): Promise<{ method: string; body: unknown }[]> {
   const reply = await fetch(`${appUrl()}/__standin/requests`);
-  const { requests } = (await reply.json()) as { requests: { method: string; path: string; body: unknown }[] };
+  const { requests } = (await reply.json()) as {
+    requests: { method: string; path: string; body: unknown }[];
+  };
   return requests.filter((request) => request.path === path);
 }
 
@@ -57,7 +59,14 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

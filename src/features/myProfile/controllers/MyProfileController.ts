@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
+import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { tr } from '@/localization/tr';
 import { editProfileRoute } from '../myProfileRoutes';
 import { ImageCropper, type CropSettings } from '@/platform/ImageCropper';
@@ -173,7 +174,9 @@ export class MyProfileController {
         return;
       }
       TLoaders.successSnackBar(tr('Успех'), { message: tr('Пост успешно удален') });
-      this.storeMemberOf(reply);
+      if (!this.storeMemberOf(reply)) return;
+      // An open feed drops the post too; a feed opened later loads without it anyway.
+      void registry.findOrNull(FeedAllController)?.loadPosts();
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
     }
