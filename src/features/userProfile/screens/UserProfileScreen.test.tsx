@@ -59,7 +59,7 @@ describe('the member profile page', () => {
       city: null,
     });
     const feed = standin().state.feed;
-    feed.posts = feed.posts.filter((post) => post.userId !== anna);
+    for (const post of feed.ownPosts(anna)) feed.remove(post.id);
     await showProfile();
     await screen.findByText('Смирнова Анна, 0');
     expect(screen.getByText('Россия')).toBeTruthy();
