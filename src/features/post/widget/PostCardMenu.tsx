@@ -35,11 +35,7 @@ export const PostCardMenu = observer(function PostCardMenu({ post, isOwn }: { po
   const entries = anchor ? entriesOf(post, isOwn) : [];
   return (
     <>
-      <IconButton
-        aria-label="Меню публикации"
-        onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ m: 1 }}
-      >
+      <IconButton aria-label="Меню публикации" onClick={(event) => setAnchor(event.currentTarget)} sx={{ m: 1 }}>
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

@@ -96,11 +96,7 @@ describe('PostCardWidget', () => {
 
   it.each([
     ['a tap on the card', () => screen.getByText('Привет'), { postId: 42 }],
-    [
-      'the comment button',
-      () => screen.getByRole('button', { name: 'Комментарии' }),
-      { postId: 42, focus: true },
-    ],
+    ['the comment button', () => screen.getByRole('button', { name: 'Комментарии' }), { postId: 42, focus: true }],
   ])('opens the post’s detail from %s', async (_, target, args) => {
     await card(post());
     fireEvent.click(target());
