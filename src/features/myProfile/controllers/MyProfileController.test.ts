@@ -295,6 +295,17 @@ describe('MyProfileController.deletePost', () => {
     expect(shown()?.message ?? null).toBe(message);
   });
 
+  it('reloads an open feed from its first page, which no longer holds the post', async () => {
+    await memberDevice(standin(), anna);
+    const feed = registry.put(new FeedAllController());
+    await feed.loadPosts({ isNextPage: true });
+    await feed.loadPosts({ isNextPage: true });
+    const controller = registry.put(new MyProfileController());
+    await controller.deletePost(1);
+    await expect.poll(() => feed.currentPage).toBe(2);
+    expect(feed.posts.some((post) => post.id === 1)).toBe(false);
+  });
+
   it('a success without the member shows the notice and keeps what is stored', async () => {
     const { controller, postId } = await annaSetUp();
     const before = postIds(controller);
