@@ -34,3 +34,4 @@ lazyPages(() => import('@/features/userProfile/userProfilePages'), '/UserProfile
 lazyPages(() => import('@/features/myProfile/myProfilePages'), 4);
 lazyPages(() => import('@/features/search/searchPages'), 0);
 lazyPages(() => import('@/features/likeMe/likeMePages'), 1);
+lazyPages(() => import('@/features/post/postPages'), 2, '/PostScreen');
