@@ -12,4 +12,5 @@ import '@/features/userProfile/userProfilePages';
 import '@/features/myProfile/myProfilePages';
 import '@/features/search/searchPages';
 import '@/features/likeMe/likeMePages';
+import '@/features/leftMenu/reklama/reklamaPages';
 export {};
