@@ -16,4 +16,5 @@ import '@/features/myProfile/myProfilePages';
 import '@/features/search/searchPages';
 import '@/features/likeMe/likeMePages';
 import '@/features/leftMenu/reklama/reklamaPages';
+import '@/features/post/postPages';
 export {};
