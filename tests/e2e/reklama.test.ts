@@ -77,6 +77,23 @@ describe('the ads office', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 
+  it('edits an ad in the post editor and reloads the list and the balance on return', async () => {
+    const { page, console } = await openOffice();
+    await openMenuOf(page, 0, 'Редактировать');
+    const editor = pageOf(page, '/PostScreen');
+    const field = editor.getByRole('textbox', { name: 'Введите текст публикации...' });
+    await expect.poll(() => field.inputValue()).toBe('Первое занятие бесплатно!');
+    await field.fill('Первые два занятия бесплатно!');
+    await editor.getByRole('button', { name: 'Отправить' }).click();
+    await editor.waitFor({ state: 'detached' });
+    await office(page)
+      .getByText(/Первые два занятия бесплатно!/)
+      .waitFor();
+    expect(await requests('api/getPostReklama')).toHaveLength(2);
+    expect(await requests('api/getUserBols')).toHaveLength(2);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('buys points on the PayPal page and shows the new balance', async () => {
     const { page, console } = await openOffice();
     // The approve page is an https address; here the stand-in serves it.

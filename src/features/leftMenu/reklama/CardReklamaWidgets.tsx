@@ -24,8 +24,7 @@ export interface CardReklamaWidgetsProps {
   content: string;
   /** The stored interface language, for the translated texts. */
   language: string;
-  /** Absent while the app has no post editor to open. */
-  onEdit?: () => void;
+  onEdit: () => void;
   onDelete: () => void;
   onExtend: () => void;
 }
@@ -43,7 +42,7 @@ export function CardReklamaWidgets({
 }: CardReklamaWidgetsProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const entries = [
-    ...(onEdit ? [{ text: tr('Редактировать'), Icon: EditOutlined, action: onEdit }] : []),
+    { text: tr('Редактировать'), Icon: EditOutlined, action: onEdit },
     { text: tr('Продлить'), Icon: Update, action: onExtend },
     { text: tr('Удалить'), Icon: DeleteOutline, action: onDelete },
   ];

@@ -2,9 +2,10 @@ import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
-import { registry } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import type { Post } from '@/data/repositories/autentification/models/Post';
+import { editPostRoute } from '@/features/post/postRoutes';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { DialogService } from '@/utils/DialogService';
@@ -21,6 +22,12 @@ export const ReklamaScreen = observer(function ReklamaScreen({
   controller: ReklamaController;
 }) {
   const language = registry.find(KeyValueStore).readText(StoreKeys.locale) ?? '';
+  const edit = async (post: Post) => {
+    await router.to(editPostRoute, { post });
+    // However the editor was left, the list and the balance show what it changed.
+    void controller.fetchUsersFromServerWithFilter();
+    void controller.getUserBols();
+  };
   const remove = async (post: Post) => {
     const confirmed = await showConfirmDialog({
       title: tr('Удаление'),
@@ -56,6 +63,7 @@ export const ReklamaScreen = observer(function ReklamaScreen({
               maxViews={post.countProsmotri ?? 0}
               content={post.content}
               language={language}
+              onEdit={() => void edit(post)}
               onDelete={() => void remove(post)}
               onExtend={() => extend(post)}
             />
