@@ -1,5 +1,6 @@
 // Each feature's pages module tells the navigator how to build its pages; importing it here is enough.
 import '@/features/leftMenu/about_company/aboutCompanyPages';
+import '@/features/leftMenu/peopleLists/peopleListPages';
 import '@/features/authentication/authenticationPages';
 import '@/features/authentication/signup/signupPages';
 import '@/features/authentication/onboarding/onboardingPages';

@@ -12,6 +12,7 @@ import type { StandinRoutes } from './routeSupport.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { fileRoutes } from './routes/files.ts';
+import { peopleListRoutes } from './routes/peopleLists.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -27,6 +28,7 @@ const featureRoutes: StandinRoutes[] = [
   registrationRoutes,
   appVersionRoutes,
   profileRoutes,
+  peopleListRoutes,
 ];
 
 export interface StandinOptions {

@@ -61,3 +61,15 @@ export function portraitPng(hue: number): Buffer {
     return hsl(hue, 0.55, 0.72 - 0.3 * (y / height));
   });
 }
+
+const portraits = new Map<number, Buffer>();
+
+/** `portraitPng`, drawn once per process and hue: reseeding stays quick. */
+export function portrait(hue: number): Buffer {
+  let png = portraits.get(hue);
+  if (!png) {
+    png = portraitPng(hue);
+    portraits.set(hue, png);
+  }
+  return png;
+}

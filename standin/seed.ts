@@ -1,4 +1,5 @@
-import { portraitPng } from './pictures.ts';
+import { portrait } from './pictures.ts';
+import { seedPeople } from './peopleSeed.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -117,23 +118,11 @@ const members: SeedMember[] = [
   },
 ];
 
-const pictures = new Map<number, Buffer>();
-
-/** Pictures are drawn once per process: reseeding stays quick. */
-function picture(hue: number): Buffer {
-  let png = pictures.get(hue);
-  if (!png) {
-    png = portraitPng(hue);
-    pictures.set(hue, png);
-  }
-  return png;
-}
-
 export function seed(state: StandinState): void {
   for (const { hue = 0, photos = 0, ...fields } of members) {
     const id = fields.id ?? 0;
     const images = Array.from({ length: photos }, (_, n) =>
-      state.addImage(`storage/users/${id}/${n + 1}.png`, picture((hue + n * 25) % 360)),
+      state.addImage(`storage/users/${id}/${n + 1}.png`, portrait((hue + n * 25) % 360)),
     );
     state.addMember(
       {
@@ -145,4 +134,5 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedPeople(state);
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PeopleGraph } from './people.ts';
 import { seed } from './seed.ts';
 
 export interface UserImageJson {
@@ -65,6 +66,8 @@ export class StandinState {
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads by path relative to the server base (`storage/users/1/1.png`). */
   readonly files = new Map<string, StoredFile>();
+  /** Friendships, requests, favourites, likes and visits. */
+  readonly people = new PeopleGraph();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -76,6 +79,7 @@ export class StandinState {
     this.members.clear();
     this.tokens.clear();
     this.files.clear();
+    this.people.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);

@@ -41,6 +41,8 @@ export async function standin(action: 'fail' | 'publish' | 'reset', body: object
 export interface PhoneOptions {
   /** The browser's language, as a phone's would be. */
   locale?: string;
+  /** A position the browser gives, with the location permission granted; none: not granted. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 /** A fresh phone-sized browser (empty storage) at the app's address; console lines are collected. */
@@ -48,7 +50,14 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -56,6 +65,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
+    ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
   });
   contexts.push(context);
   const page = await context.newPage();

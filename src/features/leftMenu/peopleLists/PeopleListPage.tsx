@@ -1,0 +1,59 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode, UIEvent } from 'react';
+import { BackAppBar } from '@/common/widgets/BackAppBar';
+import type { User } from '@/data/repositories/autentification/models/User';
+
+export interface PeopleListPageProps {
+  title: string;
+  users: readonly User[];
+  /** Shows the progress indicator instead of the list. */
+  loading: boolean;
+  emptyText: string;
+  row: (user: User) => ReactNode;
+  /** Above the list (the nearby list's radius). */
+  header?: ReactNode;
+  /** The list was scrolled to its end. */
+  onEnd?: () => void;
+}
+
+/** A page of the side menu listing members: the progress indicator, the cards or the empty text. */
+export const PeopleListPage = observer(function PeopleListPage(props: PeopleListPageProps) {
+  const { title, users, loading, emptyText, row, header, onEnd } = props;
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    if (onEnd && list.scrollTop + list.clientHeight >= list.scrollHeight - 4) onEnd();
+  };
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <BackAppBar title={title} />
+      {header}
+      {loading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : users.length > 0 ? (
+        <Box component="ul" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 2 }}>
+          {users.map((user) => (
+            <Box component="li" key={user.id} sx={{ listStyle: 'none' }}>
+              {row(user)}
+            </Box>
+          ))}
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            p: 2,
+          }}
+        >
+          <Typography sx={{ textAlign: 'center' }}>{emptyText}</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+});
