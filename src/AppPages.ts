@@ -5,5 +5,7 @@ import '@/features/authentication/authenticationPages';
 import '@/features/authentication/signup/signupPages';
 import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
+import '@/features/messages/messagesPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
+import '@/features/search/searchPages';
 export {};

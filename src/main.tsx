@@ -7,6 +7,7 @@ import { BrowserConnectivity } from '@/platform/Connectivity';
 import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
 import { BrowserImageCropper } from '@/platform/BrowserImageCropper';
+import { BrowserImageCache } from '@/platform/ImageCache';
 import { BrowserImagePicker } from '@/platform/ImagePicker';
 import { BrowserKeyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -36,6 +37,7 @@ async function main() {
       links: new BrowserLinkOpener(),
       imagePicker: new BrowserImagePicker(),
       imageCropper: new BrowserImageCropper(),
+      imageCache: new BrowserImageCache(),
       connectivity: new BrowserConnectivity(),
       location: new BrowserDeviceLocation(),
     });

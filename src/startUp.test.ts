@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { FirebaseApi } from '@/FirebaseApi';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -33,7 +34,7 @@ describe('start-up', () => {
     expect(log).toHaveBeenCalledWith('Смещение часового пояса: -9 часов и -30 минут');
   });
 
-  it('goes on when push is unavailable and permissions are refused, and removes the splash after the first frame', async () => {
+  it('goes on when push is unavailable and permissions are refused, and removes the splash after the root view\'s first frame', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const platform = await fakePlatform();
     platform.push.failing = true;
@@ -43,6 +44,9 @@ describe('start-up', () => {
     expect(router.currentRoute).toBe('/OnBoardingScreen');
     expect(registry.find(KeyValueStore)).toBe(platform.store);
     expect(registry.find(FirebaseApi)).toBeInstanceOf(FirebaseApi);
+    await frame();
+    expect(platform.screen.splash).toBe('held');
+    rootViewFrames.drawn();
     await frame();
     expect(platform.screen.splash).toBe('removed');
   });

@@ -1,4 +1,5 @@
 import { GeneralBindings } from '@/bindings/GeneralBindings';
+import { rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
@@ -12,6 +13,7 @@ import { BackButton } from '@/platform/BackButton';
 import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
+import { ImageCache } from '@/platform/ImageCache';
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { Keyboard } from '@/platform/Keyboard';
@@ -33,6 +35,7 @@ export interface Platform {
   links: LinkOpener;
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
+  imageCache: ImageCache;
   connectivity: Connectivity;
   location: DeviceLocation;
 }
@@ -48,6 +51,9 @@ async function guarded(name: string, step: () => Promise<unknown> | void): Promi
 
 /** Brings the app up to the point where the root view can be shown (start-up steps in their order). */
 export async function startUp(platform: Platform): Promise<void> {
+  // Ready steps (the start routing among them) wait for the root view's first frame, however long
+  // the steps before it take.
+  rootViewFrames.hold();
   registry.put(platform.store, { as: KeyValueStore, permanent: true });
   registry.put(platform.device, { as: DeviceInfo, permanent: true });
   registry.put(platform.permissions, { as: Permissions, permanent: true });
@@ -57,6 +63,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.links, { as: LinkOpener, permanent: true });
   registry.put(platform.imagePicker, { as: ImagePicker, permanent: true });
   registry.put(platform.imageCropper, { as: ImageCropper, permanent: true });
+  registry.put(platform.imageCache, { as: ImageCache, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());

@@ -48,8 +48,19 @@ function encodePng(pixel: (x: number, y: number) => [number, number, number]): B
   ]);
 }
 
-/** A 240x320 portrait placeholder: a head and shoulders on a gradient of the given hue. */
+const portraits = new Map<number, Buffer>();
+
+/** A 240x320 portrait placeholder: a head and shoulders on a gradient of the given hue (drawn once per hue). */
 export function portraitPng(hue: number): Buffer {
+  let png = portraits.get(hue);
+  if (!png) {
+    png = drawPortrait(hue);
+    portraits.set(hue, png);
+  }
+  return png;
+}
+
+function drawPortrait(hue: number): Buffer {
   const figure = hsl(hue, 0.35, 0.93);
   const headX = width / 2;
   const headY = height * 0.4;
@@ -60,16 +71,4 @@ export function portraitPng(hue: number): Buffer {
     if (inHead || inShoulders) return figure;
     return hsl(hue, 0.55, 0.72 - 0.3 * (y / height));
   });
-}
-
-const portraits = new Map<number, Buffer>();
-
-/** `portraitPng`, drawn once per process and hue: reseeding stays quick. */
-export function portrait(hue: number): Buffer {
-  let png = portraits.get(hue);
-  if (!png) {
-    png = portraitPng(hue);
-    portraits.set(hue, png);
-  }
-  return png;
 }

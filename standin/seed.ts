@@ -1,5 +1,6 @@
-import { portrait } from './pictures.ts';
+import { seedCrowd } from './crowd.ts';
 import { seedPeople } from './peopleSeed.ts';
+import { portraitPng } from './pictures.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -118,11 +119,14 @@ const members: SeedMember[] = [
   },
 ];
 
+/** Pictures are drawn once per process (reseeding stays quick). */
+export const picture = portraitPng;
+
 export function seed(state: StandinState): void {
   for (const { hue = 0, photos = 0, ...fields } of members) {
     const id = fields.id ?? 0;
     const images = Array.from({ length: photos }, (_, n) =>
-      state.addImage(`storage/users/${id}/${n + 1}.png`, portrait((hue + n * 25) % 360)),
+      state.addImage(`storage/users/${id}/${n + 1}.png`, picture((hue + n * 25) % 360)),
     );
     state.addMember(
       {
@@ -134,5 +138,6 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedCrowd(state);
   seedPeople(state);
 }

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { seedChats } from './chatSeed.ts';
+import { ChatStore } from './chats.ts';
 import { PeopleGraph } from './people.ts';
 import { seed } from './seed.ts';
 
@@ -66,6 +68,7 @@ export class StandinState {
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads by path relative to the server base (`storage/users/1/1.png`). */
   readonly files = new Map<string, StoredFile>();
+  readonly chats = new ChatStore();
   /** Friendships, requests, favourites, likes and visits. */
   readonly people = new PeopleGraph();
   private nextMemberId = 1;
@@ -79,10 +82,12 @@ export class StandinState {
     this.members.clear();
     this.tokens.clear();
     this.files.clear();
+    this.chats.clear();
     this.people.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);
+    seedChats(this);
   }
 
   /** Adds a member; fields left out are empty, as after a bare registration. */
@@ -138,7 +143,8 @@ export class StandinState {
   }
 }
 
-function emptyUser(id: number): UserJson {
+/** A member record with nothing filled in but the id. */
+export function emptyUser(id: number): UserJson {
   return {
     id,
     first_name: '',

@@ -17,8 +17,8 @@ export function registerOverlayServices(): void {
 export class GeneralBindings {
   dependencies(): void {
     registerOverlayServices();
-    registry.put(new NetworkManager(registry.find(Connectivity)));
-    registry.put(new NavigationController());
+    registry.put(new NetworkManager(registry.find(Connectivity)), { permanent: true });
+    registry.put(new NavigationController(), { permanent: true });
     registry.lazyPut(FirebaseApi, () => new FirebaseApi(registry.find(PushMessaging)), { recreatable: true });
   }
 }

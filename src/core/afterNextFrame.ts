@@ -1,8 +1,44 @@
-/** Runs `fn` once the next frame has been drawn (a plain macrotask where there are no frames). */
-export function afterNextFrame(fn: () => void): void {
+/**
+ * Frames are the root view's: from the start of start-up until the root view has been drawn there
+ * are none, so what waits for the next frame waits for the root view's first one.
+ */
+class RootViewFrames {
+  private waiting: (() => void)[] | null = null;
+
+  /** From now on nothing runs after a frame until `drawn`. */
+  hold(): void {
+    this.waiting ??= [];
+  }
+
+  /** The root view's first frame has been committed: what waited runs after it is drawn. */
+  drawn(): void {
+    const waiting = this.waiting ?? [];
+    this.waiting = null;
+    for (const fn of waiting) schedule(fn);
+  }
+
+  /** Forgets what waits (tests). */
+  reset(): void {
+    this.waiting = null;
+  }
+
+  run(fn: () => void): void {
+    if (this.waiting) this.waiting.push(fn);
+    else schedule(fn);
+  }
+}
+
+function schedule(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(fn, 0));
   } else {
     setTimeout(fn, 0);
   }
+}
+
+export const rootViewFrames = new RootViewFrames();
+
+/** Runs `fn` once the next frame has been drawn (a plain macrotask where there are no frames). */
+export function afterNextFrame(fn: () => void): void {
+  rootViewFrames.run(fn);
 }

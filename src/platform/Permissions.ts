@@ -20,14 +20,34 @@ async function queryBrowser(name: string): Promise<PermissionState> {
   }
 }
 
+/** How long start-up waits for a member who leaves the browser's location prompt open. */
+const promptWaitMs = 10000;
+
+/**
+ * A browser has no request of its own: it asks when a position is first read, so one is read. A
+ * prompt left open does not hold up the start; the answer, given later, counts from then on.
+ */
+async function askBrowserForLocation(): Promise<PermissionState> {
+  const state = await queryBrowser('geolocation');
+  if (state !== 'prompt') return state;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<void>((resolve) => (timer = setTimeout(resolve, promptWaitMs)));
+  const read = Geolocation.getCurrentPosition().then(
+    () => undefined,
+    () => undefined,
+  );
+  await Promise.race([read, unanswered]);
+  clearTimeout(timer);
+  return queryBrowser('geolocation');
+}
+
 export class BrowserPermissions extends Permissions {
   async requestLocation(): Promise<PermissionState> {
     try {
       const status = await Geolocation.requestPermissions();
       return status.location === 'granted' ? 'granted' : status.location === 'denied' ? 'denied' : 'prompt';
     } catch {
-      // The browser asks when the position is first read.
-      return queryBrowser('geolocation');
+      return askBrowserForLocation();
     }
   }
 

@@ -68,6 +68,7 @@ describe('THttpHelper replies', () => {
     ['no charset (JSON is UTF-8)', 'application/json', Buffer.from('{"name":"Анна"}', 'utf8')],
     ['charset=utf-8', 'application/json; charset=utf-8', Buffer.from('{"name":"Анна"}', 'utf8')],
     ['charset=windows-1251', 'application/json; charset=windows-1251', Buffer.from([0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xc0, 0xed, 0xed, 0xe0, 0x22, 0x7d])],
+    ['an unknown charset=utf8mb4, read as UTF-8', 'application/json; charset=utf8mb4', Buffer.from('{"name":"Анна"}', 'utf8')],
   ])('decodes Cyrillic texts in the charset the reply names: %s', async (_, contentType, body) => {
     reply = { status: 200, body, contentType };
     await expect(THttpHelper.get('api/x', {})).resolves.toEqual({ name: 'Анна' });

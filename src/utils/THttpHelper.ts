@@ -47,14 +47,25 @@ export class THttpHelper {
       console.log(`❌ in thttphelper: status ${reply.status}`);
       throw new Error(`Failed to load data: ${reply.status}`);
     }
-    const bytes = await reply.arrayBuffer();
-    const text = new TextDecoder(charsetOf(reply.headers.get('content-type'))).decode(bytes);
+    const text = THttpHelper.decodeText(await reply.arrayBuffer(), reply.headers.get('content-type'));
     const decoded: unknown = JSON.parse(text);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new TypeError(`Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`);
     }
     console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`);
     return decoded as JsonMap;
+  }
+
+  /** A reply body as text in the charset its Content-Type names; one the decoder does not know is read as UTF-8. */
+  static decodeText(bytes: ArrayBuffer, contentType: string | null): string {
+    let decoder: TextDecoder;
+    try {
+      decoder = new TextDecoder(charsetOf(contentType));
+    } catch {
+      // "utf8mb4" and the like: MySQL names, not charsets a decoder knows.
+      decoder = new TextDecoder('utf-8');
+    }
+    return decoder.decode(bytes);
   }
 
   private static async send(method: string, path: string, headers: Headers, body?: string) {

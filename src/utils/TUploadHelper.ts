@@ -1,4 +1,4 @@
-import { BrowserMultipartTransport, type MultipartTransport } from '@/platform/MultipartTransport';
+import { BrowserMultipartTransport, type MultipartTransport, type TransportReply } from '@/platform/MultipartTransport';
 import { THttpHelper, type Headers, type JsonMap } from './THttpHelper';
 
 /** A file part of a multipart form. */
@@ -9,11 +9,16 @@ export interface UploadFile {
   filename: string;
 }
 
+/** A part of either kind, for forms whose order mixes them. */
+export type UploadPart = UploadFile | { name: string; value: string };
+
 export interface UploadRequest {
   headers?: Headers;
   /** Text parts, in this order, after the files. */
   fields?: Record<string, string>;
   files?: UploadFile[];
+  /** Parts of either kind, in this order, after the files and the text parts. */
+  parts?: UploadPart[];
   /** The share of the form sent so far, 0 to 1. */
   onProgress?: (fraction: number) => void;
 }
@@ -28,23 +33,32 @@ const statusesWithoutBody = new Set([204, 205, 304]);
 export class TUploadHelper {
   static transport: MultipartTransport = new BrowserMultipartTransport();
 
-  static async post(
-    path: string,
-    { headers = {}, fields = {}, files = [], onProgress }: UploadRequest,
-  ): Promise<JsonMap> {
-    const form = new FormData();
-    for (const part of files) form.append(part.name, part.file, part.filename);
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    // The multipart Content-Type carries a boundary that only the transport knows.
-    const sent = Object.fromEntries(
-      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
-    );
-    const reply = await TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress);
+  static async post(path: string, request: UploadRequest): Promise<JsonMap> {
+    const reply = await TUploadHelper.send(path, request);
     const body = statusesWithoutBody.has(reply.status) ? null : reply.body;
     const response = new Response(body, {
       status: reply.status,
       headers: reply.contentType ? { 'content-type': reply.contentType } : {},
     });
     return THttpHelper._handleResponse(response);
+  }
+
+  /** Sends the form and hands back the reply unjudged; fails only when no reply arrives. */
+  static send(
+    path: string,
+    { headers = {}, fields = {}, files = [], parts = [], onProgress }: UploadRequest,
+  ): Promise<TransportReply> {
+    const form = new FormData();
+    for (const part of files) form.append(part.name, part.file, part.filename);
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const part of parts) {
+      if ('file' in part) form.append(part.name, part.file, part.filename);
+      else form.append(part.name, part.value);
+    }
+    // The multipart Content-Type carries a boundary that only the transport knows.
+    const sent = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+    );
+    return TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress);
   }
 }

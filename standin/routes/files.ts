@@ -5,7 +5,8 @@ export const fileRoutes: StandinRoutes = (app, state) => {
   for (const folder of ['storage', 'public']) {
     app.get(`/${folder}/*`, async (request, reply) => {
       const path = decodeURIComponent(request.url.split('?')[0].slice(1));
-      const file = state.files.get(path);
+      // "/public/storage/…" is the same file as "/storage/…", as on the server.
+      const file = state.files.get(path) ?? state.files.get(path.replace(/^public\//, ''));
       if (!file) return reply.code(404).send({ message: 'Not Found' });
       return reply.type(file.contentType).send(file.body);
     });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../createStandin.ts';
-import { generatedCount } from '../peopleSeed.ts';
+import { neighbourCount } from '../peopleSeed.ts';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -62,11 +62,12 @@ describe('the people lists of the stand-in', () => {
   it('finds the members within the radius, nearest first, a page at a time', async () => {
     const near = (km: number, page = 1, query = 'latitude=55.7558&longitude=37.6173') =>
       call(1, 'GET', `api/users-in-radius?${query}&longKilometr=${km}&limit=15&page=${page}&lang=ru`);
-    expect(ids((await near(0)).json.data)).toEqual([101]);
-    const within500 = ids((await near(500)).json.data);
-    expect(within500).toHaveLength(15);
-    expect(within500.slice(0, 3)).toEqual([101, 102, 103]);
-    expect(ids((await near(500, 2)).json.data)[0]).toBe(116);
+    const neighbours = [...standin.state.members.values()]
+      .filter((member) => member.user.id > 5 && member.location)
+      .map((member) => member.user.id);
+    expect(ids((await near(0)).json.data)).toEqual([neighbours[0]]);
+    expect(ids((await near(500)).json.data)).toEqual(neighbours.slice(0, 15));
+    expect(ids((await near(500, 2)).json.data)).toEqual(neighbours.slice(15, 30));
     expect((await near(500, 1, 'latitude=null&longitude=null')).json).toEqual({
       success: false,
       error: 'Не удалось определить местоположение',
@@ -85,8 +86,8 @@ describe('the people lists of the stand-in', () => {
     const pages = await Promise.all([1, 2, 3, 4].map(page));
     const listed = pages.map(({ json }) => ids(json.users));
     expect(pages.map(({ json }) => json.totalPages)).toEqual([3, 3, 3, 3]);
-    expect(listed.map((list) => list.length)).toEqual([20, 20, generatedCount + 3 - 40, 0]);
-    expect(new Set(listed.flat()).size).toBe(generatedCount + 3);
+    expect(listed.map((list) => list.length)).toEqual([20, 20, neighbourCount - 40, 0]);
+    expect(new Set(listed.flat()).size).toBe(neighbourCount);
     expect(listed.flat()).not.toContain(1);
   });
 

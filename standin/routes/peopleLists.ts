@@ -113,7 +113,9 @@ export const peopleListRoutes: StandinRoutes = (app, state) => {
     const limit = wholeNumber(body.limit, 20);
     const page = wholeNumber(body.page, 1);
     const name = typeof body.name === 'string' ? body.name.toLowerCase() : '';
+    // Popular: liked or visited at least once.
     const popular = listed(state, member)
+      .filter((other) => state.people.popularity(other.user.id) > 0)
       .filter((other) => name === '' || other.user.name.toLowerCase().includes(name))
       .sort(
         (a, b) =>

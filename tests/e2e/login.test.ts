@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, standin, storedValue } from './support/browser';
+import { openPhone, standin, standinRequests, storedValue } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm, toStartScreen } from './support/wayIn';
 
 const password = 'test1234';
@@ -63,6 +63,18 @@ describe('logging in', () => {
       await settledScreenshot(page, `login-refused-${locale.slice(0, 2)}`);
     },
   );
+
+  it('takes the address as typed: a blank at its end is refused on the form', async () => {
+    const { page } = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(page);
+
+    await signIn(page, 'anna@mavel.test ', password);
+
+    const login = pageOf(page, '/LoginScreen');
+    await login.getByText('Неверный адрес электронной почты.').waitFor();
+    expect(await login.getByLabel('E-mail').inputValue()).toBe('anna@mavel.test ');
+    expect(await standinRequests('api/auth/login')).toEqual([]);
+  });
 
   it('lets a refusal the server answers with keep the member on the form', async () => {
     const { page } = await openPhone({ locale: 'ru-RU' });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, standin } from './support/browser';
+import { openPhone, standin, standinRequests } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, toLoginForm } from './support/wayIn';
 
 beforeEach(() => standin('reset'));
@@ -30,6 +30,17 @@ describe('password reset', () => {
       )
       .toEqual(['/FindYourMatchScreen', '/LoginScreen']);
     expect(errorsIn(console)).toEqual([]);
+  });
+
+  it('takes the address as typed: a blank at its start is refused on the form', async () => {
+    const { page } = await toResetPage('ru-RU');
+    const form = pageOf(page, '/ForgetPassword');
+    await form.getByLabel('Email').fill(' olga@mavel.test');
+    await form.getByRole('button', { name: 'Восстановить пароль' }).click();
+
+    await form.getByText('Неверный адрес электронной почты.').waitFor();
+    expect(await form.getByLabel('Email').inputValue()).toBe(' olga@mavel.test');
+    expect(await standinRequests('api/auth/resetPassword')).toEqual([]);
   });
 
   it('keeps the address on the page when the server knows no such member', async () => {

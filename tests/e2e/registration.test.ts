@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { portraitPng } from '@standin/pictures.ts';
 import { standinConfirmationCode } from '@standin/routes/registration.ts';
-import { openPhone, screenshot, standin, storedValue } from './support/browser';
+import { openPhone, screenshot, standin, standinRequests, storedValue } from './support/browser';
 import { errorsIn, pageOf, toStartScreen } from './support/wayIn';
 
 beforeEach(() => standin('reset'));
@@ -179,6 +179,15 @@ describe('registering', () => {
 
     await finishWith(page, standinConfirmationCode, 'Проверочный код', russian);
     await inTheShell(page);
+  });
+
+  it('takes the address as typed: a blank at its end is refused on the e-mail step', async () => {
+    const { page } = await openPhone({ locale: 'ru-RU' });
+    await upToTheCode(page, { ...germanMember, email: 'jonas@mavel.test ' }, russian);
+
+    await form(page).getByText('Неверный адрес электронной почты.').waitFor();
+    expect(await form(page).getByLabel(russian.email).inputValue()).toBe('jonas@mavel.test ');
+    expect(await standinRequests('api/auth/requestCode')).toEqual([]);
   });
 
   it('sends the photo picked on the first step with the registration', async () => {

@@ -3,6 +3,7 @@ import { BackButton } from '@/platform/BackButton';
 import { Connectivity, type ConnectionKind } from '@/platform/Connectivity';
 import { DeviceLocation, type GeoPosition } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
+import { ImageCache } from '@/platform/ImageCache';
 import { Keyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions, type PermissionState } from '@/platform/Permissions';
@@ -121,6 +122,14 @@ export class FakeLocation extends DeviceLocation {
   }
 }
 
+/** Remembers which pictures were loaded ahead. */
+export class FakeImageCache extends ImageCache {
+  readonly urls: string[] = [];
+  precache(url: string) {
+    this.urls.push(url);
+  }
+}
+
 /** A store over memory, opened, with `values` stored beforehand (as JSON texts, like the device). */
 export async function memoryStore(values: Record<string, unknown> = {}): Promise<KeyValueStore> {
   const plain = new MemoryBackend();
@@ -145,6 +154,7 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(null),
     imageCropper: new FakeImageCropper(null),
+    imageCache: new FakeImageCache(),
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
   } satisfies Platform;

@@ -1,11 +1,135 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { registry, router } from '@/core/app';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { tr } from '@/localization/tr';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { readInt, readList, readMap } from '@/utils/decoding/readers';
+import { THttpHelper } from '@/utils/THttpHelper';
+import { TLoaders } from '@/utils/TLoaders';
+import { ChatController } from './ChatController';
+import { chatUserRoute, type ChatUserArgs } from './chatRoutes';
+import { ConversationModel } from './models/ConversationModel';
 
-/** The member's conversations. For now it keeps only the unread count that the shell's badge shows. */
+/** The deletion notices' icon. */
+const deleteIcon = 60162;
+
+/**
+ * The member's conversations (tab 3) and the unread count behind the shell's badge. The realtime
+ * client updates both while the app runs: it changes rows of `conversations` and moves them to the top.
+ */
 export class MessageController {
+  /** In the server's order. */
+  conversations: ConversationModel[] = [];
   /** The member's unread messages over all conversations. */
   unreadCount = 0;
+  /** The newest reload has not ended; true from the start, so the tab's first frame shows the placeholder. */
+  private reloading = true;
+  /** Only the newest reload's reply is applied. */
+  private lastReload = 0;
+  private deletions = 0;
 
   constructor() {
+    registry.put(new ChatController());
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** The list is being loaded or a conversation is being deleted. */
+  get isLoading(): boolean {
+    return this.reloading || this.deletions > 0;
+  }
+
+  onInit(): void {
+    void this.loadCountSMS();
+  }
+
+  async loadConversations(): Promise<void> {
+    const reload = ++this.lastReload;
+    this.reloading = true;
+    try {
+      const reply = await THttpHelper.get('api/conversations', this.headers());
+      if (reply.status !== 'success') throw new Error(`Ошибка загрузки: ${String(reply.error)}`);
+      if (!Array.isArray(reply.conversations)) throw new Error('Не удалось загрузить диалоги');
+      const conversations = readList(reply, 'conversations', ConversationModel.fromJson);
+      // An older reload that answers late must not replace a newer list.
+      if (reload !== this.lastReload) return;
+      runInAction(() => (this.conversations = conversations));
+      void this.loadCountSMS();
+    } catch (error) {
+      console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      if (reload === this.lastReload) runInAction(() => (this.reloading = false));
+    }
+  }
+
+  async loadCountSMS(): Promise<void> {
+    try {
+      const reply = await THttpHelper.get('api/countSMS', this.headers());
+      console.log(`countSMS: ${JSON.stringify(reply)}`);
+      if (reply.status === 'success') {
+        const count = readInt(reply, 'count');
+        runInAction(() => (this.unreadCount = count));
+      }
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+    }
+  }
+
+  /** The conversation `id` as the server has it; null on any failure. */
+  async getConversationById(id: number): Promise<ConversationModel | null> {
+    try {
+      const reply = await THttpHelper.get(`api/conversations/${id}`, this.headers());
+      console.log(`conversation ${id}: ${JSON.stringify(reply)}`);
+      return reply.status === 'success' ? readMap(reply, 'conversation', ConversationModel.fromJson) : null;
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Deletes the conversation `id` (fixed when the member swiped its row: rows move meanwhile). The row
+   * goes and "Диалог удален" shows once the server confirms; otherwise the row stays and an error shows.
+   */
+  async deleteConversations(id: number): Promise<boolean> {
+    this.deletions++;
+    try {
+      const reply = await THttpHelper.delete(`api/conversations/${id}`, this.headers());
+      if (reply.status !== 'success') throw new Error(`Ошибка загрузки: ${String(reply.error)}`);
+      runInAction(() => (this.conversations = this.conversations.filter((c) => c.id !== id)));
+      TLoaders.warningSnackBar(tr('Диалог удален'), { icon: deleteIcon });
+      return true;
+    } catch (error) {
+      console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
+      TLoaders.errorSnackBar(tr('Ошибка, попробуйте позже'), { icon: deleteIcon });
+      return false;
+    } finally {
+      runInAction(() => this.deletions--);
+    }
+  }
+
+  /** Opens the chat of a row shown as `name`; back from it, the row loses its unread mark. */
+  openChat(conversation: ConversationModel, name: string): void {
+    const other = conversation.getCurrentUser();
+    if (!other) return;
+    registry.find(ChatController).clear();
+    const args: ChatUserArgs = {
+      conversationId: conversation.id,
+      fullName: name,
+      recipientId: other.id,
+      avatar: other.photo ?? undefined,
+    };
+    void router.to(chatUserRoute, args).then(() => this.markRead(conversation.id));
+  }
+
+  /** The member is back from the chat of conversation `id`: its row loses the unread mark at once. */
+  markRead(id: number): void {
+    const row = this.conversations.find((c) => c.id === id);
+    if (row) row.hasUnreadMessages = false;
+    void this.loadCountSMS();
+  }
+
+  private headers(): Record<string, string> {
+    const token = registry.find(KeyValueStore).readText(StoreKeys.userToken) ?? '';
+    return { Authorization: `Bearer ${token}`, Accept: 'application/json' };
   }
 }

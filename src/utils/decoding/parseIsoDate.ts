@@ -11,15 +11,17 @@ export interface IsoDate {
   utcOffsetMinutes: number | null;
 }
 
-// "1990-05-17", "2024-01-02 10:00", "2024-01-02T10:00:00.000000Z", "2024-01-02T10:00:00+03:00".
+// Calendar dates and times, extended ("1990-05-17T10:07:09.5+03:00") or basic ("19900517T100709+0300"),
+// each part in one style; times down to the hour ("1990-05-17T10"), "T", "t" or a blank before them;
+// zones Z, z, ±hh, ±hhmm and ±hh:mm.
 const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[Tt ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d{1,9}))?)?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** The parts of `text`, or null when it is not an ISO 8601 date of the calendar. */
 export function parseIsoDate(text: string): IsoDate | null {
   const match = isoPattern.exec(text);
   if (!match) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '0', zone] = match;
+  const [, year, , month, day, hour = '0', , minute = '0', second = '0', fraction = '0', zone] = match;
   const parts: IsoDate = {
     year: Number(year),
     month: Number(month),
@@ -56,9 +58,12 @@ export function isoDateToInstant(parts: IsoDate): Date {
 }
 
 function zoneMinutes(zone: string): number {
-  if (zone === 'Z') return 0;
+  if (zone === 'Z' || zone === 'z') return 0;
   const digits = zone.replace(':', '');
-  const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5));
+  const zoneMinute = Number(digits.slice(3, 5) || '0');
+  // An impossible minute makes the whole text impossible.
+  if (zoneMinute > 59) return NaN;
+  const minutes = Number(digits.slice(1, 3)) * 60 + zoneMinute;
   return zone.startsWith('-') ? -minutes : minutes;
 }
 

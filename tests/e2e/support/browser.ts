@@ -41,8 +41,19 @@ export async function standin(action: 'fail' | 'publish' | 'reset', body: object
 export interface PhoneOptions {
   /** The browser's language, as a phone's would be. */
   locale?: string;
-  /** A position the browser gives, with the location permission granted; none: not granted. */
-  geolocation?: { latitude: number; longitude: number };
+  /** Where the phone is, with the location granted to the app; without it the app is never granted it. */
+  position?: { latitude: number; longitude: number };
+}
+
+/** The /api requests of `path` the stand-in has handled since its last reset. */
+export async function standinRequests(
+  path: string,
+): Promise<{ method: string; query: Record<string, string>; body: unknown }[]> {
+  const reply = await fetch(`${appUrl()}/__standin/requests`);
+  const { requests } = (await reply.json()) as {
+    requests: { method: string; path: string; query: Record<string, string>; body: unknown }[];
+  };
+  return requests.filter((request) => request.path === path);
 }
 
 /** A fresh phone-sized browser (empty storage) at the app's address; console lines are collected. */
@@ -65,7 +76,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
-    ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
+    ...(options.position && { geolocation: options.position, permissions: ['geolocation'] }),
   });
   contexts.push(context);
   const page = await context.newPage();

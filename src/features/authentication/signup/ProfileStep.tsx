@@ -1,6 +1,7 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import { Box, IconButton, MenuItem, Slider, Stack, TextField, Typography } from '@mui/material';
+import { Box, IconButton, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { AgeRangeSlider } from '@/common/widgets/AgeRangeSlider';
 import { useRef, type ReactNode } from 'react';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
@@ -131,19 +132,7 @@ export const ProfileStep = observer(function ProfileStep({ controller: c, places
         ))}
       </TextField>
       <Typography sx={{ fontSize: 16 }}>{tr('Возраст партнера')}</Typography>
-      <Box sx={{ px: 1.5 }}>
-        <Slider
-          value={[c.minAge, c.maxAge]}
-          min={18}
-          max={100}
-          step={1}
-          valueLabelDisplay="auto"
-          getAriaLabel={(thumb) => `${tr('Возраст партнера')} ${thumb + 1}`}
-          onChange={(_, value) => {
-            if (Array.isArray(value)) c.setAgeRange(value[0], value[1]);
-          }}
-        />
-      </Box>
+      <AgeRangeSlider minAge={c.minAge} maxAge={c.maxAge} onChange={c.setAgeRange} />
       <ButtonWidget text={tr('Продолжить')} onTap={proceed} />
       <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
         {tr('Поля помеченные (*) являются обязательными для заполнения')}

@@ -141,6 +141,9 @@ describe('RegistrationController, a whole registration', () => {
   it.each<[string, Failure]>([
     ['a refusal of the form', { status: 422, body: '{"status":"error","message":"Неверные данные"}' }],
     ['a reply that names a failure', { body: '{"status":"error","message":"Ошибка"}' }],
+    ['a reply with status false', { body: '{"status":false}' }],
+    ['a reply with success false', { status: 201, body: '{"success":false}' }],
+    ['a reply with an error field', { body: '{"error":"email taken"}' }],
     ['a lost connection', { networkError: true }],
   ])('stops on the code step with a message after %s, without logging in', async (_, failure) => {
     const page = await atCodeStep();
@@ -157,6 +160,28 @@ describe('RegistrationController, a whole registration', () => {
     expect(requestsTo('api/auth/login')).toEqual([]);
     expect(page.store.has('isLoggedIn')).toBe(false);
     expect(router.currentRoute).toBe('/RegistrationPage');
+  });
+
+  it.each<[string, Failure]>([
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 204', { status: 204, body: '' }],
+    ['a status of its own', { body: '{"status":"ok"}' }],
+    ['a message only', { status: 201, body: '{"message":"created"}' }],
+    ['an empty error field', { body: '{"status":"success","error":null}' }],
+    ['a text that is not JSON', { body: 'OK' }],
+  ])('goes on to the log-in after a 2xx reply with %s', async (_, reply) => {
+    const page = await atCodeStep();
+    const { controller: c } = page;
+    // The server created the account and answered in a form of its own.
+    standin().state.addMember({ email: 'jonas@mavel.test', name: 'Jonas' }, 'geheim 1');
+    standin().failNext('POST', 'api/auth/register', reply);
+    c.setText('code', standinConfirmationCode);
+
+    expect(await c.isVerificateCodes(c.email)).toBe(true);
+
+    expect(page.notices).toEqual([]);
+    await routedTo('/UpdateOldAccountScreen');
+    expect(page.store.read('isLoggedIn')).toBe(true);
   });
 
   it('sends nothing on a second "Завершить" while the first runs', async () => {

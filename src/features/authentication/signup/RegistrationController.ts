@@ -100,6 +100,27 @@ function verificationMessage(reply: JsonMap): string {
   }
 }
 
+/**
+ * Whether a 2xx reply to the registration says it failed after all. Its form is not fixed: an empty
+ * body, text or a JSON object without a failure mark all mean the account was created.
+ */
+function reportsFailure(reply: { contentType: string | null; body: ArrayBuffer }): boolean {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(THttpHelper.decodeText(reply.body, reply.contentType));
+  } catch {
+    return false;
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return false;
+  const { status, success, error } = decoded as JsonMap;
+  return (
+    status === false ||
+    status === 'error' ||
+    success === false ||
+    (error !== undefined && error !== null && error !== false && error !== '')
+  );
+}
+
 /** The earliest, latest and first-shown birth dates: 100 and 18 years before today. */
 export function birthDateBounds(today: Date): { earliest: Date; latest: Date } {
   const [y, m, d] = [today.getFullYear(), today.getMonth(), today.getDate()];
@@ -408,14 +429,15 @@ export class RegistrationController {
       isoCode: this.isoCode,
     });
     try {
-      const reply = await TUploadHelper.post('api/auth/register', {
+      const reply = await TUploadHelper.send('api/auth/register', {
         fields,
         files: this.photoPart ? [this.photoPart] : [],
       });
-      // The HTTP status decides; a reply that names a status must name success.
-      if (reply.status === undefined || reply.status === true || reply.status === 'success') return true;
-      console.log(`Ошибка: ${String(reply.status)}`);
-      return false;
+      if (reply.status < 200 || reply.status > 299 || reportsFailure(reply)) {
+        console.log(`Ошибка: ${reply.status}`);
+        return false;
+      }
+      return true;
     } catch (error) {
       console.log(`Ошибка при выполнении запроса: ${String(error)}`);
       return false;

@@ -9,12 +9,15 @@ export interface EmailFieldProps {
   error: string | null;
 }
 
-/** An e-mail field with the mail icon and the hints that bring the e-mail keyboard and autofill. */
+/**
+ * An e-mail field with the mail icon and the hints that bring the e-mail keyboard and autofill. A
+ * text input, since an e-mail input trims blanks and rewrites a non-ASCII domain before the form's
+ * check sees the address.
+ */
 export function EmailField({ label, value, onChange, error }: EmailFieldProps) {
   return (
     <TextField
       label={label}
-      type="email"
       name="email"
       value={value}
       onChange={(event) => onChange(event.target.value)}

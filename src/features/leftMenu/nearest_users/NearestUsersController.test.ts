@@ -27,6 +27,12 @@ async function annasPhone(permission: 'granted' | 'denied', position: typeof mos
   return log;
 }
 
+/** The generated member who lives in Moscow itself. */
+const nextDoor = () =>
+  [...standin().state.members.values()].find(
+    (member) => member.user.id !== 1 && member.location?.latitude === moscow.latitude,
+  )!.user.id;
+
 const asked = () =>
   standin()
     .requests.filter((request) => request.path === 'api/users-in-radius')
@@ -46,7 +52,7 @@ describe('NearestUsersController', () => {
       { latitude: '55.7558', longitude: '37.6173', longKilometr: '500', limit: '15', page: '1', lang: 'ru' },
     ]);
     expect(controller.users).toHaveLength(15);
-    expect(controller.users[0].id).toBe(101);
+    expect(controller.users[0].id).toBe(nextDoor());
     expect(controller.isLoading).toBe(false);
     expect(log).toHaveBeenCalledWith('Широта: 55.7558, Долгота: 37.6173');
   });
@@ -89,7 +95,7 @@ describe('NearestUsersController', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     // The delayed request reaches the server last.
     expect(asked().map((query) => query.longKilometr)).toEqual(['500', '0', '350']);
-    expect(controller.users.map((user) => user.id)).toEqual([101]);
+    expect(controller.users.map((user) => user.id)).toEqual([nextDoor()]);
     expect(controller.page).toBe(2);
   });
 

@@ -17,7 +17,7 @@ const lists: [string, () => PeopleListController, string, number[]][] = [
   ['LikedByThemController', () => new LikedByThemController(), 'api/liked-users', [3, 4, 102]],
   ['MyGuestUserController', () => new MyGuestUserController(), 'api/guested-users', [4, 2, 105]],
   ['MyFriendsController', () => new MyFriendsController(), 'api/friends', [2, 3, 4]],
-  ['NewUsersController', () => new NewUsersController(), 'api/newUsers', [148, 147, 146]],
+  ['NewUsersController', () => new NewUsersController(), 'api/newUsers', [399, 398, 397]],
 ];
 
 const requestsTo = (path: string) => standin().requests.filter((request) => request.path === path);

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode, UIEvent } from 'react';
+import { forwardRef, type ReactNode } from 'react';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import type { User } from '@/data/repositories/autentification/models/User';
 
@@ -20,10 +21,6 @@ export interface PeopleListPageProps {
 /** A page of the side menu listing members: the progress indicator, the cards or the empty text. */
 export const PeopleListPage = observer(function PeopleListPage(props: PeopleListPageProps) {
   const { title, users, loading, emptyText, row, header, onEnd } = props;
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    if (onEnd && list.scrollTop + list.clientHeight >= list.scrollHeight - 4) onEnd();
-  };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={title} />
@@ -33,12 +30,15 @@ export const PeopleListPage = observer(function PeopleListPage(props: PeopleList
           <CircularProgress />
         </Box>
       ) : users.length > 0 ? (
-        <Box component="ul" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 2 }}>
-          {users.map((user) => (
-            <Box component="li" key={user.id} sx={{ listStyle: 'none' }}>
-              {row(user)}
-            </Box>
-          ))}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={users}
+            computeItemKey={(_index, user) => user.id}
+            components={{ List: CardList, Item: CardItem, Header: Gap, Footer: Gap }}
+            itemContent={(_index, user) => row(user)}
+            atBottomStateChange={(atBottom) => atBottom && onEnd?.()}
+          />
         </Box>
       ) : (
         <Box
@@ -57,3 +57,24 @@ export const PeopleListPage = observer(function PeopleListPage(props: PeopleList
     </Box>
   );
 });
+
+/** 16 px above the first card and below the last. */
+function Gap() {
+  return <Box sx={{ height: 16 }} />;
+}
+
+const CardList = forwardRef<HTMLDivElement, ListProps>(function CardList({ style, children, ...props }, ref) {
+  return (
+    <Box ref={ref} role="list" {...props} style={style} sx={{ px: 2 }}>
+      {children}
+    </Box>
+  );
+});
+
+function CardItem({ children, item: _item, ...props }: ItemProps<User>) {
+  return (
+    <Box role="listitem" {...props}>
+      {children}
+    </Box>
+  );
+}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '@/core/app';
 import { Route, type Route as RouteOf } from '@/core/Route';
@@ -28,7 +29,11 @@ beforeEach(() => {
 /** Anna's phone with the list of `route` opened over the shell. */
 async function openList(route: RouteOf) {
   await memberDevice(standin(), 1);
-  render(<RouterView />);
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+      <RouterView />
+    </VirtuosoMockContext.Provider>,
+  );
   act(() => {
     void router.offAll(new Route('/NavigationMenu'), undefined);
     void router.to(route, undefined);
@@ -57,10 +62,12 @@ describe('the people list pages', () => {
   });
 
   it('shows the country alone without a city, and the coloured initial without a photo', async () => {
-    const member = standin().state.member(148)!;
-    Object.assign(member.user, { city: null, photo: null });
+    const member = standin().state.member(399)!;
+    Object.assign(member.user, { country: 'Россия', city: null, photo: null });
     const page = await openList(newUserRoute);
-    const card = (await page.findByText(`${member.user.first_name} ${member.user.name}`)).closest('li')!;
+    const card = (await page.findByText(`${member.user.first_name} ${member.user.name}`)).closest(
+      '[role="listitem"]',
+    )!;
     expect(within(card as HTMLElement).getByText('Россия')).toBeTruthy();
     expect(within(card as HTMLElement).getByTestId('guest-placeholder').textContent).toBe(
       member.user.first_name[0],
@@ -69,7 +76,8 @@ describe('the people list pages', () => {
 
   it('offers the answers on requests only', async () => {
     const page = await openList(myFriendsRoute);
-    const row = async (name: string) => within((await page.findByText(name)).closest('li') as HTMLElement);
+    const row = async (name: string) =>
+      within((await page.findByText(name)).closest('[role="listitem"]') as HTMLElement);
     expect((await row('Иванов Дмитрий')).queryAllByRole('button', { name: /Принять|Отклонить/ })).toEqual([]);
     expect((await row('Соколова Ольга')).getAllByRole('button', { name: /Принять|Отклонить/ })).toHaveLength(
       2,

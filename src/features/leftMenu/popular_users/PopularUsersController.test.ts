@@ -47,7 +47,7 @@ describe('PopularUsersController', () => {
     await controller.fetchUsersFromServerWithFilter();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     const ids = controller.users.map((user) => user.id);
-    expect([ids.length, new Set(ids).size, controller.page, controller.hasMore]).toEqual([51, 51, 4, false]);
+    expect([ids.length, new Set(ids).size, controller.page, controller.hasMore]).toEqual([48, 48, 4, false]);
   });
 
   it('stops after one page when the server counts one', async () => {

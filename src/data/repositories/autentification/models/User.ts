@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/utils/THttpHelper';
+import { fullYears } from '@/data/global_data/fullYears';
 import { tr } from '@/localization/tr';
 import type { ModelFields } from '@/utils/decoding/ModelFields';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
@@ -141,12 +142,8 @@ export class User {
 
   /** Full years on `today` (local calendar), as text; "0" without a readable birth date. */
   getAge(today: Date = new Date()): string {
-    const birth = this.birthDay();
-    if (!birth) return '0';
-    const month = today.getMonth() + 1;
-    const day = today.getDate();
-    const beforeBirthday = month < birth.month || (month === birth.month && day < birth.day);
-    return String(today.getFullYear() - birth.year - (beforeBirthday ? 1 : 0));
+    const years = this.birthdate ? fullYears(this.birthdate, today) : null;
+    return String(years ?? 0);
   }
 
   /** "21 год", "22 года", "25 лет" (not translated). */

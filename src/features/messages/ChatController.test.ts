@@ -1,0 +1,408 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/app';
+import { SnackBarQueue } from '@/utils/SnackBarQueue';
+import { benchMemberId } from '@standin/chatSeed.ts';
+import { memberDevice } from '@tests/support/memberDevice';
+import { startStandin } from '@tests/support/standin';
+import { ChatController } from './ChatController';
+import { MessageModel } from './models/MessageModel';
+import { RecordingController } from './RecordingController';
+
+const standin = startStandin();
+const anna = 1;
+const dmitry = 2;
+const mikhail = 4;
+
+const chats = () => standin().state.chats;
+const conversationOf = (a: number, b: number) => chats().between(a, b)!.id;
+const requestsTo = (pattern: RegExp) => standin().requests.filter((r) => pattern.test(r.path));
+const snackTitle = () => SnackBarQueue.current.shown?.title ?? null;
+const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2])], name);
+
+async function chatOf(memberId = anna) {
+  await memberDevice(standin(), memberId);
+  const chat = registry.put(new ChatController());
+  return chat;
+}
+
+/** Anna's open chat with `recipient`, its first page loaded. */
+async function openChat(recipient = dmitry) {
+  const chat = await chatOf();
+  chat.clear();
+  const id = conversationOf(anna, recipient);
+  chat.openChat(recipient, id);
+  await chat.loadMessages(id);
+  return { chat, id };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('ChatController paging', () => {
+  it('loads a long chat 300 at a time, newest first, until the last page, then stops asking', async () => {
+    const chat = await chatOf(benchMemberId);
+    const id = chats()
+      .conversationsOf(benchMemberId)
+      .find((c) => c.messages.length === 3000)!.id;
+    const first = await chat.loadMessages(id);
+    expect(first).toHaveLength(300);
+    expect(first[0].text).toBe('Сообщение 3000');
+    expect([chat.page, chat.reachedEnd, chat.isLoading, chat.isFetching]).toEqual([2, false, false, false]);
+
+    for (let n = 2; n <= 10; n++) await chat.loadMessages(id, { loadMore: true });
+    expect(chat.messages).toHaveLength(3000);
+    expect(chat.messages.at(-1)?.text).toBe('Сообщение 1');
+    expect(chat.reachedEnd).toBe(true);
+    const asked = requestsTo(/messages2$/).length;
+    expect(await chat.loadMessages(id, { loadMore: true })).toBe(chat.messages);
+    expect(requestsTo(/messages2$/)).toHaveLength(asked);
+
+    // A first-page load (the reload after a send) starts again from page 1.
+    await chat.loadMessages(id);
+    expect([chat.messages.length, chat.page, chat.reachedEnd]).toEqual([300, 2, false]);
+    expect(requestsTo(/messages2$/).at(-1)?.query).toEqual({ page: '1', per_page: '300' });
+  });
+
+  it('skips a page request while one is in flight', async () => {
+    const chat = await chatOf();
+    const id = conversationOf(anna, dmitry);
+    standin().failNext('GET', `api/conversations/${id}/messages2`, { delayMs: 150 });
+    const first = chat.loadMessages(id);
+    expect(await chat.loadMessages(id, { loadMore: true })).toEqual([]);
+    expect(await first).toHaveLength(3);
+    expect(requestsTo(/messages2$/)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'without current_page and last_page counts as the last page',
+      { isBlocked: false, isBlockedMe: true, messages: [] },
+      true,
+    ],
+    [
+      'with current_page below last_page has more',
+      { isBlocked: false, isBlockedMe: false, messages: [], current_page: 1, last_page: 2 },
+      false,
+    ],
+  ])('a reply %s', async (_name, body, end) => {
+    const chat = await chatOf();
+    const id = conversationOf(anna, dmitry);
+    standin().failNext('GET', `api/conversations/${id}/messages2`, {
+      body: JSON.stringify({ status: 'success', ...body }),
+    });
+    await chat.loadMessages(id);
+    expect([chat.reachedEnd, chat.page, chat.isBlockedMe]).toEqual([end, 2, body.isBlockedMe]);
+  });
+
+  it.each([
+    ['without isBlocked', { status: 'success', isBlockedMe: false, messages: [] }, [false, false]],
+    [
+      'with a message that does not decode',
+      { status: 'success', isBlocked: true, isBlockedMe: false, messages: [{ id: 'x' }] },
+      [true, false],
+    ],
+    [
+      'with status "error"',
+      { status: 'error', isBlocked: true, isBlockedMe: true, messages: [] },
+      [false, false],
+    ],
+    [
+      'with messages that are not a list',
+      { status: 'success', isBlocked: true, isBlockedMe: true, messages: {} },
+      [true, true],
+    ],
+  ])('loads nothing from a reply %s; the flags follow what was read', async (_name, body, flags) => {
+    const { chat, id } = await openChat();
+    standin().failNext('GET', `api/conversations/${id}/messages2`, { body: JSON.stringify(body) });
+    expect(await chat.loadMessages(id)).toEqual([]);
+    expect(chat.messages).toEqual([]);
+    expect([chat.isBlocked, chat.isBlockedMe]).toEqual(flags);
+    expect([chat.page, chat.isLoading, chat.isFetching]).toEqual([1, false, false]);
+  });
+
+  it('reads the blocked flags from both sides', async () => {
+    const blockedByAnna = await openChat(5);
+    expect([blockedByAnna.chat.isBlocked, blockedByAnna.chat.isBlockedMe]).toEqual([false, true]);
+    const { chat, id } = await openChat(6);
+    expect([chat.isBlocked, chat.isBlockedMe, chat.messages.length, id > 0]).toEqual([true, false, 1, true]);
+  });
+
+  it('ignores a page that answers after the chat was cleared and another one opened', async () => {
+    const chat = await chatOf();
+    const slow = conversationOf(anna, mikhail);
+    standin().failNext('GET', `api/conversations/${slow}/messages2`, { delayMs: 200 });
+    const stale = chat.loadMessages(slow);
+    chat.clear();
+    const id = conversationOf(anna, dmitry);
+    chat.openChat(dmitry, id);
+    await chat.loadMessages(id);
+    expect(await stale).toEqual([]);
+    expect(chat.messages.map((m) => m.conversationId)).toEqual([id, id, id]);
+    expect([chat.isLoading, chat.isFetching, chat.page]).toEqual([false, false, 2]);
+  });
+});
+
+describe('ChatController.isConservation', () => {
+  it('finds the conversation with the recipient and loads its first page', async () => {
+    const chat = await chatOf();
+    chat.clear();
+    chat.openChat(dmitry);
+    await chat.isConservation();
+    await vi.waitFor(() => expect(chat.messages).toHaveLength(3));
+    expect(chat.conversationId).toBe(conversationOf(anna, dmitry));
+    expect(requestsTo(/check$/)[0].body).toEqual({ recipient_id: dmitry });
+  });
+
+  it.each([
+    ['no conversation', undefined],
+    ['"exists" without an id', { body: JSON.stringify({ status: 'exists' }) }],
+    ['a failed request', { status: 500 }],
+  ])('leaves the chat without a conversation on %s', async (_name, failure) => {
+    const chat = await chatOf();
+    chat.openChat(3);
+    if (failure) standin().failNext('POST', 'api/conversations/check', failure);
+    await chat.isConservation();
+    expect([chat.conversationId, chat.messages.length]).toEqual([null, 0]);
+    expect(requestsTo(/messages2$/)).toHaveLength(0);
+  });
+});
+
+describe('ChatController.sendMessage', () => {
+  it('sends the files, the text, the recipient and an empty audio field, then shows the message sent', async () => {
+    const { chat, id } = await openChat();
+    const sending = chat.sendMessage('Фото с моря', [png('sea.png'), png('city.JPG')]);
+    expect(chat.isSending).toBe(true);
+    expect(chat.messages[0]).toMatchObject({ id: 0, isLoading: true, text: 'Фото с моря', userId: anna });
+    const provisional = chat.messages[0];
+    await sending;
+
+    expect(chats().uploads.at(-1)).toEqual([
+      { name: 'images[]', filename: 'sea.png', type: 'image/png' },
+      { name: 'images[]', filename: 'city.JPG', type: 'image/jpeg' },
+      { name: 'text', value: 'Фото с моря' },
+      { name: 'recipient_id', value: String(dmitry) },
+      { name: 'audio', value: '' },
+    ]);
+    expect(requestsTo(/messages$/)[0].path).toBe(`api/conversations/${id}/messages`);
+    expect(chat.messages).toHaveLength(4);
+    expect(chat.messages[0]).toMatchObject({ isSent: true, isLoading: false, text: 'Фото с моря' });
+    expect(chat.messages[0].id).toBeGreaterThan(0);
+    expect(chat.messages[0].media).toHaveLength(2);
+    expect(provisional.uploadProgress.get()).toBe(1);
+    expect([chat.isSending, chat.conversationId]).toEqual([false, id]);
+  });
+
+  it('sends a voice recording alone with an empty text, read before the input resets the recorder', async () => {
+    const { chat } = await openChat();
+    const recorder = registry.find(RecordingController);
+    Object.assign(recorder, {
+      isRecorded: true,
+      filePath: '/tmp/audio_recording.m4a',
+      file: new Blob([new Uint8Array([1, 2, 3])]),
+    });
+    const sending = chat.sendMessage('', []);
+    recorder.deleteFile();
+    await sending;
+    expect(chats().uploads.at(-1)).toEqual([
+      { name: 'text', value: '' },
+      { name: 'recipient_id', value: String(dmitry) },
+      { name: 'audio', filename: 'audio_recording.m4a', type: 'audio/mp4' },
+    ]);
+    expect(chat.messages[0].media?.[0].mediaType).toBe('audio');
+  });
+
+  it('leaves out a recording that has gone and sends the rest', async () => {
+    const { chat } = await openChat();
+    Object.assign(registry.find(RecordingController), {
+      isRecorded: true,
+      filePath: '/tmp/audio_recording.m4a',
+      file: null,
+    });
+    await chat.sendMessage('Привет', []);
+    expect(chats().uploads.at(-1)?.at(-1)).toEqual({ name: 'audio', value: '' });
+    expect(console.log).toHaveBeenCalledWith('Файл аудио не найден: /tmp/audio_recording.m4a');
+    expect(chat.messages[0].isSent).toBe(true);
+  });
+
+  it('fails the whole send for a file of unknown type: nothing goes, the message stays marked not sent', async () => {
+    const { chat } = await openChat();
+    await chat.sendMessage('Смотри', [png('sea.png'), png('notes')]);
+    expect(requestsTo(/messages$/)).toHaveLength(0);
+    expect(chat.messages[0]).toMatchObject({ id: 0, isSent: false, isLoading: false, text: 'Смотри' });
+    expect(snackTitle()).toBe('Ошибка отправки');
+  });
+
+  it.each([
+    ['a reply that is not "success"', { body: JSON.stringify({ status: 'error', error: 'blocked' }) }],
+    ['a refused reply', { status: 500 }],
+    ['no connection', { networkError: true }],
+  ])('keeps a message that failed with %s, also across the reload of page 1', async (_name, failure) => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, failure);
+    await chat.sendMessage('Не потеряйся', []);
+    expect(chat.messages[0]).toMatchObject({ id: 0, isSent: false, isLoading: false, text: 'Не потеряйся' });
+    expect([chat.isSending, snackTitle()]).toEqual([false, 'Ошибка отправки']);
+
+    await chat.loadMessages(id);
+    expect(chat.messages.map((m) => m.text)).toEqual([
+      'Не потеряйся',
+      'Сходим в субботу в театр?',
+      'Привет, Анна! Всё отлично.',
+      'Привет! Как дела?',
+    ]);
+    chat.clear();
+    expect(chat.messages).toEqual([]);
+  });
+
+  it('creates the conversation with the first message, and a failed first message leaves none behind', async () => {
+    const chat = await chatOf();
+    chat.clear();
+    chat.openChat(3);
+    standin().failNext('POST', 'api/conversations/null/messages', { status: 500 });
+    await chat.sendMessage('Привет, Ольга', []);
+    expect(chat.conversationId).toBeNull();
+
+    await chat.sendMessage('Привет ещё раз', []);
+    const created = conversationOf(anna, 3);
+    // A refused request is not recorded: only the second send shows.
+    expect(requestsTo(/messages$/).map((r) => r.path)).toEqual(['api/conversations/null/messages']);
+    expect(chat.conversationId).toBe(created);
+    expect(chat.messages.map((m) => [m.text, m.isSent])).toEqual([
+      ['Привет ещё раз', true],
+      ['Привет, Ольга', false],
+    ]);
+  });
+
+  it('changes nothing in a chat opened while the send was on its way', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 200 });
+    const sending = chat.sendMessage('Уже не здесь', []);
+    chat.clear();
+    const other = conversationOf(anna, mikhail);
+    chat.openChat(mikhail, other);
+    await chat.loadMessages(other);
+    const shown = chat.messages;
+    await sending;
+    expect(chat.messages).toBe(shown);
+    expect([chat.conversationId, chat.isSending]).toEqual([other, false]);
+  });
+
+  it('acts on the provisional message wherever it stands when a realtime message arrives meanwhile', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 100 });
+    const sending = chat.sendMessage('Моё', []);
+    chat.insertMessage(chat.messages[1].copyWith({ isSent: true }));
+    await sending;
+    expect(chat.messages.slice(0, 2).map((m) => [m.text, m.isSent])).toEqual([
+      ['Сходим в субботу в театр?', true],
+      ['Моё', true],
+    ]);
+  });
+});
+
+describe('ChatController deletions', () => {
+  it.each([
+    ['for the member', 'deleteMessegeMe' as const, /^api\/messages\/\d+$/],
+    ['for both', 'deleteMessegeAll' as const, /^api\/messages\/\d+\/all$/],
+  ])(
+    'removes a message %s at once and keeps it gone when the server confirms',
+    async (_name, operation, path) => {
+      const { chat } = await openChat();
+      const own = chat.messages[2];
+      const deleting = chat[operation](own.id);
+      expect(chat.messages).not.toContain(own);
+      expect(chat.isLoading).toBe(true);
+      await deleting;
+      expect(chat.messages.map((m) => m.id)).not.toContain(own.id);
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(chat.isLoading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a refusal', { body: JSON.stringify({ is_message_deleted: false, error: 'нельзя' }) }],
+    ['"true" as a text', { body: JSON.stringify({ is_message_deleted: 'true' }) }],
+    ['no connection', { networkError: true }],
+  ])(
+    'puts a message back at its place after %s, beside messages that arrived meanwhile',
+    async (_name, failure) => {
+      const { chat } = await openChat();
+      const [newest, middle, oldest] = chat.messages;
+      standin().failNext('DELETE', `api/messages/${middle.id}`, { ...failure, delayMs: 100 });
+      const deleting = chat.deleteMessegeMe(middle.id);
+      const arrived = newest.copyWith({ isSent: true });
+      chat.insertMessage(arrived);
+      await deleting;
+      expect(chat.messages).toEqual([arrived, newest, middle, oldest]);
+      expect(chat.isLoading).toBe(false);
+    },
+  );
+
+  it('sends the deletion of a message that is not in the list, and its failure restores the same list', async () => {
+    const { chat } = await openChat();
+    const before = chat.messages;
+    await chat.deleteMessegeMe(999999);
+    expect(requestsTo(/^api\/messages\/999999$/)).toHaveLength(1);
+    standin().failNext('DELETE', 'api/messages/999999', { status: 500 });
+    await chat.deleteMessegeMe(999999);
+    expect(chat.messages).toEqual(before);
+  });
+
+  it('restores nothing into a chat opened after the deletion began', async () => {
+    const { chat } = await openChat();
+    const gone = chat.messages[0];
+    standin().failNext('DELETE', `api/messages/${gone.id}/all`, { status: 500, delayMs: 100 });
+    const deleting = chat.deleteMessegeAll(gone.id);
+    chat.clear();
+    await deleting;
+    expect([chat.messages, chat.isLoading]).toEqual([[], false]);
+  });
+});
+
+describe('ChatController blocking', () => {
+  it('blocks and unblocks the other member with a notice each', async () => {
+    const { chat } = await openChat();
+    await chat.blockMessages(dmitry);
+    expect([chat.isBlockedMe, snackTitle()]).toEqual([true, 'Пользователь заблокирован']);
+    expect(chats().isBlocked(anna, dmitry)).toBe(true);
+    SnackBarQueue.current.shown = null;
+    await chat.notBlockMessages(dmitry);
+    expect(chat.isBlockedMe).toBe(false);
+    expect(chats().isBlocked(anna, dmitry)).toBe(false);
+  });
+
+  it.each([
+    ['blockMessages' as const, 'Пользователь не заблокирован'],
+    ['notBlockMessages' as const, 'Пользователь не разблокирован'],
+  ])('counts a status "true" given as a text as a failure of %s', async (operation, title) => {
+    const { chat } = await openChat();
+    const action = operation === 'blockMessages' ? 'add' : 'remove';
+    standin().failNext('POST', `api/blacklist/${dmitry}/${action}`, {
+      body: JSON.stringify({ status: 'true' }),
+    });
+    await chat[operation](dmitry);
+    expect([chat.isBlockedMe, snackTitle()]).toEqual([false, title]);
+  });
+
+  it('shows nothing when the request fails', async () => {
+    const { chat } = await openChat();
+    standin().failNext('POST', `api/blacklist/${dmitry}/add`, { status: 500 });
+    await chat.blockMessages(dmitry);
+    expect([chat.isBlockedMe, snackTitle()]).toEqual([false, null]);
+  });
+});
+
+describe('ChatController list changes', () => {
+  it('replaces a message with the same id in place, and inserts an unknown one at the top', async () => {
+    const { chat } = await openChat();
+    const middle = chat.messages[1];
+    const read = MessageModel.fromJson({ ...middle.toJson(), is_active: 1 });
+    chat.updateOrInsertMessage(read);
+    expect(chat.messages[1]).toBe(read);
+    const fresh = MessageModel.fromJson({ ...middle.toJson(), id: 424242 });
+    chat.updateOrInsertMessage(fresh);
+    expect(chat.messages[0]).toBe(fresh);
+    expect(chat.messages).toHaveLength(4);
+  });
+});

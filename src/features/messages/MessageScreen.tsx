@@ -1,0 +1,90 @@
+import { Box, Skeleton, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import { MenuScaffold } from '@/common/widgets/MenuScaffold';
+import { tr } from '@/localization/tr';
+import type { MessageController } from './MessageController';
+import type { ConversationModel } from './models/ConversationModel';
+import { formatMessageTime } from './formatMessageTime';
+import { showDeleteConfirmationDialog } from './showDeleteConfirmationDialog';
+import { UserCard } from './widgets/UserCard';
+
+export interface MessageScreenProps {
+  controller: MessageController;
+}
+
+/** Tab 3: the member's conversations. */
+export const MessageScreen = observer(function MessageScreen({ controller }: MessageScreenProps) {
+  return (
+    <MenuScaffold title={tr('Сообщения')}>
+      <ConversationList controller={controller} />
+    </MenuScaffold>
+  );
+});
+
+const ConversationList = observer(function ConversationList({ controller }: MessageScreenProps) {
+  if (controller.isLoading) return buildShimmerCardMessageUser();
+  if (controller.conversations.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
+        <Typography sx={{ color: 'grey.600', textAlign: 'center' }}>
+          {tr('У вас еще нет диалога ни с одним человеком')}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={controller.conversations}
+      computeItemKey={(_index, conversation) => conversation.id}
+      itemContent={(_index, conversation) => (
+        <ConversationRow controller={controller} conversation={conversation} />
+      )}
+    />
+  );
+});
+
+/** A row follows its conversation as the realtime client changes its latest message and mark. */
+const ConversationRow = observer(function ConversationRow({
+  controller,
+  conversation,
+}: MessageScreenProps & { conversation: ConversationModel }) {
+  const other = conversation.getCurrentUser();
+  if (!other) return null;
+  const name = `${other.familyName} ${other.name}`;
+  const latest = conversation.lastMessage;
+  return (
+    <UserCard
+      name={name}
+      messageText={latest?.text || tr('Файл(-ы)')}
+      time={formatMessageTime(latest?.updatedAt ?? new Date())}
+      hasUnread={conversation.hasUnreadMessages}
+      photo={other.photo ?? ''}
+      onTap={() => controller.openChat(conversation, name)}
+      onDelete={async () => {
+        // The row is fixed now: realtime messages may reorder the list while the dialog is open.
+        if (await showDeleteConfirmationDialog(name)) void controller.deleteConversations(conversation.id);
+      }}
+    />
+  );
+});
+
+/** The placeholder row while the list loads. */
+export function buildShimmerCardMessageUser() {
+  return (
+    <Box data-testid="conversations-loading" sx={{ mx: '10px', my: '20px' }}>
+      <Skeleton
+        variant="rounded"
+        animation="wave"
+        height={80}
+        sx={{
+          borderRadius: '15px',
+          bgcolor: grey[300],
+          '&::after': { background: `linear-gradient(90deg, transparent, ${grey[100]}, transparent)` },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,110 @@
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useEffect, useState } from 'react';
+import { VirtuosoGrid, type GridItemProps, type GridListProps } from 'react-virtuoso';
+import { router } from '@/core/app';
+import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { tr } from '@/localization/tr';
+import { buildShimmerCardSearch } from './buildShimmerCardSearch';
+import { UserCardSearch } from './UserCardSearch';
+import type { UserSearchController } from './UserSearchController';
+
+/** The further batch is asked for at this share of the scroll extent, before the end is reached. */
+const pagingShare = 0.7;
+const placeholderCount = 10;
+const gridSx = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '5px', p: '5px' } as const;
+
+/** The search tab's body: the placeholders, the grid of found members, or the message that nobody was found. */
+export const SearchResults = observer(function SearchResults({
+  controller,
+}: {
+  controller: UserSearchController;
+}) {
+  const { users, isLoading } = controller;
+  if (isLoading && users.length === 0) {
+    return (
+      <Box sx={{ ...gridSx, height: '100%', overflow: 'hidden', gridAutoRows: 'min-content' }}>
+        {Array.from({ length: placeholderCount }, (_, i) => (
+          <Box key={i} sx={{ aspectRatio: '1' }}>
+            {buildShimmerCardSearch(i)}
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  if (users.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
+        <Box sx={{ textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 18, fontWeight: 700, color: grey[800] }}>
+            {tr('💔 Никого не нашли!')}
+          </Typography>
+          <Typography sx={{ mt: 1, fontSize: 14, lineHeight: 1.4, color: grey[600] }}>
+            {tr('Попробуйте изменить фильтры поиска, чтобы встретить новых людей.')}
+          </Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return <ResultGrid controller={controller} />;
+});
+
+const ResultGrid = observer(function ResultGrid({ controller }: { controller: UserSearchController }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const onScroll = () => {
+      const extent = scroller.scrollHeight - scroller.clientHeight;
+      if (extent > 0 && scroller.scrollTop >= pagingShare * extent) controller.loadNextBatch();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, controller]);
+  const { users, isLoading } = controller;
+  return (
+    <VirtuosoGrid
+      style={{ height: '100%' }}
+      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+      totalCount={users.length + (isLoading ? 1 : 0)}
+      components={{ List: GridList, Item: GridCell }}
+      itemContent={(index) => {
+        const user = controller.users[index];
+        if (!user) {
+          return (
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress sx={{ m: '10px' }} />
+            </Box>
+          );
+        }
+        return (
+          <ButtonBase
+            onClick={() => void router.to(userProfileRoute, { memberId: user.id })}
+            sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', borderRadius: '12px' }}
+          >
+            <UserCardSearch user={user} />
+          </ButtonBase>
+        );
+      }}
+    />
+  );
+});
+
+const GridList = forwardRef<HTMLDivElement, GridListProps>(function GridList(
+  { style, children, ...props },
+  ref,
+) {
+  return (
+    <Box ref={ref} {...props} style={style} sx={gridSx}>
+      {children}
+    </Box>
+  );
+});
+
+const GridCell = forwardRef<HTMLDivElement, GridItemProps>(function GridCell({ children, ...props }, ref) {
+  return (
+    <Box ref={ref} {...props} sx={{ aspectRatio: '1', minWidth: 0 }}>
+      {children}
+    </Box>
+  );
+});

@@ -1,0 +1,265 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { registry } from '@/core/app';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import type { User } from '@/data/repositories/autentification/models/User';
+import { ImageCache } from '@/platform/ImageCache';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { readBool, readList } from '@/utils/decoding/readers';
+import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { UserRepository } from '@/utils/UserRepository';
+import { Filter } from './Filter';
+import { UserPreview } from './UserPreview';
+
+/** The filter's fields and the store key that keeps each, in the order they are loaded and removed. */
+const filterKeys = {
+  gender: StoreKeys.genderFilter,
+  minAge: StoreKeys.minAgeFilter,
+  maxAge: StoreKeys.maxAgeFilter,
+  name: StoreKeys.nameFilter,
+  purpose: StoreKeys.purposeFilter,
+  maritalStatus: StoreKeys.maritalStatusFilter,
+  bodyType: StoreKeys.bodyTypeFilter,
+  housing: StoreKeys.housingFilter,
+  transport: StoreKeys.transportFilter,
+  education: StoreKeys.educationFilter,
+} as const;
+
+export type FilterField = keyof typeof filterKeys;
+
+/** The six criteria chosen from option lists. */
+export const optionalCriteria = [
+  'purpose',
+  'maritalStatus',
+  'bodyType',
+  'housing',
+  'transport',
+  'education',
+] as const satisfies readonly FilterField[];
+
+export type OptionalCriterion = (typeof optionalCriteria)[number];
+
+const defaultMinAge = 18;
+/** The member's own upper partner age when the profile has none (not the 100 of a fresh controller). */
+const defaultMaxAge = 44;
+
+/** The gender sought as the server takes it: the label of the gender list mapped to a member's gender. */
+function genderSent(gender: string): string | null {
+  if (gender === '' || gender === 'Обоих') return null;
+  if (gender === 'Мужчину') return 'Мужской';
+  if (gender === 'Женщину') return 'Женский';
+  return gender;
+}
+
+const orNull = (text: string) => (text === '' ? null : text);
+
+/**
+ * The member search of the first tab: the filter (kept in the store, so that it survives restarts),
+ * the search request and its paging by exclusion (the server is told whom it already delivered),
+ * and the number of active criteria. A fresh search makes the replies of earlier ones stale.
+ */
+export class UserSearchController {
+  users: UserPreview[] = [];
+  currentUser: User | null = null;
+  hasMore = true;
+  /** The ids the server reported as delivered, exactly as it sent them. */
+  alreadyFetchedUserIds: unknown[] = [];
+  readonly limit = 10;
+  isLoading = false;
+  isLoadingMore = false;
+  filterCount = 0;
+  /** A label of the gender list ("Мужчину", "Женщину", "Обоих"); empty for none. */
+  gender = '';
+  minAge = defaultMinAge;
+  maxAge = 100;
+  name = '';
+  purpose = '';
+  maritalStatus = '';
+  bodyType = '';
+  housing = '';
+  transport = '';
+  education = '';
+  private persisting = false;
+  /** Fields assigned since construction: the first assignment is stored whatever its value. */
+  private readonly assigned = new Set<FilterField>();
+  /** Numbers the fresh searches; a reply counts only while its search is the newest. */
+  private generation = 0;
+
+  constructor() {
+    makeAutoObservable<this, 'persisting' | 'assigned' | 'generation'>(
+      this,
+      { limit: false, alreadyFetchedUserIds: false, persisting: false, assigned: false, generation: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    try {
+      this.currentUser = new UserRepository(store()).loadUser();
+    } catch (error) {
+      console.log(`Error: ${String(error)}`);
+    }
+    this.setupListenersForPersistence();
+    this.userUpdate();
+    this.loadFilterFromStorage();
+    void this.fetchUsersFromServerWithFilter(true);
+  }
+
+  onClose(): void {
+    // Whatever is still in flight answers a search nobody shows.
+    this.generation++;
+  }
+
+  /** Sets one filter field; the store follows each change (and the first assignment) at once. */
+  setFilter<K extends FilterField>(field: K, value: this[K]): void {
+    if (this[field] === value && this.assigned.has(field)) return;
+    this[field] = value;
+    this.assigned.add(field);
+    if (this.persisting) {
+      store()
+        .write(filterKeys[field], value)
+        .catch((error: unknown) => console.log(`Error: ${String(error)}`));
+    }
+  }
+
+  setupListenersForPersistence(): void {
+    this.persisting = true;
+  }
+
+  /** Takes the age range and the gender sought from the member's profile where none is stored. */
+  userUpdate(): void {
+    const user = this.currentUser;
+    if (!user) return;
+    const stored = store();
+    if (!stored.has(StoreKeys.minAgeFilter)) this.setFilter('minAge', user.otAge ?? defaultMinAge);
+    if (!stored.has(StoreKeys.maxAgeFilter)) this.setFilter('maxAge', user.doAge ?? defaultMaxAge);
+    if (!stored.has(StoreKeys.genderFilter)) {
+      const sought =
+        user.lookingFor === 'Женский' ? 'Женщину' : user.lookingFor === 'Мужской' ? 'Мужчину' : 'Обоих';
+      this.setFilter('gender', sought);
+    }
+  }
+
+  loadFilterFromStorage(): void {
+    const stored = store();
+    for (const field of Object.keys(filterKeys) as FilterField[]) {
+      const value = stored.read(filterKeys[field]);
+      const isAge = field === 'minAge' || field === 'maxAge';
+      const fits = isAge ? Number.isInteger(value) : typeof value === 'string';
+      this.setFilter(field, (fits ? value : this[field]) as never);
+    }
+  }
+
+  /** Back to the member's own preferences; the store keeps no filter afterwards. Starts no search. */
+  resetFilter(): void {
+    this.setFilter('gender', '');
+    this.setFilter('name', '');
+    for (const field of optionalCriteria) this.setFilter(field, '');
+    this.setFilter('minAge', this.currentUser?.otAge ?? defaultMinAge);
+    this.setFilter('maxAge', this.currentUser?.doAge ?? defaultMaxAge);
+    const stored = store();
+    for (const key of Object.values(filterKeys)) {
+      stored.remove(key).catch((error: unknown) => console.log(`Error: ${String(error)}`));
+    }
+  }
+
+  resetUsersIdList(): void {
+    this.alreadyFetchedUserIds = [];
+  }
+
+  buildFilter(): Filter {
+    return new Filter({
+      id: 'ifForUser',
+      gender: genderSent(this.gender),
+      minAge: this.minAge,
+      maxAge: this.maxAge,
+      name: this.name,
+      online: null,
+      purpose: this.purpose,
+      maritalStatus: this.maritalStatus,
+      bodyType: this.bodyType,
+      housing: this.housing,
+      transport: this.transport,
+      education: this.education,
+    });
+  }
+
+  updateFilterCounter(): void {
+    const ownMin = this.currentUser?.otAge ?? defaultMinAge;
+    const ownMax = this.currentUser?.doAge ?? defaultMaxAge;
+    const texts = [this.name, ...optionalCriteria.map((field) => this[field])];
+    this.filterCount =
+      (this.gender !== '' && this.gender !== 'Обоих' ? 1 : 0) +
+      texts.filter((text) => text !== '').length +
+      (this.minAge !== ownMin || this.maxAge !== ownMax ? 1 : 0);
+  }
+
+  /** The next batch when the grid is scrolled near its end; one at a time, and none past the last. */
+  loadNextBatch(): void {
+    if (this.isLoading || this.isLoadingMore || !this.hasMore) return;
+    this.isLoadingMore = true;
+    void this.fetchUsersFromServerWithFilter(false);
+  }
+
+  async fetchUsersFromServerWithFilter(reset: boolean): Promise<void> {
+    if (reset) {
+      this.generation++;
+      this.users = [];
+      this.resetUsersIdList();
+    }
+    const mine = this.generation;
+    this.isLoading = true;
+    try {
+      const reply = await THttpHelper.post('api/getSearchUserPost3', this.searchBody(), {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
+      });
+      if (mine !== this.generation) return;
+      // The whole reply is read before any of it is shown: a bad one changes nothing.
+      const batch = readBatch(reply);
+      runInAction(() => {
+        this.isLoadingMore = false;
+        this.hasMore = batch.hasMore;
+        this.users = [...this.users, ...batch.users];
+        this.alreadyFetchedUserIds = batch.alreadyFetchedUserIds;
+      });
+      const images = registry.find(ImageCache);
+      for (const user of batch.users) if (user.photo) images.precache(THttpHelper.url(user.photo));
+      this.updateFilterCounter();
+    } catch (error) {
+      console.log(`Error: ${String(error)}`);
+    }
+    if (mine !== this.generation) return;
+    runInAction(() => {
+      this.isLoading = false;
+      if (this.hasMore) this.isLoadingMore = false;
+    });
+  }
+
+  private searchBody(): JsonMap {
+    const criteria = Object.fromEntries(optionalCriteria.map((field) => [field, orNull(this[field])]));
+    return {
+      limit: String(this.limit),
+      gender: genderSent(this.gender),
+      minAge: String(this.minAge),
+      maxAge: String(this.maxAge),
+      name: orNull(this.name),
+      ...criteria,
+      alreadyFetchedUserIds: this.alreadyFetchedUserIds,
+      lang: store().readText(StoreKeys.locale) ?? null,
+    };
+  }
+}
+
+function store(): KeyValueStore {
+  return registry.find(KeyValueStore);
+}
+
+function readBatch(reply: JsonMap) {
+  if (typeof reply.success !== 'boolean') throw new TypeError('success: expected a boolean');
+  if (!reply.success) throw new Error(`Failed to load users: ${String(reply.error)}`);
+  const users = readList(reply, 'users', UserPreview.fromJson);
+  const hasMore = readBool(reply, 'hasMore', false);
+  const ids = reply.alreadyFetchedUserIds;
+  if (!Array.isArray(ids)) throw new TypeError('alreadyFetchedUserIds: expected a list');
+  return { users, hasMore, alreadyFetchedUserIds: ids as unknown[] };
+}
