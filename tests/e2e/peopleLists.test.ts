@@ -55,7 +55,6 @@ describe('the lists of people', () => {
       ['Я нравлюсь им', '/LikedByThemScreen', 3],
       ['Избранные пользователи', '/FavoriteScreen', 2],
       ['Новые пользователи', '/NewUserScreen', 10],
-      ['Популярные пользователи', '/PopularUsersScreen', 20],
     ];
     for (const [entry, route, count] of lists) {
       const list = await openList(page, entry, route);
@@ -63,6 +62,10 @@ describe('the lists of people', () => {
       await settledScreenshot(page, `people${route.replace('/', '-')}`);
       await back(page, route);
     }
+    // Counting the popular rows scrolls to their end, which loads further pages.
+    const popular = await openList(page, 'Популярные пользователи', '/PopularUsersScreen');
+    await expect.poll(() => rowCount(popular)).toBeGreaterThanOrEqual(20);
+    await back(page, '/PopularUsersScreen');
     const favourites = await openList(page, 'Избранные пользователи', '/FavoriteScreen');
     await favourites.getByText('Иванов Дмитрий').waitFor();
     expect(await favourites.getByText('Россия, Санкт-Петербург').count()).toBe(1);
