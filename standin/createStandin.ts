@@ -11,14 +11,19 @@ import { Realtime, standinAppKey } from './realtime.ts';
 import type { StandinRoutes } from './routeSupport.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
+import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
-import { messageRoutes } from './routes/messages.ts';
+import { likeMeRoutes } from './routes/likeMe.ts';
+import { myProfileRoutes } from './routes/myProfile.ts';
 import { peopleListRoutes } from './routes/peopleLists.ts';
+import { messageRoutes } from './routes/messages.ts';
+import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
+import { userProfileRoutes } from './routes/userProfile.ts';
 import { StandinState } from './state.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
@@ -30,8 +35,13 @@ const featureRoutes: StandinRoutes[] = [
   registrationRoutes,
   appVersionRoutes,
   profileRoutes,
+  postRoutes,
+  complaintRoutes,
+  userProfileRoutes,
+  myProfileRoutes,
   messageRoutes,
   searchRoutes,
+  likeMeRoutes,
   peopleListRoutes,
 ];
 

@@ -1,4 +1,5 @@
 import { crowdFirstId, crowdSize } from './crowd.ts';
+import { likedIds } from './routes/likeMe.ts';
 import type { StandinState } from './state.ts';
 
 /** Where the hand-made members live; Moscow is Anna's. */
@@ -10,33 +11,37 @@ const seededPlaces: Record<number, [number, number]> = {
   5: [56.8389, 60.6057],
 };
 
-/** How many generated members in Russia get a position, and a like that makes them popular. */
+/** How many generated members in Russia get a position, and likes that make them popular. */
 export const neighbourCount = 48;
 
 /**
- * Anna's connections (Dmitry a friend, Olga and Mikhail asking to be friends, favourites, admirers,
- * visitors), and neighbours for the nearby and popular lists: generated members in Russia placed
- * north of Moscow, the first one in Moscow itself, the last about 700 km away.
+ * Anna's connections besides her friend Dmitry (Olga and Mikhail asking to be friends, favourites,
+ * admirers, visitors), and neighbours for the nearby and popular lists: generated members in Russia
+ * placed north of Moscow, the first one in Moscow itself, the last about 700 km away.
  */
 export function seedPeople(state: StandinState): void {
+  const like = (liker: number, liked: number) => likedIds(state.member(liker)!).add(liked);
   for (const [id, [latitude, longitude]] of Object.entries(seededPlaces)) {
     const member = state.member(Number(id));
     if (member) member.location = { latitude, longitude };
   }
-  const people = state.people;
-  const neighbours = Array.from({ length: crowdSize }, (_, n) => state.member(crowdFirstId + n))
-    .filter((member) => member?.user.isoCode === 'RU')
+  const neighbours = Array.from({ length: crowdSize }, (_, n) => state.member(crowdFirstId + n)!)
+    .filter((member) => member.user.isoCode === 'RU')
     .slice(0, neighbourCount);
   neighbours.forEach((member, n) => {
-    member!.location = { latitude: 55.7558 + n * 0.13, longitude: 37.6173 };
+    member.location = { latitude: 55.7558 + n * 0.13, longitude: 37.6173 };
     // Liked by one to five of the hand-made members: popular, some more than others.
-    for (let liker = 2; liker <= 2 + (n % 5); liker++) people.like(liker, member!.user.id);
+    for (let liker = 2; liker <= 2 + (n % 5); liker++) like(liker, member.user.id);
   });
-  people.befriend(1, 2);
-  people.request(3, 1);
-  people.request(4, 1);
-  people.addFavorite(1, 2);
-  people.addFavorite(1, 3);
-  for (const liker of [3, 4, crowdFirstId + 2]) people.like(liker, 1);
-  for (const visitor of [crowdFirstId + 5, 2, 4]) people.visit(visitor, 1);
+  const social = state.social;
+  social.requests.add('3:1');
+  social.requests.add('4:1');
+  social.favorites.add('1:2');
+  social.favorites.add('1:3');
+  for (const liker of [3, 4, crowdFirstId + 2]) like(liker, 1);
+  const visit = (visitor: number, day: number) =>
+    social.visits.push({ visitor, visited: 1, at: new Date(Date.UTC(2025, 5, day)) });
+  visit(crowdFirstId + 5, 1);
+  visit(2, 2);
+  visit(4, 3);
 }

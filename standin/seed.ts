@@ -1,6 +1,8 @@
 import { seedCrowd } from './crowd.ts';
+import { seedFeed } from './feedSeed.ts';
 import { seedPeople } from './peopleSeed.ts';
 import { portraitPng } from './pictures.ts';
+import { seedProfiles } from './profileSeed.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -138,6 +140,8 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedProfiles(state);
   seedCrowd(state);
+  seedFeed(state);
   seedPeople(state);
 }

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { seedChats } from './chatSeed.ts';
 import { ChatStore } from './chats.ts';
-import { PeopleGraph } from './people.ts';
+import { FeedStore, ownPostsJson } from './feed.ts';
 import { seed } from './seed.ts';
+import { SocialGraph } from './SocialGraph.ts';
 
 export interface UserImageJson {
   id: number;
@@ -68,9 +69,11 @@ export class StandinState {
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads by path relative to the server base (`storage/users/1/1.png`). */
   readonly files = new Map<string, StoredFile>();
+  /** Posts, comments, likes and complaints. */
+  readonly feed = new FeedStore();
+  /** Friendships, friend requests, favourites and visits. */
+  readonly social = new SocialGraph();
   readonly chats = new ChatStore();
-  /** Friendships, requests, favourites, likes and visits. */
-  readonly people = new PeopleGraph();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -82,8 +85,9 @@ export class StandinState {
     this.members.clear();
     this.tokens.clear();
     this.files.clear();
+    this.feed.clear();
+    this.social.clear();
     this.chats.clear();
-    this.people.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);
@@ -134,7 +138,16 @@ export class StandinState {
 
   /** A copy of the member's record, safe to send and to change. */
   userJson(member: Member): UserJson {
-    return structuredClone(member.user);
+    return { ...structuredClone(member.user), post: ownPostsJson(this, member) };
+  }
+
+  /** The member's record as `viewer` sees it: with the friend and favourite state between the two. */
+  userJsonFor(member: Member, viewer: Member): UserJson {
+    return {
+      ...this.userJson(member),
+      isFriend: this.social.friendState(viewer.user.id, member.user.id),
+      isFavorite: this.social.isFavorite(viewer.user.id, member.user.id) ? '1' : '0',
+    };
   }
 
   /** Sends a realtime event to everyone subscribed to `channel` (a member's is "user." + id). */

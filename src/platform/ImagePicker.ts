@@ -6,6 +6,9 @@ export type ImageSource = 'camera' | 'gallery';
 export abstract class ImagePicker {
   /** One picture, or null when the member closes the picker without taking or choosing one. */
   abstract pickImage(source: ImageSource): Promise<LocalImage | null>;
+
+  /** Any number of pictures from the gallery, in the order chosen; empty when the member chooses none. */
+  abstract pickMultiImage(): Promise<LocalImage[]>;
 }
 
 /**
@@ -13,21 +16,32 @@ export abstract class ImagePicker {
  * started from a tap, as browsers open file choosers only then.
  */
 export class BrowserImagePicker extends ImagePicker {
-  pickImage(source: ImageSource): Promise<LocalImage | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.hidden = true;
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      const finish = (file: File | null | undefined) => {
-        input.remove();
-        resolve(file ? new LocalImage(file) : null);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      document.body.append(input);
-      input.click();
-    });
+  async pickImage(source: ImageSource): Promise<LocalImage | null> {
+    const [file] = await chooseFiles({ capture: source === 'camera', multiple: false });
+    return file ? new LocalImage(file) : null;
   }
+
+  async pickMultiImage(): Promise<LocalImage[]> {
+    const files = await chooseFiles({ capture: false, multiple: true });
+    return files.map((file) => new LocalImage(file));
+  }
+}
+
+function chooseFiles({ capture, multiple }: { capture: boolean; multiple: boolean }): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    document.body.append(input);
+    input.click();
+  });
 }

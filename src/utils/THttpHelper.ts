@@ -33,6 +33,20 @@ export class THttpHelper {
     return THttpHelper.send('PUT', path, headers, JSON.stringify(body));
   }
 
+  /**
+   * POSTs JSON where only the status counts: anything from 200 to 299 is accepted and the reply's
+   * body is not read; another status fails with "Failed to load data: " and the status.
+   */
+  static async postAccepted(path: string, body: JsonMap, headers: Headers): Promise<void> {
+    const reply = await fetch(THttpHelper.url(path), {
+      method: 'POST',
+      headers,
+      body: new TextEncoder().encode(JSON.stringify(body)),
+    });
+    console.log(`in thttphelper: status ${reply.status}`);
+    if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to load data: ${reply.status}`);
+  }
+
   static delete(path: string, headers: Headers) {
     return THttpHelper.send('DELETE', path, headers);
   }

@@ -46,7 +46,7 @@ describe('the people lists of the stand-in', () => {
     await call(3, 'POST', 'api/new-guest-user', { guested_id: 1 });
     await call(2, 'POST', 'api/new-guest-user', { guested_id: 1 });
     expect(ids((await call(1, 'GET', 'api/guested-users')).json.guested_users)).toEqual([2, 3, 4, 105]);
-    expect((await call(2, 'POST', 'api/new-guest-user', { guested_id: 9999 })).status).toBe(404);
+    expect((await call(2, 'POST', 'api/new-guest-user', { guested_id: 9999 })).status).toBe(422);
   });
 
   it.each([

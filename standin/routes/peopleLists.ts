@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
-import type { Member, StandinState, UserJson } from '../state.ts';
+import type { Member, StandinState } from '../state.ts';
+import { likedIds } from './likeMe.ts';
 
 const earthRadiusKm = 6371;
 
@@ -31,61 +32,71 @@ function listed(state: StandinState, except: Member): Member[] {
   );
 }
 
-/** The lists of people, the answers to friend requests and the recording of profile visits. */
+/** Members who liked `member` on the swipe cards. */
+function likersOf(state: StandinState, member: Member): Member[] {
+  return [...state.members.values()].filter((other) => likedIds(other).has(member.user.id));
+}
+
+/** Visitors of `member`, the latest first, each once. */
+function visitorsOf(state: StandinState, member: Member): number[] {
+  const latest = state.social.visits.filter((visit) => visit.visited === member.user.id).reverse();
+  return [...new Set(latest.map((visit) => visit.visitor))];
+}
+
+/** How sought-after a member is: likes and visits received. */
+function popularity(state: StandinState, member: Member): number {
+  return likersOf(state, member).length + visitorsOf(state, member).length;
+}
+
+/** The lists of people and the answers to friend requests. */
 export const peopleListRoutes: StandinRoutes = (app, state) => {
-  const users = (ids: number[], extra: Partial<UserJson> = {}) =>
+  const users = (viewer: Member, ids: number[]) =>
     ids.flatMap((id) => {
       const member = state.member(id);
-      return member ? [{ ...state.userJson(member), ...extra }] : [];
+      return member ? [state.userJsonFor(member, viewer)] : [];
     });
 
   const simpleList = (path: string, key: string, idsOf: (member: Member) => number[]) =>
     app.get(path, async (request, reply) => {
       const member = requireMember(state, request, reply);
       if (!member) return reply;
-      return { success: true, [key]: users(idsOf(member)) };
+      return { success: true, [key]: users(member, idsOf(member)) };
     });
 
-  simpleList('/api/favorites', 'favorites', (m) => state.people.favoritesOf(m.user.id));
-  simpleList('/api/liked-users', 'liked_users', (m) => state.people.likersOf(m.user.id));
-  simpleList('/api/guested-users', 'guested_users', (m) => state.people.visitorsOf(m.user.id));
+  /** "a:b" keys of `set` whose `side` half is `id`, the other half of each. */
+  const others = (set: Set<string>, id: number, side: 0 | 1) =>
+    [...set]
+      .map((key) => key.split(':').map(Number))
+      .flatMap((pair) => (pair[side] === id ? [pair[1 - side]] : []));
+
+  simpleList('/api/favorites', 'favorites', (m) => others(state.social.favorites, m.user.id, 0));
+  simpleList('/api/liked-users', 'liked_users', (m) => likersOf(state, m).map((other) => other.user.id));
+  simpleList('/api/guested-users', 'guested_users', (m) => visitorsOf(state, m));
   simpleList('/api/newUsers', 'users', (m) =>
     listed(state, m)
       .map((other) => other.user.id)
       .sort((a, b) => b - a)
       .slice(0, 10),
   );
-
-  app.get('/api/friends', async (request, reply) => {
-    const member = requireMember(state, request, reply);
-    if (!member) return reply;
-    const friends = state.people
-      .friendsOf(member.user.id)
-      .flatMap(({ id, accepted }) => users([id], { isFriend: accepted ? '1' : '0' }));
-    return { success: true, friends };
-  });
+  // Friends first, then the requests the member received.
+  simpleList('/api/friends', 'friends', (m) => [
+    ...others(state.social.friendships, m.user.id, 0),
+    ...others(state.social.friendships, m.user.id, 1),
+    ...others(state.social.requests, m.user.id, 1),
+  ]);
 
   for (const answer of ['accept', 'decline'] as const) {
     app.post(`/api/friends/:id/${answer}`, async (request, reply) => {
       const member = requireMember(state, request, reply);
       if (!member) return reply;
       const from = Number((request.params as { id: string }).id);
-      const done =
-        answer === 'accept'
-          ? state.people.accept(member.user.id, from)
-          : state.people.decline(member.user.id, from);
-      return done ? { success: true } : { success: false, error: 'Заявка не найдена' };
+      const key = `${from}:${member.user.id}`;
+      if (!state.social.requests.has(key)) return { success: false, error: 'Заявка не найдена' };
+      if (answer === 'accept') state.social.befriend(from, member.user.id);
+      else state.social.requests.delete(key);
+      return { success: true };
     });
   }
-
-  app.post('/api/new-guest-user', async (request, reply) => {
-    const member = requireMember(state, request, reply);
-    if (!member) return reply;
-    const visited = state.member(wholeNumber(bodyOf(request).guested_id, 0));
-    if (!visited) return reply.code(404).send({ success: false, error: 'Пользователь не найден' });
-    state.people.visit(member.user.id, visited.user.id);
-    return { success: true };
-  });
 
   app.get('/api/users-in-radius', async (request, reply) => {
     const member = requireMember(state, request, reply);
@@ -103,7 +114,7 @@ export const peopleListRoutes: StandinRoutes = (app, state) => {
       .filter(({ km }) => km <= radius)
       .sort((a, b) => a.km - b.km)
       .slice((page - 1) * limit, page * limit);
-    return { success: true, data: near.map(({ other }) => state.userJson(other)) };
+    return { success: true, data: near.map(({ other }) => state.userJsonFor(other, member)) };
   });
 
   app.post('/api/getPopularsUsers', async (request, reply) => {
@@ -115,16 +126,17 @@ export const peopleListRoutes: StandinRoutes = (app, state) => {
     const name = typeof body.name === 'string' ? body.name.toLowerCase() : '';
     // Popular: liked or visited at least once.
     const popular = listed(state, member)
-      .filter((other) => state.people.popularity(other.user.id) > 0)
-      .filter((other) => name === '' || other.user.name.toLowerCase().includes(name))
-      .sort(
-        (a, b) =>
-          state.people.popularity(b.user.id) - state.people.popularity(a.user.id) || a.user.id - b.user.id,
-      );
+      .map((other) => ({ other, score: popularity(state, other) }))
+      .filter(
+        ({ other, score }) => score > 0 && (name === '' || other.user.name.toLowerCase().includes(name)),
+      )
+      .sort((a, b) => b.score - a.score || a.other.user.id - b.other.user.id);
     return {
       success: true,
       totalPages: Math.max(1, Math.ceil(popular.length / limit)),
-      users: popular.slice((page - 1) * limit, page * limit).map((other) => state.userJson(other)),
+      users: popular
+        .slice((page - 1) * limit, page * limit)
+        .map(({ other }) => state.userJsonFor(other, member)),
     };
   });
 };

@@ -2,9 +2,13 @@ import { ImageCropper, type CropSettings } from '@/platform/ImageCropper';
 import { ImagePicker, type ImageSource } from '@/platform/ImagePicker';
 import { LocalImage } from '@/platform/LocalImage';
 
-/** Hands out `next` (null: the member closed the picker) and records what was asked for. */
+/**
+ * Hands out `next` (null: the member closed the picker), or `nextMany` for a pick of several, and
+ * records what was asked for.
+ */
 export class FakeImagePicker extends ImagePicker {
-  sources: ImageSource[] = [];
+  sources: (ImageSource | 'gallery, several')[] = [];
+  nextMany: LocalImage[] = [];
   constructor(public next: LocalImage | null) {
     super();
   }
@@ -12,17 +16,25 @@ export class FakeImagePicker extends ImagePicker {
     this.sources.push(source);
     return this.next;
   }
+  async pickMultiImage() {
+    this.sources.push('gallery, several');
+    return this.nextMany;
+  }
 }
 
-/** Cuts nothing: confirms with `result` (null: cancelled) and records the calls. */
+/**
+ * Cuts nothing: confirms with the next of `queued` while there is one, else with `result` (null:
+ * cancelled), and records the calls.
+ */
 export class FakeImageCropper extends ImageCropper {
   calls: { image: LocalImage; settings: CropSettings }[] = [];
+  queued: (LocalImage | null)[] = [];
   constructor(public result: LocalImage | null) {
     super();
   }
   async cropImage(image: LocalImage, settings: CropSettings) {
     this.calls.push({ image, settings });
-    return this.result;
+    return this.queued.length > 0 ? this.queued.shift()! : this.result;
   }
 }
 

@@ -1,30 +1,44 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 
 export interface LoadingImageProps {
   url: string;
-  /** Width and height in px; the image covers the square. */
-  size: number;
+  /** Width and height in px; the image covers the square. Without it the box is sized by `sx`. */
+  size?: number;
+  /** How the image fills its box; "cover" by default. */
+  fit?: 'cover' | 'contain';
+  /** Of the box (its size, corners and frame). */
+  sx?: SxProps<Theme>;
   /** Shown instead when the image cannot be loaded. */
   fallback: ReactNode;
 }
 
 /** A network image with a progress indicator while it loads. Key it by `url` to start again. */
-export function LoadingImage({ url, size, fallback }: LoadingImageProps) {
+export function LoadingImage({ url, size, fit = 'cover', sx, fallback }: LoadingImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return fallback;
   return (
-    <Box sx={{ position: 'relative', width: size, height: size }}>
+    <Box
+      sx={[
+        { position: 'relative', overflow: 'hidden', flexShrink: 0 },
+        size === undefined ? {} : { width: size, height: size },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
       <Box
         component="img"
         src={url}
         alt=""
+        draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
       />
       {state === 'loading' && (
-        <CircularProgress size={Math.min(24, size / 2)} sx={{ position: 'absolute', inset: 0, m: 'auto' }} />
+        <CircularProgress
+          size={Math.min(24, (size ?? 48) / 2)}
+          sx={{ position: 'absolute', inset: 0, m: 'auto' }}
+        />
       )}
     </Box>
   );

@@ -4,6 +4,7 @@ import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { KeyValueStore } from '@/platform/KeyValueStore';
+import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import type { LocalImage } from '@/platform/LocalImage';
 import type { Failure } from '@standin/failures.ts';
 import { startStandin } from '@tests/support/standin';
@@ -105,7 +106,7 @@ describe('MyProfileController.onImageUpload', () => {
     ['no connection', { networkError: true }],
     ['a reply without a path', { body: '{"success":true}' }],
   ])(
-    'after %s keeps the cropped photo on screen and the old path, telling only the console',
+    'after %s keeps the cropped photo on screen and the old path, and tells the member',
     async (_, failure) => {
       const { controller, cropped, store } = await photoSetUp();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -117,6 +118,174 @@ describe('MyProfileController.onImageUpload', () => {
       expect(controller.userPhoto).toBe('storage/users/5/1.png');
       expect(log.mock.calls.some(([line]) => String(line).startsWith('Image upload failed: '))).toBe(true);
       expect(storedPhoto(store)).toBe('storage/users/5/1.png');
+      expect(SnackBarQueue.current.shown).toMatchObject({
+        title: 'Ошибка',
+        message: 'Ошибка, попробуйте позже',
+      });
     },
   );
+});
+
+const galleryUploads = () => standin().requests.filter((request) => request.path === 'api/userGallery');
+const shown = () => SnackBarQueue.current.shown && { ...SnackBarQueue.current.shown };
+const storedImages = (store: KeyValueStore) =>
+  (store.read('user') as { images: { image_path: string }[] | null }).images?.map((i) => i.image_path);
+
+/** Anna's phone, her gallery picker handing out `picked` and the cropper confirming each. */
+async function gallerySetUp(...picked: LocalImage[]) {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const setUp = await photoSetUp();
+  setUp.picker.nextMany = picked;
+  setUp.cropper.result = null;
+  setUp.cropper.queued = picked.map((image) => jpegImage(`cut-${image.file.name}`));
+  return setUp;
+}
+
+/** The files the stand-in keeps of member `id`'s gallery, in order, with their bytes and types. */
+const galleryFiles = (id: number) =>
+  (standin().state.member(id)!.user.images ?? []).map((image) => ({
+    path: image.image_path,
+    ...standin().state.files.get(image.image_path)!,
+  }));
+
+describe('MyProfileController gallery', () => {
+  it('uploads the cut pictures of one pick in order, leaving out a cancelled crop', async () => {
+    const { controller, cropper, store, member } = await gallerySetUp(
+      jpegImage('a.jpg'),
+      jpegImage('b.jpg'),
+      jpegImage('c.png'),
+    );
+    const cut = [...cropper.queued];
+    cropper.queued[1] = null;
+    await controller.pickImages();
+    expect(controller.pickedImages).toEqual([cut[0], cut[2]]);
+
+    await vi.waitFor(() => expect(shown()?.title).toBe('Изображения успешно загружены'));
+    expect(galleryUploads()).toHaveLength(1);
+    expect(galleryUploads()[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const added = galleryFiles(member.user.id).slice(1);
+    expect(added.map((file) => file.contentType)).toEqual(['image/jpeg', 'image/png']);
+    expect(added.map((file) => file.body)).toEqual(
+      await Promise.all([cut[0], cut[2]].map(async (image) => Buffer.from(await image!.file.arrayBuffer()))),
+    );
+    // The member the server returns is stored and shown.
+    expect(storedImages(store)).toEqual(['storage/users/5/1.png', ...added.map((file) => file.path)]);
+    expect(controller.user?.images?.map((image) => image.imagePath)).toEqual(storedImages(store));
+  });
+
+  it('leaves out a picture of unknown type, and sends nothing when it was the only one', async () => {
+    const { controller, cropper } = await gallerySetUp(jpegImage('a.jpg'));
+    cropper.queued = [jpegImage('photo.unknown')];
+    await controller.pickImages();
+    expect(galleryUploads()).toEqual([]);
+    expect(controller.pickedImages).toHaveLength(1);
+  });
+
+  it('a second pick after an upload sends only its own pictures', async () => {
+    const { controller, picker, cropper, member } = await gallerySetUp(
+      jpegImage('a.jpg'),
+      jpegImage('b.jpg'),
+    );
+    await controller.pickImages();
+    await vi.waitFor(() => expect(galleryFiles(member.user.id)).toHaveLength(3));
+    picker.nextMany = [jpegImage('c.jpg')];
+    cropper.queued = [jpegImage('cut-c.jpg')];
+    await controller.pickImages();
+    await vi.waitFor(() => expect(galleryUploads()).toHaveLength(2));
+    await vi.waitFor(() => expect(galleryFiles(member.user.id)).toHaveLength(4));
+  });
+
+  it('sends nothing when the member chooses no picture', async () => {
+    const { controller } = await gallerySetUp();
+    await controller.pickImages();
+    expect(galleryUploads()).toEqual([]);
+    expect(controller.pickedImages).toEqual([]);
+  });
+
+  it('an upload the server refuses changes nothing and tells only the console', async () => {
+    const { controller, store } = await gallerySetUp(jpegImage('a.jpg'));
+    const log = vi.mocked(console.log);
+    standin().failNext('POST', 'api/userGallery', { status: 500, body: '{"message":"Server Error"}' });
+    await controller.pickImages();
+    await vi.waitFor(() =>
+      expect(
+        log.mock.calls.some(([line]) => String(line).startsWith('Ошибка при загрузке изображений: ')),
+      ).toBe(true),
+    );
+    expect(storedImages(store)).toEqual(['storage/users/5/1.png']);
+    expect(shown()).toBeNull();
+  });
+
+  it('after the release a late reply stores nothing', async () => {
+    const { controller, store } = await gallerySetUp(jpegImage('a.jpg'));
+    standin().failNext('POST', 'api/userGallery', { delayMs: 100 });
+    await controller.pickImages();
+    controller.onClose();
+    await vi.waitFor(() => expect(galleryUploads()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(storedImages(store)).toEqual(['storage/users/5/1.png']);
+  });
+});
+
+describe('MyProfileController.deleteImage', () => {
+  it('deletes the photo and shows the member the server returns', async () => {
+    const { controller, store } = await photoSetUp();
+    const id = controller.user!.images![0].id;
+    await controller.deleteImage(id);
+    expect(controller.user?.images).toBeNull();
+    expect(storedImages(store)).toBeUndefined();
+    expect(shown()?.title).toBe('Вы успешно удалили фото');
+  });
+
+  it.each<[string, Failure]>([
+    ['success as the text "true"', { body: '{"success":"true","user":{"id":5}}' }],
+    ['status 404', { status: 404, body: '{"success":false}' }],
+  ])('after %s keeps the gallery and shows nothing', async (_, failure) => {
+    const { controller, store } = await photoSetUp();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const id = controller.user!.images![0].id;
+    standin().failNext('DELETE', `api/userDeleteImage/${id}`, failure);
+    await controller.deleteImage(id);
+    expect(storedImages(store)).toEqual(['storage/users/5/1.png']);
+    expect(controller.user?.images).toHaveLength(1);
+    expect(shown()).toBeNull();
+  });
+});
+
+describe('MyProfileController.deletePost', () => {
+  const anna = 1;
+
+  it('deletes the post and shows the member without it', async () => {
+    const { store } = await memberDevice(standin(), anna);
+    const controller = registry.put(new MyProfileController());
+    expect(controller.user?.posts?.map((post) => post.id)).toEqual([1]);
+    await controller.deletePost(1);
+    expect(shown()).toMatchObject({ title: 'Успех', message: 'Пост успешно удален' });
+    expect(controller.user?.posts).toBeNull();
+    expect((store.read('user') as { post: unknown[] }).post).toEqual([]);
+  });
+
+  it.each<[string, Failure, string | null]>([
+    ['status as the text "true"', { body: '{"status":"true"}' }, 'Пост не удален'],
+    ['status false', { body: '{"status":false}' }, 'Пост не удален'],
+    ['status 500', { status: 500, body: '{}' }, null],
+  ])('after a reply with %s keeps the post', async (_, failure, message) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await memberDevice(standin(), anna);
+    const controller = registry.put(new MyProfileController());
+    standin().failNext('POST', 'api/posts/delete/1', failure);
+    await controller.deletePost(1);
+    expect(controller.user?.posts).toHaveLength(1);
+    expect(shown()?.message ?? null).toBe(message);
+  });
+
+  it('a success without the member shows the notice and keeps what is stored', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await memberDevice(standin(), anna);
+    const controller = registry.put(new MyProfileController());
+    standin().failNext('POST', 'api/posts/delete/1', { body: '{"status":true,"user":"none"}' });
+    await controller.deletePost(1);
+    expect(shown()).toMatchObject({ title: 'Успех' });
+    expect(controller.user?.posts).toHaveLength(1);
+  });
 });

@@ -1,20 +1,26 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { registry } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
-import type { User } from '@/data/repositories/autentification/models/User';
+import { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
+import { editProfileRoute } from '../myProfileRoutes';
 import { ImageCropper, type CropSettings } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { KeyValueStore } from '@/platform/KeyValueStore';
+import type { LocalImage } from '@/platform/LocalImage';
 import { AuthManager } from '@/utils/AuthManager';
-import { readText } from '@/utils/decoding/readers';
-import { TUploadHelper } from '@/utils/TUploadHelper';
+import { readMap, readText } from '@/utils/decoding/readers';
+import { lookupMimeType } from '@/utils/lookupMimeType';
+import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { TLoaders } from '@/utils/TLoaders';
+import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { UserRepository } from '@/utils/UserRepository';
 
 const store = () => registry.find(KeyValueStore);
+const authorization = () => `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`;
 
-/** How a new profile photo may be cut: any ratio, with the usual presets, the picture's own first. */
-function profilePhotoCrop(): CropSettings {
+/** How a new photo may be cut: any ratio, with the usual presets, the picture's own first. */
+function photoCrop(): CropSettings {
   return {
     title: tr('Обрезать фотографию'),
     doneLabel: tr('Готово'),
@@ -30,7 +36,7 @@ function profilePhotoCrop(): CropSettings {
   };
 }
 
-/** The logged-in member's own profile: the stored member and the profile photo. */
+/** The logged-in member's own profile: the stored member, the profile photo and the gallery. */
 export class MyProfileController {
   /** The member as stored on the device. */
   user: User | null = null;
@@ -38,14 +44,22 @@ export class MyProfileController {
   selectedImagePath = '';
   /** The profile photo's path on the server, relative to the server base. */
   userPhoto = '';
+  /** The cropped pictures of the latest gallery pick, in pick order. */
+  pickedImages: LocalImage[] = [];
+  // A reply that arrives after the release (the member logged out) stores nothing.
+  private closed = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<MyProfileController, 'closed'>(this, { closed: false }, { autoBind: true });
   }
 
   onInit(): void {
     this.userUpdate();
     this.userPhotoUpdate();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   userUpdate(): void {
@@ -62,24 +76,113 @@ export class MyProfileController {
     try {
       const picked = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
       if (!picked) return;
-      const cropped = await registry.find(ImageCropper).cropImage(picked, profilePhotoCrop());
+      const cropped = await this.cropImage(picked);
       if (!cropped) return;
       runInAction(() => (this.selectedImagePath = cropped.path));
       const reply = await TUploadHelper.post('api/upload-image', {
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-        },
+        headers: { 'Content-Type': 'application/json', Authorization: authorization() },
         // No type of its own: the part goes as application/octet-stream.
         files: [{ name: 'image', file: new Blob([cropped.file]), filename: cropped.file.name }],
       });
       const path = readText(reply, 'path');
+      if (this.closed) return;
       // Stores the member as the server now has it.
       void AuthManager.isLoggedIn();
       runInAction(() => (this.userPhoto = `storage/${path}`));
     } catch (error) {
       console.log(`Image upload failed: ${String(error)}`);
+      // The picture stays on screen, so the member has to be told that the server did not take it.
+      if (!this.closed) TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
     }
+  }
+
+  /** Lets the member choose gallery pictures, cut each, and uploads those cut. */
+  async pickImages(): Promise<void> {
+    // A list of its own: an upload still running keeps the pictures it started with.
+    this.pickedImages = [];
+    const images = this.pickedImages;
+    const picked = await registry.find(ImagePicker).pickMultiImage();
+    if (picked.length === 0) {
+      console.log('Пользователь не выбрал изображения');
+      return;
+    }
+    for (const image of picked) {
+      const cropped = await this.cropImage(image);
+      if (cropped) runInAction(() => images.push(cropped));
+    }
+    if (images.length > 0) void this.uploadImages(images);
+    else console.log('Нет допустимых изображений для отправки.');
+  }
+
+  /** Uploads the pictures (the latest pick by default) to the gallery, every part as "images[]". */
+  async uploadImages(images: readonly LocalImage[] = this.pickedImages): Promise<void> {
+    if (images.length === 0) return;
+    const files: UploadFile[] = [];
+    for (const { file } of images) {
+      const type = lookupMimeType(file.name);
+      if (!type) {
+        console.log(`Не удалось определить MIME-тип для файла: ${file.name}`);
+        continue;
+      }
+      files.push({ name: 'images[]', file: new Blob([file], { type }), filename: file.name });
+    }
+    if (files.length === 0) {
+      console.log('Нет допустимых изображений для отправки.');
+      return;
+    }
+    try {
+      const reply = await TUploadHelper.post('api/userGallery', {
+        headers: { Authorization: authorization() },
+        files,
+      });
+      if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Изображения успешно загружены'));
+    } catch (error) {
+      console.log(`Ошибка при загрузке изображений: ${String(error)}`);
+    }
+  }
+
+  /** Deletes a gallery photo; the strip follows the member that the server returns. */
+  async deleteImage(id: number): Promise<void> {
+    try {
+      const reply = await THttpHelper.delete(`api/userDeleteImage/${wholeNumber(id)}`, {
+        Authorization: authorization(),
+        Accept: 'application/json',
+      });
+      // Only the boolean counts: the text "true" is a failure.
+      if (reply.success !== true) throw new Error(`success ${JSON.stringify(reply.success)}`);
+      if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Вы успешно удалили фото'));
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+    }
+  }
+
+  /** Deletes one of the member's posts. */
+  async deletePost(id: number): Promise<void> {
+    console.log(`Delete Post id: ${id}`);
+    try {
+      const reply = await THttpHelper.post(
+        `api/posts/delete/${wholeNumber(id)}`,
+        {},
+        {
+          Authorization: authorization(),
+          'Content-Type': 'application/json',
+        },
+      );
+      if (reply.status !== true) {
+        TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Пост не удален') });
+        return;
+      }
+      TLoaders.successSnackBar(tr('Успех'), { message: tr('Пост успешно удален') });
+      this.storeMemberOf(reply);
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+    }
+  }
+
+  /** Opens the profile editor and shows the stored member once it has closed. */
+  async editProfile(): Promise<void> {
+    await router.to(editProfileRoute, undefined);
+    this.userUpdate();
   }
 
   /** Has the server confirm the session (which stores its member afresh), then reads the stored member. */
@@ -87,4 +190,23 @@ export class MyProfileController {
     await AuthManager.isLoggedIn();
     this.userUpdate();
   }
+
+  private cropImage(image: LocalImage): Promise<LocalImage | null> {
+    return registry.find(ImageCropper).cropImage(image, photoCrop());
+  }
+
+  /** Stores the reply's member and shows it; false after the release. A reply without one throws. */
+  private storeMemberOf(reply: JsonMap): boolean {
+    const user = readMap(reply, 'user', User.fromJson);
+    if (this.closed) return false;
+    new UserRepository(store()).saveUser(user);
+    this.userUpdate();
+    return true;
+  }
+}
+
+/** Only a whole number goes into a request path. */
+function wholeNumber(id: number): number {
+  if (!Number.isSafeInteger(id)) throw new Error(`not an id: ${id}`);
+  return id;
 }

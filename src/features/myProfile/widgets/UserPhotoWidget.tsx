@@ -1,20 +1,12 @@
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Image from '@mui/icons-material/Image';
-import {
-  Box,
-  ButtonBase,
-  CircularProgress,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-} from '@mui/material';
+import { Box, ButtonBase, IconButton, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { EmptyAvatar } from '@/common/widgets/EmptyAvatar';
+import { NetworkPicture } from '@/common/widgets/NetworkPicture';
 import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
 import { tr } from '@/localization/tr';
@@ -49,9 +41,14 @@ const UserPhotoView = observer(function UserPhotoWidget({ controller }: { contro
         }}
       >
         {selectedImagePath !== '' ? (
-          <Picture key={selectedImagePath} url={selectedImagePath} />
+          <NetworkPicture key={selectedImagePath} url={selectedImagePath} fit="contain" testId="user-photo" />
         ) : userPhoto !== '' ? (
-          <Picture key={userPhoto} url={`${settings.serverBase}/${userPhoto}`} />
+          <NetworkPicture
+            key={userPhoto}
+            url={`${settings.serverBase}/${userPhoto}`}
+            fit="contain"
+            testId="user-photo"
+          />
         ) : (
           <EmptyAvatar size={50} />
         )}
@@ -66,31 +63,6 @@ const UserPhotoView = observer(function UserPhotoWidget({ controller }: { contro
     </Box>
   );
 });
-
-/** Whole and centred, scaled down to fit and never enlarged; the empty avatar when it cannot be shown. */
-function Picture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (state === 'failed') return <EmptyAvatar size={50} />;
-  return (
-    <>
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        data-testid="user-photo"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        sx={{
-          maxWidth: '100%',
-          maxHeight: '100%',
-          objectFit: 'contain',
-          display: state === 'shown' ? 'block' : 'none',
-        }}
-      />
-      {state === 'loading' && <CircularProgress />}
-    </>
-  );
-}
 
 function showPhotoSourceSheet(controller: UserPhotoSource): void {
   DialogService.open(

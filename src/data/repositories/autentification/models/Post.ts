@@ -107,8 +107,8 @@ export class Post {
     };
   }
 
-  /** The same post with new counts, its observable values starting afresh from them. */
-  copyWith(changes: Pick<PostFields, 'likesCount' | 'dislikesCount' | 'isLiked'>): Post {
+  /** The same post with some fields changed, its observable values starting afresh from them. */
+  copyWith(changes: Partial<PostFields>): Post {
     const { rxLikesCount: _count, rxIsLiked: _liked, ...fields }: Post = this;
     return new Post({ ...fields, ...changes });
   }

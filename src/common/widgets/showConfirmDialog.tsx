@@ -1,0 +1,28 @@
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { DialogService } from '@/utils/DialogService';
+
+export interface ConfirmTexts {
+  title: string;
+  text: string;
+  /** The first button: closes with no. */
+  cancel: string;
+  /** The second button: closes with yes. */
+  confirm: string;
+}
+
+/** A yes-or-no question; true only for the confirm button (a tap outside answers no). */
+export async function showConfirmDialog({ title, text, cancel, confirm }: ConfirmTexts): Promise<boolean> {
+  const answer = await DialogService.show<boolean>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{cancel}</Button>
+        <Button onClick={() => close(true)}>{confirm}</Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}

@@ -1,0 +1,48 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { tr } from '@/localization/tr';
+import { TLoaders } from '@/utils/TLoaders';
+import { complaintIcon } from './ComplaintDialogController';
+import { sendComplaint } from './sendComplaint';
+
+/**
+ * The suggestions page's message: made with the page, never registered. The page closes only once
+ * the server has accepted the message; a refusal keeps the text.
+ */
+export class SuggestionsAndComplaintsController {
+  text = '';
+  isSending = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  /** True once the message has been accepted (the page may close). */
+  async send(): Promise<boolean> {
+    if (this.isSending) return false;
+    const message = this.text.trim();
+    if (message.length < 4) {
+      TLoaders.errorSnackBar(tr('Вы ничего не ввели!'), { icon: complaintIcon });
+      return false;
+    }
+    this.isSending = true;
+    try {
+      await this.fetchSending(message);
+      TLoaders.successSnackBar(tr('Сообщение отправлено.'), { icon: complaintIcon });
+      return true;
+    } catch (error) {
+      console.log(`Error: ${String(error)}`);
+      TLoaders.errorSnackBar(tr('Ошибка отправки'), { icon: complaintIcon });
+      return false;
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+  }
+
+  fetchSending(message: string): Promise<void> {
+    return sendComplaint({ title: 'Предложение или жалоба', message });
+  }
+}

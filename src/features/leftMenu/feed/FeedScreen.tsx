@@ -1,0 +1,55 @@
+import { Box, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import { BackAppBar } from '@/common/widgets/BackAppBar';
+import type { Post } from '@/data/repositories/autentification/models/Post';
+import { PostCardWidget } from '@/features/post/widget/PostCardWidget';
+import { tr } from '@/localization/tr';
+import type { FeedAllController } from './FeedAllController';
+import { postAuthorName } from './postAuthorName';
+
+/** All members' posts, the next page loading as the list nears its end. */
+export const FeedScreen = observer(function FeedScreen({ controller }: { controller: FeedAllController }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <BackAppBar title={tr('Лента')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <FeedList controller={controller} />
+      </Box>
+    </Box>
+  );
+});
+
+const FeedList = observer(function FeedList({ controller }: { controller: FeedAllController }) {
+  if (controller.isLoading && controller.posts.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return (
+    <Virtuoso<Post, FeedAllController>
+      data={controller.posts}
+      context={controller}
+      computeItemKey={(_, post) => post.id}
+      increaseViewportBy={{ top: 400, bottom: 800 }}
+      endReached={() => void controller.loadPosts({ isNextPage: true })}
+      itemContent={(_, post) => (
+        <PostCardWidget post={post} authorPhoto={post.userPhoto} authorName={postAuthorName(post)} />
+      )}
+      components={{ Footer: LoadingFooter }}
+      style={{ height: '100%' }}
+    />
+  );
+});
+
+/** A ring under the list while the next page is on its way. */
+const LoadingFooter = observer(function LoadingFooter({ context }: { context?: FeedAllController }) {
+  if (!context?.isLoading) return null;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      <CircularProgress />
+    </Box>
+  );
+});

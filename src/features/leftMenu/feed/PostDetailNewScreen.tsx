@@ -1,0 +1,197 @@
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
+import Favorite from '@mui/icons-material/Favorite';
+import Send from '@mui/icons-material/Send';
+import { Box, ButtonBase, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { grey, red } from '@mui/material/colors';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { BackAppBar } from '@/common/widgets/BackAppBar';
+import { FullImage } from '@/common/widgets/FullImage';
+import { LoadingImage } from '@/common/widgets/LoadingImage';
+import { UserAvatar } from '@/common/widgets/UserAvatar';
+import { settings } from '@/config/settings';
+import { registry, router } from '@/core/app';
+import { transliterate } from '@/data/global_data/transliterate';
+import type { Post } from '@/data/repositories/autentification/models/Post';
+import type { User } from '@/data/repositories/autentification/models/User';
+import { publishedAgo } from '@/features/post/widget/publishedAgo';
+import { storedMemberId } from '@/features/post/widget/storedMemberId';
+import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { tr } from '@/localization/tr';
+import { NavigationController } from '@/NavigationController';
+import { DialogService } from '@/utils/DialogService';
+import { CommentRow } from './CommentRow';
+import type { FeedController } from './FeedController';
+
+export interface PostDetailNewScreenProps {
+  controller: FeedController;
+  postId: number;
+  /** Puts the cursor into the comment field as the page opens. */
+  focus: boolean;
+}
+
+/** One post with its author, pictures, likes and comments, and the field for a new comment. */
+export const PostDetailNewScreen = observer(function PostDetailNewScreen(props: PostDetailNewScreenProps) {
+  const { controller } = props;
+  const post = controller.post;
+  const title = post?.isReklama === 0 ? tr('Детали публикации') : tr('Рекламный пост');
+  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <BackAppBar title={title} />
+      <Box onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
+        {post && controller.author ? (
+          <PostBody {...props} post={post} author={controller.author} />
+        ) : (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});
+
+function openImages(images: readonly string[], initialIndex: number) {
+  void DialogService.show((close) => <FullImage images={images} initialIndex={initialIndex} onClose={close} />, {
+    kind: 'fullScreen',
+  });
+}
+
+/** One's own name leads back to the shell's own-profile tab; another's to their profile. */
+function openAuthor(author: User) {
+  if (storedMemberId() === author.id) {
+    router.back();
+    registry.find(NavigationController).selectTab(4);
+  } else {
+    void router.to(userProfileRoute, { memberId: author.id });
+  }
+}
+
+const PostBody = observer(function PostBody({
+  controller,
+  postId,
+  focus,
+  post,
+  author,
+}: PostDetailNewScreenProps & { post: Post; author: User }) {
+  return (
+    <Box sx={{ py: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <UserAvatar
+          imageUrl={author.photo ? `${settings.serverBase}/${author.photo}` : null}
+          radius={25}
+          fallbackSize={50}
+        />
+        <Box sx={{ minWidth: 0, maxWidth: 'calc(100% - 150px)' }}>
+          <ButtonBase onClick={() => openAuthor(author)} sx={{ display: 'block', maxWidth: '100%' }}>
+            <Typography noWrap sx={{ fontWeight: 700 }}>
+              {`${transliterate(author.name)} ${transliterate(author.familyName)}`}
+            </Typography>
+          </ButtonBase>
+          <Typography sx={{ fontSize: 12, color: grey[600] }}>{publishedAgo(post.createdAt)}</Typography>
+        </Box>
+      </Box>
+      {post.image && (
+        <ButtonBase
+          aria-label={tr('Фото публикации')}
+          onClick={() => openImages([post.image!], 0)}
+          sx={{ display: 'block', width: '100%', mt: 2 }}
+        >
+          <LoadingImage
+            key={post.image}
+            url={`${settings.serverBase}/${post.image}`}
+            fit="contain"
+            fallback={null}
+            sx={{ width: '100%', aspectRatio: '1 / 0.6' }}
+          />
+        </ButtonBase>
+      )}
+      <Typography sx={{ mt: 2, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{post.content}</Typography>
+      <ButtonBase
+        aria-label="Нравится"
+        aria-pressed={post.isLiked === true}
+        onClick={() => void controller.like(postId)}
+        sx={{ mt: 1, display: 'inline-flex', alignItems: 'center', gap: '6px', p: 0.5 }}
+      >
+        <Favorite sx={{ fontSize: 28, color: post.isLiked ? red[500] : grey[500] }} />
+        <Typography data-testid="detail-likes-count" sx={{ fontSize: 16 }}>
+          {post.likesCount}
+        </Typography>
+      </ButtonBase>
+      {post.media.length > 0 && (
+        <>
+          <Typography sx={{ mt: 2, fontWeight: 700 }}>{tr('Фото публикации')}</Typography>
+          <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
+            {post.media.map((item, index) => (
+              <ButtonBase
+                key={item.id}
+                onClick={() => openImages(post.media.map((m) => m.path), index)}
+                sx={{ flexShrink: 0 }}
+              >
+                <LoadingImage
+                  key={item.path}
+                  url={`${settings.serverBase}/public/${item.path}`}
+                  size={80}
+                  sx={{ border: `1px solid ${grey[400]}`, boxSizing: 'border-box' }}
+                  fallback={null}
+                />
+              </ButtonBase>
+            ))}
+          </Box>
+        </>
+      )}
+      <Typography sx={{ mt: 2, fontWeight: 700 }}>{tr('Комментарии:')}</Typography>
+      {post.comments.length > 0 ? (
+        post.comments.map((comment) => <CommentRow key={comment.id} comment={comment} />)
+      ) : (
+        <Box sx={{ textAlign: 'center', color: grey[500], py: 2 }}>
+          <ChatBubbleOutline />
+          <Typography sx={{ color: grey[500] }}>
+            {tr('Будьте первым, кто оставит комментарий к этой записи')}
+          </Typography>
+        </Box>
+      )}
+      <CommentInput controller={controller} postId={postId} focus={focus} />
+      <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+    </Box>
+  );
+});
+
+const CommentInput = observer(function CommentInput({
+  controller,
+  postId,
+  focus,
+}: Omit<PostDetailNewScreenProps, 'post'>) {
+  const input = useRef<HTMLInputElement>(null);
+  const send = () => {
+    input.current?.blur();
+    if (controller.commentText !== '') void controller.newComment(controller.commentText, postId);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }} onClick={(event) => event.stopPropagation()}>
+      <TextField
+        inputRef={input}
+        value={controller.commentText}
+        onChange={(event) => controller.setCommentText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') input.current?.blur();
+        }}
+        placeholder={tr('Введите комментарий...')}
+        autoFocus={focus}
+        fullWidth
+        size="small"
+        slotProps={{
+          htmlInput: {
+            'aria-label': tr('Введите комментарий...'),
+            autoCapitalize: 'sentences',
+            enterKeyHint: 'done',
+          },
+        }}
+      />
+      <IconButton aria-label={tr('Отправить')} disabled={controller.isSending} onClick={send}>
+        <Send />
+      </IconButton>
+    </Box>
+  );
+});

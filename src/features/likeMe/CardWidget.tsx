@@ -1,0 +1,74 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { router } from '@/core/app';
+import { transliterate } from '@/data/global_data/transliterate';
+import type { User } from '@/data/repositories/autentification/models/User';
+import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { THttpHelper } from '@/utils/THttpHelper';
+
+/** One card of the deck: the whole photo, the name and age (which open the profile) and the place. */
+export const CardWidget = observer(function CardWidget({ user }: { user: User }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(user.photo ? 'loading' : 'failed');
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: '20px',
+        overflow: 'hidden',
+        bgcolor: '#fff',
+      }}
+    >
+      {user.photo && state !== 'failed' && (
+        <Box
+          component="img"
+          src={THttpHelper.url(user.photo)}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+      {state !== 'shown' && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {state === 'loading' ? (
+            <CircularProgress size={24} thickness={2.5} sx={{ color: grey[500] }} />
+          ) : (
+            <ErrorOutline data-testid="card-photo-error" sx={{ color: grey[500] }} />
+          )}
+        </Box>
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to top, rgba(0, 0, 0, 0.5), transparent)',
+          pointerEvents: 'none',
+        }}
+      />
+      <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#fff' }}>
+        <Typography
+          component="button"
+          onClick={() => void router.to(userProfileRoute, { memberId: user.id })}
+          sx={{ all: 'unset', cursor: 'pointer', fontSize: 24, fontWeight: 600, color: '#fff' }}
+        >
+          {`${transliterate(user.familyName)} ${transliterate(user.name)}, ${user.getAge()}`}
+        </Typography>
+        <Typography sx={{ mt: '4px', fontSize: 16, color: '#fff' }}>{user.formatLocation()}</Typography>
+      </Box>
+    </Box>
+  );
+});

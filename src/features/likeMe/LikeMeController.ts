@@ -1,0 +1,143 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { registry } from '@/core/app';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { User } from '@/data/repositories/autentification/models/User';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { readIntOrNull, readList } from '@/utils/decoding/readers';
+import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+
+/** The deck asks for the next page after the swipe of every seventh card (positions 7, 14, …). */
+const pagingStep = 7;
+
+export type SwipeDirection = 'left' | 'right';
+
+/**
+ * The swipe cards of the second tab: the deck, loaded page by page, a like sent for each right swipe.
+ * Showing the tab starts the deck anew from page 1; a further page asked for before that changes nothing.
+ */
+export class LikeMeController {
+  cards: User[] = [];
+  /** A first-page load is running (the deck shows its placeholder). */
+  isLoading = false;
+  nextPage = 1;
+  /** Counts the times the deck was replaced by a first page: the deck then starts at its first card. */
+  deckGeneration = 0;
+  /** Counts the resets; a further page answers only the deck it was asked for. */
+  private resets = 0;
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<this, 'resets' | 'closed'>(
+      this,
+      { nextPage: false, resets: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.loadCards();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Loads the page `nextPage`; does nothing while such a load runs. */
+  async loadCards(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    await this.loadPage(() => true);
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** Starts the deck again from page 1 (each time the tab is shown). */
+  async resetAndLoadCards(): Promise<void> {
+    this.nextPage = 1;
+    this.resets++;
+    await this.loadCards();
+  }
+
+  /** Loads the next page beside the deck, without the placeholder. */
+  loadCardsNext(): void {
+    const reset = this.resets;
+    queueMicrotask(() => void this.loadPage(() => reset === this.resets));
+  }
+
+  loadMoreCardsIfNeeded(index: number): void {
+    if (index % pagingStep === 0 && index > 0) {
+      console.log('Загружаем новые карточки...');
+      this.loadCardsNext();
+    }
+  }
+
+  /**
+   * The deck's answer to a completed swipe of the card at `position`: a like for a right swipe, then
+   * the next page when it is due. A position past the list (replaced meanwhile) sends nothing.
+   */
+  async onSwiped(position: number, direction: SwipeDirection): Promise<void> {
+    const card = this.cards[position];
+    if (card) {
+      if (direction === 'right') await this.likeCard(card.id);
+      else await this.dislikeCard(card.id);
+    }
+    this.loadMoreCardsIfNeeded(position);
+  }
+
+  async likeCard(id: number): Promise<void> {
+    await this.handleCardAction('like', id);
+  }
+
+  async dislikeCard(id: number): Promise<void> {
+    await this.handleCardAction('dislike', id);
+  }
+
+  /** Only a like reaches the server; a pass is not sent. */
+  private async handleCardAction(action: 'like' | 'dislike', id: number): Promise<void> {
+    if (action !== 'like') return;
+    try {
+      const reply = await THttpHelper.post(
+        'api/like-user',
+        { liked_id: id },
+        { Authorization: bearer(), 'Content-Type': 'application/json' },
+      );
+      console.log(reply);
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+    }
+  }
+
+  /** One page of cards; `current` tells after the reply whether it still answers the deck shown. */
+  private async loadPage(current: () => boolean): Promise<void> {
+    const page = this.nextPage;
+    try {
+      const reply: JsonMap = await THttpHelper.get(
+        'api/getLikeMe',
+        { Authorization: bearer(), Accept: 'application/json' },
+        { queryParams: { limit: '15', page: String(page) } },
+      );
+      if (this.closed || !current()) return;
+      console.log(reply);
+      if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
+      const cards = readList(reply, 'data', User.fromJson);
+      runInAction(() => {
+        // The page asked for decides, not what nextPage became meanwhile.
+        if (page === 1) {
+          this.cards = cards;
+          this.deckGeneration++;
+        } else {
+          this.cards = [...this.cards, ...cards];
+        }
+      });
+      console.log(
+        this.cards.length > 0 ? `Карточки загружены: ${this.cards.length}` : 'Нет доступных карточек.',
+      );
+      this.nextPage = readIntOrNull(reply, 'next_page') ?? page + 1;
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+    }
+  }
+}
+
+function bearer(): string {
+  return `Bearer ${registry.find(KeyValueStore).readText(StoreKeys.userToken) ?? ''}`;
+}

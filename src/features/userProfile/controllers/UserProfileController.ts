@@ -1,0 +1,213 @@
+import { createAtom, makeAutoObservable, runInAction } from 'mobx';
+import type { LineGlyph } from '@/common/widgets/LineIcon';
+import { registry, router } from '@/core/app';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { User } from '@/data/repositories/autentification/models/User';
+import { CallInfo } from '@/features/audioVideoCall/CallInfo';
+import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
+import { ChatController } from '@/features/messages/ChatController';
+import { chatUserScreenRoute } from '@/features/messages/chatRoutes';
+import { tr } from '@/localization/tr';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { readMap } from '@/utils/decoding/readers';
+import { encodeQuery, THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { TLoaders } from '@/utils/TLoaders';
+import { UserRepository } from '@/utils/UserRepository';
+
+/** The chat button's message icon: the profile's notices carry it. */
+export const chatGlyph: LineGlyph = 0xeb02;
+
+/** Only a whole, positive id goes into a request path. */
+const isMemberId = (id: number) => Number.isSafeInteger(id) && id > 0;
+
+/**
+ * One open profile of another member: loads the member, records the visit, and sends the friend and
+ * favourite actions. The registry keeps one per member id (`registry.put(c, { tag: memberId })`).
+ */
+export class UserProfileController {
+  isLoading = false;
+  private _user: User | null = null;
+  // The friend and favourite actions change the held member in place and then signal it.
+  private readonly userAtom = createAtom('UserProfileController.user');
+  private closed = false;
+
+  constructor(readonly memberId: number) {
+    makeAutoObservable<UserProfileController, '_user' | 'userAtom' | 'closed'>(
+      this,
+      { memberId: false, user: false, _user: false, userAtom: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The member shown; null until the first load succeeds. */
+  get user(): User | null {
+    this.userAtom.reportObserved();
+    return this._user;
+  }
+
+  onInit(): void {
+    void this.loadUser();
+    void this.newVisionUserBy();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Loads the member; a call while a load runs is dropped. */
+  async loadUser(): Promise<void> {
+    const locale = this.store.readText(StoreKeys.locale) ?? '';
+    if (this.isLoading) return;
+    if (!isMemberId(this.memberId)) {
+      console.log(`Ошибка: no member id ${this.memberId}`);
+      return;
+    }
+    this.isLoading = true;
+    try {
+      const reply = await THttpHelper.get(`api/user/${this.memberId}?${encodeQuery({ lang: locale })}`, {
+        Authorization: this.authorization,
+        Accept: 'application/json',
+      });
+      if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
+      const user = readMap(reply, 'user', User.fromJson);
+      if (!this.closed) runInAction(() => this.setUser(user));
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Tells the server that the member's profile was visited; the reply is not read. */
+  async newVisionUserBy(): Promise<void> {
+    if (!isMemberId(this.memberId)) return;
+    try {
+      await THttpHelper.post('api/new-guest-user', { guested_id: this.memberId }, this.jsonHeaders);
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+    }
+  }
+
+  /** Sends a friend request; the server answers "true" (sent) or "zapros" (one is already there). */
+  async addFriend(id: number): Promise<void> {
+    const locale = this.store.readText(StoreKeys.locale) ?? '';
+    const reply = await this.send(id, () =>
+      THttpHelper.post(`api/friends?${encodeQuery({ lang: locale })}`, { friend_id: id }, this.jsonHeaders),
+    );
+    if (!reply) return;
+    if (reply.success === 'true') {
+      this.changeUser((user) => (user.isFriend = '0'));
+      TLoaders.warningSnackBar(tr('Заявка была успешно отправлена'), { icon: chatGlyph });
+    } else if (reply.success === 'zapros') {
+      TLoaders.warningSnackBar(tr('Вы уже отправили запрос на дружбу'), { icon: chatGlyph });
+    } else {
+      console.log('Ошибка');
+    }
+  }
+
+  /** Ends the friendship or withdraws the pending request. */
+  async deleteFriend(id: number): Promise<void> {
+    const reply = await this.send(id, () => THttpHelper.post(`api/friends/${id}`, {}, this.jsonHeaders));
+    if (!reply) return;
+    if (reply.success !== true) {
+      console.log('Ошибка');
+      return;
+    }
+    this.changeUser((user) => (user.isFriend = '2'));
+    TLoaders.warningSnackBar(
+      reply.action === 'deleted_friend'
+        ? tr('Пользователь был успешно удален')
+        : tr('Заявка в друзья отменена'),
+      { icon: chatGlyph },
+    );
+  }
+
+  /** Adds the member to the favourites or removes them; the server decides which. */
+  async toggleFavorite(id: number): Promise<void> {
+    const reply = await this.send(id, () => THttpHelper.post(`api/favorites/${id}`, {}, this.jsonHeaders));
+    if (!reply) return;
+    if (reply.success !== true) {
+      console.log('Ошибка');
+      return;
+    }
+    const removed = reply.action === 'removed';
+    TLoaders.successSnackBar(removed ? tr('Убрано из избранного') : tr('Добавлено в избранное'), {
+      icon: chatGlyph,
+    });
+    this.changeUser((user) => (user.isFavorite = removed ? '0' : '1'));
+  }
+
+  /** Opens the chat with the member; the chat asks the server whether a conversation exists. */
+  openChat(): void {
+    const user = this._user;
+    if (!user) return;
+    try {
+      // One chat controller serves every chat: it starts empty for this one.
+      registry.find(ChatController).clear();
+    } catch (error) {
+      console.log(`Ошибка при загрузке разговоров: ${String(error)}`);
+      return;
+    }
+    void router.to(chatUserScreenRoute, {
+      fullName: `${user.name} ${user.familyName}`,
+      recipientId: this.memberId,
+      avatar: user.photo ?? undefined,
+    });
+  }
+
+  /** Calls the member (video or audio) from the outgoing-call page. */
+  setupCall(isVideoCall: boolean): void {
+    const user = this._user;
+    if (!user) return;
+    const own = new UserRepository(this.store).loadUser();
+    const call = new CallInfo(
+      crypto.randomUUID(),
+      isVideoCall,
+      own ? String(own.id) : '',
+      `${own?.name ?? ''} ${own?.familyName ?? ''}`,
+      own?.photo ?? null,
+      String(this.memberId),
+      `${user.name} ${user.familyName}`,
+      user.photo,
+    );
+    void router.to(startCallRoute, call);
+  }
+
+  private get store() {
+    return registry.find(KeyValueStore);
+  }
+
+  private get authorization(): string {
+    return `Bearer ${this.store.readText(StoreKeys.userToken) ?? ''}`;
+  }
+
+  private get jsonHeaders() {
+    return { Authorization: this.authorization, 'Content-Type': 'application/json' };
+  }
+
+  /** The reply of an action's request, or null when it failed or came after the page closed. */
+  private async send(id: number, request: () => Promise<JsonMap>): Promise<JsonMap | null> {
+    if (!isMemberId(id)) {
+      console.log(`Ошибка1: no member id ${id}`);
+      return null;
+    }
+    try {
+      const reply = await request();
+      return this.closed ? null : reply;
+    } catch (error) {
+      console.log(`Ошибка1: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private setUser(user: User | null): void {
+    this._user = user;
+    this.userAtom.reportChanged();
+  }
+
+  private changeUser(change: (user: User) => void): void {
+    if (!this._user) return;
+    change(this._user);
+    this.userAtom.reportChanged();
+  }
+}

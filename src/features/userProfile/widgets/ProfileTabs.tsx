@@ -1,0 +1,62 @@
+import { Box, Tab, Tabs } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { transliterate } from '@/data/global_data/transliterate';
+import type { Post } from '@/data/repositories/autentification/models/Post';
+import type { User } from '@/data/repositories/autentification/models/User';
+import { tr } from '@/localization/tr';
+import { ProfileInfoCard } from './ProfileInfoCard';
+import { ProfilePostList } from './ProfilePostList';
+import { aboutMeRows, personalDataRows } from './profileRows';
+
+export interface ProfileTabsProps {
+  user: User;
+  /** The own profile shows the zodiac sign as it is; another member's goes to the translation. */
+  translateZodiac: boolean;
+  /** Offered on the member's own posts. */
+  onDeletePost?: (post: Post) => void;
+}
+
+/** A profile's three tabs, personal data, about me and posts, over an area 500 high. */
+export const ProfileTabs = observer(function ProfileTabs({
+  user,
+  translateZodiac,
+  onDeletePost,
+}: ProfileTabsProps) {
+  const [tab, setTab] = useState(0);
+  const pages = [
+    () => <ProfileInfoCard rows={personalDataRows(user, { translateZodiac })} columns={[3, 3]} />,
+    () => <ProfileInfoCard rows={aboutMeRows(user)} columns={[2, 3]} />,
+    () => (
+      <ProfilePostList
+        posts={user.posts}
+        authorPhoto={user.photo}
+        authorName={`${transliterate(user.name)} ${transliterate(user.familyName)}`}
+        onDelete={onDeletePost}
+      />
+    ),
+  ];
+  return (
+    <Box>
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => setTab(value)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{
+          '& .MuiTab-root': { color: grey[600], textTransform: 'none' },
+          '& .MuiTab-root.Mui-selected': { color: '#000' },
+          '& .MuiTabs-indicator': { bgcolor: '#000' },
+        }}
+      >
+        <Tab label={tr('Персональная информация')} />
+        <Tab label={tr('Обо мне')} />
+        <Tab label={tr('Лента')} />
+      </Tabs>
+      <Box role="tabpanel" sx={{ height: 500, overflowY: 'auto' }}>
+        {pages[tab]()}
+      </Box>
+    </Box>
+  );
+});
