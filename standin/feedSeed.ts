@@ -1,9 +1,12 @@
+import { crowdFirstId } from './crowd.ts';
 import { picture } from './seed.ts';
 import type { StandinState } from './state.ts';
 import type { StoredPost } from './feed.ts';
 
-/** How many posts the feed is seeded with; the newest three are named below. */
-export const seededPostCount = 240;
+/** The generated posts, after the profiles' own; with the newest two below, the feed holds 240. */
+const generatedPosts = 235;
+/** The newest post's author, one of the generated members. */
+export const featuredAuthorId = crowdFirstId;
 
 const texts = [
   'Сегодня гуляла по набережной, какой закат!',
@@ -47,14 +50,15 @@ function withPictures(state: StandinState, post: StoredPost, gallery: number, hu
 }
 
 /**
- * The feed, oldest first so that the newest ends on top. The newest three: Dmitry's post with a main
- * image, two gallery pictures and two comments; Anna's own text post; Olga's ad.
+ * The feed, oldest first so that the newest ends on top. The newest two: an ad, and a post with a main
+ * image, two gallery pictures, two likes and two comments by Olga and Mikhail.
  */
 export function seedFeed(state: StandinState): void {
   const feed = state.feed;
-  const authors = [1, 2, 3, 4];
-  for (let n = seededPostCount - 1; n >= 3; n--) {
-    const userId = authors[n % authors.length];
+  // Written by generated members, so that the seeded members' own posts stay as their profiles show.
+  const likers = [1, 2, 3, 4];
+  for (let n = generatedPosts + 1; n >= 2; n--) {
+    const userId = crowdFirstId + (n % 40);
     const ad = n % 17 === 5;
     const post = feed.addPost({
       userId,
@@ -67,20 +71,15 @@ export function seedFeed(state: StandinState): void {
       createdAt: time(n * 5),
     });
     if (n % 3 === 0) withPictures(state, post, n % 9 === 0 ? 2 : 0, n * 23);
-    for (const member of authors) if ((n + member) % 3 === 0) post.likes.add(member);
+    for (const member of likers) if ((n + member) % 3 === 0) post.likes.add(member);
     if (n % 4 === 0) {
       for (let c = 0; c < 1 + (n % 3); c++) {
-        feed.addComment(
-          post,
-          authors[(n + c + 1) % authors.length],
-          commentTexts[(n + c) % 5],
-          time(n * 5 - 1),
-        );
+        feed.addComment(post, likers[(n + c + 1) % likers.length], commentTexts[(n + c) % 5], time(n * 5 - 1));
       }
     }
   }
-  const olgaAd = feed.addPost({
-    userId: 3,
+  const ad = feed.addPost({
+    userId: crowdFirstId + 1,
     title: 'Уроки танцев для начинающих',
     image: null,
     isReklama: 1,
@@ -89,19 +88,9 @@ export function seedFeed(state: StandinState): void {
     content: 'Первое занятие бесплатно!',
     createdAt: time(10),
   });
-  olgaAd.likes.add(2);
-  feed.addPost({
-    userId: 1,
-    title: null,
-    image: null,
-    isReklama: 0,
-    prosmotri: null,
-    countProsmotri: null,
-    content: 'Мой первый пост в Mavel',
-    createdAt: time(5),
-  });
-  const dmitry = feed.addPost({
-    userId: 2,
+  ad.likes.add(2);
+  const featured = feed.addPost({
+    userId: featuredAuthorId,
     title: null,
     image: null,
     isReklama: 0,
@@ -110,9 +99,9 @@ export function seedFeed(state: StandinState): void {
     content: 'Выходные на Ладоге: палатка, костёр и тишина.',
     createdAt: time(2),
   });
-  withPictures(state, dmitry, 2, 190);
-  dmitry.likes.add(3);
-  dmitry.likes.add(4);
-  feed.addComment(dmitry, 3, 'Как красиво!', time(1));
-  feed.addComment(dmitry, 4, 'Возьми в следующий раз с собой', time(0.5));
+  withPictures(state, featured, 2, 190);
+  featured.likes.add(3);
+  featured.likes.add(4);
+  feed.addComment(featured, 3, 'Как красиво!', time(1));
+  feed.addComment(featured, 4, 'Возьми в следующий раз с собой', time(0.5));
 }

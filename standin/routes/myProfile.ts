@@ -45,16 +45,4 @@ export const myProfileRoutes: StandinRoutes = (app, state) => {
     state.files.delete(image.image_path);
     return { success: true, message: 'Изображение удалено', user: state.userJson(member) };
   });
-
-  app.post('/api/posts/delete/:id', async (request, reply) => {
-    const member = requireMember(state, request, reply);
-    if (!member) return reply;
-    const id = Number((request.params as { id: string }).id);
-    const posts = (member.user.post ?? []) as { id?: unknown }[];
-    if (!posts.some((post) => post.id === id)) {
-      return { status: false, message: 'Пост не найден' };
-    }
-    member.user.post = posts.filter((post) => post.id !== id);
-    return { status: true, message: 'Пост удалён', user: state.userJson(member) };
-  });
 };

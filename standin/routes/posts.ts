@@ -177,8 +177,9 @@ export const postRoutes: StandinRoutes = (app, state) => {
   app.post('/api/posts/delete/:id', async (request, reply) => {
     const member = requireMember(state, request, reply);
     if (!member) return reply;
-    const post = ownPostOf(state, member, request, reply);
-    if (!post) return reply;
+    const id = (request.params as { id: string }).id;
+    const post = /^\d+$/.test(id) ? state.feed.post(Number(id)) : undefined;
+    if (!post || post.userId !== member.user.id) return { status: false, message: 'Пост не найден' };
     state.feed.remove(post.id);
     return { status: true, message: 'Пост удалён', user: state.userJson(member) };
   });

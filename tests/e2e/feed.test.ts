@@ -6,7 +6,7 @@ import { errorsIn, settledScreenshot } from './support/wayIn';
 
 beforeEach(() => standin('reset'));
 
-const dmitrysPost = 'Выходные на Ладоге: палатка, костёр и тишина.';
+const featuredPost = 'Выходные на Ладоге: палатка, костёр и тишина.';
 const snack = (page: Page, title: string) => page.getByRole('alert').filter({ hasText: title });
 /** The browser's own console lines about the refusals a test planned are expected. */
 const serverErrorsAside = (lines: string[]) =>
@@ -15,7 +15,7 @@ const serverErrorsAside = (lines: string[]) =>
 async function openFeed(page: Page) {
   await logIn(page);
   await openFromMenu(page, 'Лента');
-  await cardOf(page, dmitrysPost).waitFor();
+  await cardOf(page, featuredPost).waitFor();
 }
 
 describe('the feed', () => {
@@ -24,7 +24,7 @@ describe('the feed', () => {
     await openFeed(page);
     await settledScreenshot(page, 'feed-ru');
     const scroller = feedPage(page).getByTestId('virtuoso-scroller');
-    // 240 posts, 20 a page; the oldest (post 1) is the last.
+    // 240 posts, 20 a page; Anna's post of 2025 is the oldest.
     for (let round = 0; round < 40; round++) {
       await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       if ((await requests('api/posts')).length === 12) break;
@@ -38,7 +38,7 @@ describe('the feed', () => {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await feedPage(page).getByRole('article').last().waitFor();
     expect(await feedPage(page).getByRole('article').last().textContent()).toMatch(
-      /^Михаил Петров.*Выставка современного искусства превзошла ожидания\./,
+      /^Анна Смирнова.*Вечер в Большом театре\./,
     );
     // The end is known: nothing more is asked for.
     expect(await requests('api/posts')).toHaveLength(12);
@@ -48,7 +48,7 @@ describe('the feed', () => {
   it('likes and unlikes a post with the counts the server answers', async () => {
     const { page, console } = await openPhone();
     await openFeed(page);
-    const card = cardOf(page, dmitrysPost);
+    const card = cardOf(page, featuredPost);
     const like = card.getByRole('button', { name: 'Нравится' });
     expect(await card.getByTestId('likes-count').textContent()).toBe('2');
 
@@ -77,7 +77,7 @@ describe('the feed', () => {
   it('shows a new comment under its post, and the feed counts it', async () => {
     const { page, console } = await openPhone();
     await openFeed(page);
-    await cardOf(page, dmitrysPost).getByRole('button', { name: 'Комментарии' }).click();
+    await cardOf(page, featuredPost).getByRole('button', { name: 'Комментарии' }).click();
     const detail = detailPage(page);
     await detail.getByText('Возьми в следующий раз с собой').waitFor();
     const field = detail.getByRole('textbox', { name: 'Введите комментарий...' });
@@ -92,14 +92,14 @@ describe('the feed', () => {
     await settledScreenshot(page, 'post-detail-commented');
 
     await detail.getByRole('button', { name: 'Назад' }).click();
-    await expect.poll(() => cardOf(page, dmitrysPost).getByTestId('comments-count').textContent()).toBe('3');
+    await expect.poll(() => cardOf(page, featuredPost).getByTestId('comments-count').textContent()).toBe('3');
     expect(errorsIn(console)).toEqual([]);
   });
 
   it('reports another member’s post, keeping the text when the server refuses and sending it again', async () => {
     const { page, console } = await openPhone();
     await openFeed(page);
-    await cardOf(page, dmitrysPost).getByRole('button', { name: 'Меню публикации' }).click();
+    await cardOf(page, featuredPost).getByRole('button', { name: 'Меню публикации' }).click();
     await page.getByRole('menuitem', { name: 'Пожаловаться' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Пожаловаться на пост' });
     await dialog.getByRole('textbox', { name: 'Опишите проблему...' }).fill('Спам');

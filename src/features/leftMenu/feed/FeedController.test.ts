@@ -11,8 +11,8 @@ import { FeedController } from './FeedController';
 const standin = startStandin();
 
 const annaId = 1;
-/** Dmitry's newest post: liked by Olga and Mikhail, with two comments. */
-const dmitrysPost = 240;
+/** The newest post: liked by Olga and Mikhail, with two comments. */
+const featuredPost = 240;
 const requestsTo = (path: string) => standin().requests.filter((request) => request.path === path);
 const snackTitle = () => SnackBarQueue.current.shown?.title;
 
@@ -36,21 +36,21 @@ function stale(post: Post): Post {
 
 describe('FeedController.loadPost', () => {
   it('shows the post with its author and comments', async () => {
-    const controller = await detailOf(dmitrysPost);
+    const controller = await detailOf(featuredPost);
     expect(controller.post?.content).toBe('Выходные на Ладоге: палатка, костёр и тишина.');
-    expect(controller.author?.name).toBe('Дмитрий');
+    expect(controller.author?.name).toBe('Дарья');
     expect(controller.post?.comments.map((c) => c.content)).toEqual([
       'Как красиво!',
       'Возьми в следующий раз с собой',
     ]);
-    expect(requestsTo(`api/posts/${dmitrysPost}`)[0].query).toEqual({ lang: 'ru' });
+    expect(requestsTo(`api/posts/${featuredPost}`)[0].query).toEqual({ lang: 'ru' });
     expect(controller.isLoading).toBe(false);
   });
 
   it('sends no request for the post it shows already', async () => {
-    const controller = await detailOf(dmitrysPost);
-    controller.initPostDetail(dmitrysPost);
-    expect(requestsTo(`api/posts/${dmitrysPost}`)).toHaveLength(1);
+    const controller = await detailOf(featuredPost);
+    controller.initPostDetail(featuredPost);
+    expect(requestsTo(`api/posts/${featuredPost}`)).toHaveLength(1);
   });
 
   it('shows the post asked for last when an earlier load answers later', async () => {
@@ -58,9 +58,9 @@ describe('FeedController.loadPost', () => {
     const controller = registry.put(new FeedController());
     standin().failNext('GET', 'api/posts/239', { delayMs: 300 });
     const first = controller.loadPost(239);
-    await controller.loadPost(dmitrysPost);
+    await controller.loadPost(featuredPost);
     await first;
-    expect(controller.post?.id).toBe(dmitrysPost);
+    expect(controller.post?.id).toBe(featuredPost);
   });
 
   it.each([
@@ -69,36 +69,36 @@ describe('FeedController.loadPost', () => {
   ])('stays on its progress ring after %s', async (_, failure) => {
     await memberDevice(standin(), annaId);
     const controller = registry.put(new FeedController());
-    standin().failNext('GET', `api/posts/${dmitrysPost}`, failure);
-    await controller.loadPost(dmitrysPost);
+    standin().failNext('GET', `api/posts/${featuredPost}`, failure);
+    await controller.loadPost(featuredPost);
     expect([controller.post, controller.author, controller.isLoading]).toEqual([null, null, false]);
   });
 });
 
 describe('FeedController.like', () => {
   it('takes the like state of the detail and of the feed from the reply, liking then unliking', async () => {
-    const controller = await detailOf(dmitrysPost);
+    const controller = await detailOf(featuredPost);
     const feed = registry.put(new FeedAllController());
     await feed.loadPosts();
-    expect(feed.posts[0].id).toBe(dmitrysPost);
+    expect(feed.posts[0].id).toBe(featuredPost);
 
-    expect(await controller.like(dmitrysPost)).toEqual({ isLiked: true, likesCount: 3, dislikesCount: 0 });
+    expect(await controller.like(featuredPost)).toEqual({ isLiked: true, likesCount: 3, dislikesCount: 0 });
     expect([controller.post?.isLiked, controller.post?.likesCount]).toEqual([true, 3]);
     expect([feed.posts[0].rxIsLiked, feed.posts[0].rxLikesCount]).toEqual([true, 3]);
     // The comments stay with the patched post.
     expect(controller.post?.comments).toHaveLength(2);
 
-    await controller.like(dmitrysPost);
+    await controller.like(featuredPost);
     expect([controller.post?.isLiked, controller.post?.likesCount]).toEqual([false, 2]);
     expect([feed.posts[0].rxIsLiked, feed.posts[0].rxLikesCount]).toEqual([false, 2]);
-    expect(requestsTo(`api/posts/${dmitrysPost}/like`).map((r) => r.body)).toEqual([
+    expect(requestsTo(`api/posts/${featuredPost}/like`).map((r) => r.body)).toEqual([
       { type: 'like' },
       { type: 'like' },
     ]);
   });
 
   it('leaves the detail alone when another post is liked', async () => {
-    const controller = await detailOf(dmitrysPost);
+    const controller = await detailOf(featuredPost);
     await controller.like(239);
     expect([controller.post?.isLiked, controller.post?.likesCount]).toEqual([false, 2]);
   });
@@ -109,9 +109,9 @@ describe('FeedController.like', () => {
     ['a reply without the counts', { body: '{"success":true,"post":{"is_liked":true}}' }],
     ['no connection', { networkError: true }],
   ])('changes nothing after %s', async (_, failure) => {
-    const controller = await detailOf(dmitrysPost);
-    standin().failNext('POST', `api/posts/${dmitrysPost}/like`, failure);
-    expect(await controller.like(dmitrysPost)).toBeNull();
+    const controller = await detailOf(featuredPost);
+    standin().failNext('POST', `api/posts/${featuredPost}/like`, failure);
+    expect(await controller.like(featuredPost)).toBeNull();
     expect([controller.post?.isLiked, controller.post?.likesCount]).toEqual([false, 2]);
   });
 });
@@ -141,12 +141,12 @@ describe('toggleLike', () => {
 
 describe('FeedController.newComment', () => {
   it('appends the new comment to its post once, clears the field and refreshes the feed', async () => {
-    const controller = await detailOf(dmitrysPost);
+    const controller = await detailOf(featuredPost);
     const feed = registry.put(new FeedAllController());
     await feed.loadPosts();
     controller.setCommentText('   ');
-    await controller.newComment(controller.commentText, dmitrysPost);
-    expect(requestsTo(`api/posts/${dmitrysPost}/comments`)[0].body).toEqual({ content: '   ' });
+    await controller.newComment(controller.commentText, featuredPost);
+    expect(requestsTo(`api/posts/${featuredPost}/comments`)[0].body).toEqual({ content: '   ' });
     expect(controller.post?.comments.map((c) => c.content)).toEqual([
       'Как красиво!',
       'Возьми в следующий раз с собой',
@@ -158,7 +158,7 @@ describe('FeedController.newComment', () => {
   });
 
   it('does not put a comment on another post than the one it was written for', async () => {
-    const controller = await detailOf(dmitrysPost);
+    const controller = await detailOf(featuredPost);
     await controller.newComment('Мимо', 239);
     expect(controller.post?.comments).toHaveLength(2);
     expect(standin().state.feed.post(239)?.comments.at(-1)?.content).toBe('Мимо');
@@ -166,10 +166,10 @@ describe('FeedController.newComment', () => {
   });
 
   it('keeps the typed comment and tells of the failure', async () => {
-    const controller = await detailOf(dmitrysPost);
+    const controller = await detailOf(featuredPost);
     controller.setCommentText('Привет');
-    standin().failNext('POST', `api/posts/${dmitrysPost}/comments`, { status: 500 });
-    await controller.newComment(controller.commentText, dmitrysPost);
+    standin().failNext('POST', `api/posts/${featuredPost}/comments`, { status: 500 });
+    await controller.newComment(controller.commentText, featuredPost);
     expect(controller.commentText).toBe('Привет');
     expect(controller.post?.comments).toHaveLength(2);
     expect(snackTitle()).toBe('Ошибка отправки');
@@ -177,11 +177,11 @@ describe('FeedController.newComment', () => {
   });
 
   it('sends a second comment only after the first has ended', async () => {
-    const controller = await detailOf(dmitrysPost);
-    const first = controller.newComment('Раз', dmitrysPost);
-    await controller.newComment('Два', dmitrysPost);
+    const controller = await detailOf(featuredPost);
+    const first = controller.newComment('Раз', featuredPost);
+    await controller.newComment('Два', featuredPost);
     await first;
-    expect(requestsTo(`api/posts/${dmitrysPost}/comments`)).toHaveLength(1);
+    expect(requestsTo(`api/posts/${featuredPost}/comments`)).toHaveLength(1);
     await profileRefreshed();
   });
 });

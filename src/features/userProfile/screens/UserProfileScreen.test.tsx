@@ -57,8 +57,9 @@ describe('the member profile page', () => {
       images: [],
       birthdate: null,
       city: null,
-      post: [],
     });
+    const feed = standin().state.feed;
+    for (const post of feed.ownPosts(anna)) feed.remove(post.id);
     await showProfile();
     await screen.findByText('Смирнова Анна, 0');
     expect(screen.getByText('Россия')).toBeTruthy();
