@@ -56,11 +56,9 @@ export class FeedStore {
   }
 
   /** Adds a post at the top of the feed. */
-  addPost(
-    fields: Omit<StoredPost, 'id' | 'likes' | 'comments' | 'media' | 'updatedAt'> & {
-      media?: string[];
-    },
-  ): StoredPost {
+  addPost(fields: Omit<StoredPost, 'id' | 'likes' | 'comments' | 'media' | 'updatedAt'> & {
+    media?: string[];
+  }): StoredPost {
     const { media = [], ...rest } = fields;
     const post: StoredPost = {
       ...rest,

@@ -21,13 +21,9 @@ async function waitForServer(url: string, deadline: number): Promise<void> {
 /** Starts the stand-in with the built app (npm run test:e2e builds it first). */
 export default async function setup(project: TestProject) {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build:standin` first');
-  standin = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'standin/main.ts', '--port', String(e2ePort), '--static', 'dist'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+  standin = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', String(e2ePort), '--static', 'dist'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   const url = `http://127.0.0.1:${e2ePort}`;
   await waitForServer(`${url}/index.html`, Date.now() + 30000);
   project.provide('appUrl', url);
