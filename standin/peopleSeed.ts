@@ -15,8 +15,8 @@ const seededPlaces: Record<number, [number, number]> = {
 export const neighbourCount = 48;
 
 /**
- * Anna's connections besides her friend Dmitry (Olga and Mikhail asking to be friends, favourites,
- * admirers, visitors), and neighbours for the nearby and popular lists: generated members in Russia
+ * Anna's connections besides her friend Dmitry (Mikhail and Elena asking to be friends, favourites,
+ * admirers; her visitors are those who open her profile), and neighbours for the nearby and popular lists: generated members in Russia
  * placed north of Moscow, the first one in Moscow itself, the last about 700 km away.
  */
 export function seedPeople(state: StandinState): void {
@@ -34,14 +34,9 @@ export function seedPeople(state: StandinState): void {
     for (let liker = 2; liker <= 2 + (n % 5); liker++) like(liker, member.user.id);
   });
   const social = state.social;
-  social.requests.add('3:1');
   social.requests.add('4:1');
+  social.requests.add('5:1');
   social.favorites.add('1:2');
   social.favorites.add('1:3');
   for (const liker of [3, 4, crowdFirstId + 2]) like(liker, 1);
-  const visit = (visitor: number, day: number) =>
-    social.visits.push({ visitor, visited: 1, at: new Date(Date.UTC(2025, 5, day)) });
-  visit(crowdFirstId + 5, 1);
-  visit(2, 2);
-  visit(4, 3);
 }

@@ -30,22 +30,21 @@ describe('the people lists of the stand-in', () => {
       (before.json.friends as { id: number; isFriend: string }[]).map((f) => [f.id, f.isFriend]),
     ).toEqual([
       [2, '1'],
-      [3, '0'],
       [4, '0'],
+      [5, '0'],
     ]);
 
-    expect((await call(1, 'POST', 'api/friends/3/accept', {})).json).toEqual({ success: true });
-    expect((await call(1, 'POST', 'api/friends/4/decline', {})).json).toEqual({ success: true });
-    expect((await call(1, 'POST', 'api/friends/4/accept', {})).json.success).toBe(false);
+    expect((await call(1, 'POST', 'api/friends/4/accept', {})).json).toEqual({ success: true });
+    expect((await call(1, 'POST', 'api/friends/5/decline', {})).json).toEqual({ success: true });
+    expect((await call(1, 'POST', 'api/friends/5/accept', {})).json.success).toBe(false);
 
-    expect(ids((await call(1, 'GET', 'api/friends')).json.friends)).toEqual([2, 3]);
-    expect(ids((await call(3, 'GET', 'api/friends')).json.friends)).toEqual([1]);
+    expect(ids((await call(1, 'GET', 'api/friends')).json.friends)).toEqual([2, 4]);
+    expect(ids((await call(4, 'GET', 'api/friends')).json.friends)).toEqual([1]);
   });
 
   it('records a visit at the top of the visited member’s guests, once per visitor', async () => {
-    await call(3, 'POST', 'api/new-guest-user', { guested_id: 1 });
-    await call(2, 'POST', 'api/new-guest-user', { guested_id: 1 });
-    expect(ids((await call(1, 'GET', 'api/guested-users')).json.guested_users)).toEqual([2, 3, 4, 105]);
+    for (const visitor of [4, 3, 2, 3]) await call(visitor, 'POST', 'api/new-guest-user', { guested_id: 1 });
+    expect(ids((await call(1, 'GET', 'api/guested-users')).json.guested_users)).toEqual([3, 2, 4]);
     expect((await call(2, 'POST', 'api/new-guest-user', { guested_id: 9999 })).status).toBe(422);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, standin, standinRequests, type PhoneOptions } from './support/browser';
+import { appUrl, openPhone, standin, standinRequests, type PhoneOptions } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
 
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
@@ -44,14 +44,30 @@ async function rowCount(list: ReturnType<typeof pageOf>): Promise<number> {
   return indexes.length === 0 ? 0 : Math.max(...indexes) + 1;
 }
 
+/** `email` looks at Anna's profile, as the profile page records it. */
+async function visitAnna(email: string): Promise<void> {
+  const post = async (path: string, body: object, token?: string) => {
+    const reply = await fetch(`${appUrl()}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token && { Authorization: `Bearer ${token}` }) },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { authorisation: { token: string } };
+  };
+  const { authorisation } = await post('api/auth/login', { email, password: 'test1234' });
+  await post('api/new-guest-user', { guested_id: 1 }, authorisation.token);
+}
+
 beforeEach(() => standin('reset'));
 
 describe('the lists of people', () => {
   it('opens every list from the side menu with its members', async () => {
+    await visitAnna('mikhail@mavel.test');
+    await visitAnna('olga@mavel.test');
     const { page, console } = await loggedIn('anna@mavel.test');
     const lists: [string, string, number][] = [
       ['Мои друзья', '/MyFriendsScreen', 3],
-      ['Мои гости', '/GuestScreen', 3],
+      ['Мои гости', '/GuestScreen', 2],
       ['Я нравлюсь им', '/LikedByThemScreen', 3],
       ['Избранные пользователи', '/FavoriteScreen', 2],
       ['Новые пользователи', '/NewUserScreen', 10],
@@ -69,6 +85,11 @@ describe('the lists of people', () => {
     const favourites = await openList(page, 'Избранные пользователи', '/FavoriteScreen');
     await favourites.getByText('Иванов Дмитрий').waitFor();
     expect(await favourites.getByText('Россия, Санкт-Петербург').count()).toBe(1);
+    await favourites.getByText('Иванов Дмитрий').click();
+    await pageOf(page, '/UserProfileScreen').waitFor();
+    await settledScreenshot(page, 'people-favourite-profile');
+    await back(page, '/UserProfileScreen');
+    await expect.poll(async () => (await standinRequests('api/favorites')).length).toBe(3);
     expect(errorsIn(console)).toEqual([]);
   });
 
@@ -93,16 +114,16 @@ describe('the lists of people', () => {
   it('accepts one friend request and declines another', async () => {
     const { page, console } = await loggedIn('anna@mavel.test');
     const friends = await openList(page, 'Мои друзья', '/MyFriendsScreen');
-    const olga = rows(friends).filter({ hasText: 'Соколова Ольга' });
     const mikhail = rows(friends).filter({ hasText: 'Петров Михаил' });
-    await olga.waitFor();
+    const elena = rows(friends).filter({ hasText: 'Кузнецова Елена' });
+    await mikhail.waitFor();
     expect(await rows(friends).filter({ hasText: 'Иванов Дмитрий' }).getByRole('button').count()).toBe(1);
     await settledScreenshot(page, 'people-friend-requests');
 
-    await olga.getByRole('button', { name: 'Принять' }).click();
+    await mikhail.getByRole('button', { name: 'Принять' }).click();
     await page.getByText('Вы добавили нового друга').waitFor();
-    await expect.poll(() => olga.getByRole('button', { name: 'Принять' }).count()).toBe(0);
-    await mikhail.getByRole('button', { name: 'Отклонить' }).click();
+    await expect.poll(() => mikhail.getByRole('button', { name: 'Принять' }).count()).toBe(0);
+    await elena.getByRole('button', { name: 'Отклонить' }).click();
     await page.getByText('Заявка была успешно отклонена').waitFor();
     await expect.poll(() => rows(friends).count()).toBe(2);
     await settledScreenshot(page, 'people-friend-answered');
@@ -111,7 +132,7 @@ describe('the lists of people', () => {
     const again = await openList(page, 'Мои друзья', '/MyFriendsScreen');
     await expect
       .poll(() => rows(again).allTextContents())
-      .toEqual(['Иванов Дмитрий Россия, Санкт-Петербург', 'Соколова Ольга Россия, Казань']);
+      .toEqual(['Иванов Дмитрий Россия, Санкт-Петербург', 'Петров Михаил Россия, Новосибирск']);
     expect(errorsIn(console)).toEqual([]);
   });
 

@@ -13,8 +13,12 @@ export interface ComplaintBody {
 /** Sends a complaint to the operator; fails unless the server answers with a status from 200 to 299. */
 export async function sendComplaint(body: ComplaintBody): Promise<void> {
   const token = registry.find(KeyValueStore).readText(StoreKeys.userToken) ?? '';
-  await THttpHelper.postAccepted('api/addComplate', { ...body }, {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${token}`,
-  });
+  await THttpHelper.postAccepted(
+    'api/addComplate',
+    { ...body },
+    {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+  );
 }

@@ -9,7 +9,7 @@ import { MyFriendsController } from './MyFriendsController';
 
 const standin = startStandin();
 
-/** Anna's friends list: Dmitry a friend, Olga (3) and Mikhail (4) asking. */
+/** Anna's friends list: Dmitry a friend, Mikhail (4) and Elena (5) asking. */
 async function annasFriends() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const device = await memberDevice(standin(), 1);
@@ -26,18 +26,18 @@ const answers = (id: number, answer: string) =>
 describe('MyFriendsController answers', () => {
   it('accepts a request: the card stays in place as a friend’s, with the orange notice', async () => {
     const { controller, token } = await annasFriends();
-    await controller.acceptFriend(3);
+    await controller.acceptFriend(4);
     expect(states(controller)).toEqual([
       [2, '1'],
-      [3, '1'],
-      [4, '0'],
+      [4, '1'],
+      [5, '0'],
     ]);
     expect(shown()).toMatchObject({
       title: tr('Вы добавили нового друга'),
       background: '#ff9800',
       icon: 60162,
     });
-    expect(answers(3, 'accept')[0]).toMatchObject({
+    expect(answers(4, 'accept')[0]).toMatchObject({
       body: {},
       headers: { authorization: `Bearer ${token}` },
     });
@@ -45,10 +45,10 @@ describe('MyFriendsController answers', () => {
 
   it('declines a request: the card goes, with the red notice', async () => {
     const { controller } = await annasFriends();
-    await controller.declineFriend(4);
+    await controller.declineFriend(5);
     expect(states(controller)).toEqual([
       [2, '1'],
-      [3, '0'],
+      [4, '0'],
     ]);
     expect(shown()).toMatchObject({ title: tr('Заявка была успешно отклонена'), background: '#e53935' });
   });
@@ -62,12 +62,12 @@ describe('MyFriendsController answers', () => {
     '%s changes nothing and shows nothing when the answer fails (%s)',
     async (method, answer, failure) => {
       const { controller } = await annasFriends();
-      standin().failNext('POST', `api/friends/3/${answer}`, failure);
-      await controller[method](3);
+      standin().failNext('POST', `api/friends/4/${answer}`, failure);
+      await controller[method](4);
       expect(states(controller)).toEqual([
         [2, '1'],
-        [3, '0'],
         [4, '0'],
+        [5, '0'],
       ]);
       expect(shown()).toBeNull();
     },
@@ -75,9 +75,9 @@ describe('MyFriendsController answers', () => {
 
   it('sends the acceptance of a member no longer listed and shows nothing', async () => {
     const { controller } = await annasFriends();
-    controller.users = controller.users.filter((user) => user.id !== 4);
-    await controller.acceptFriend(4);
-    expect(answers(4, 'accept')).toHaveLength(1);
+    controller.users = controller.users.filter((user) => user.id !== 5);
+    await controller.acceptFriend(5);
+    expect(answers(5, 'accept')).toHaveLength(1);
     expect(shown()).toBeNull();
   });
 

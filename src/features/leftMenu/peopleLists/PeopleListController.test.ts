@@ -15,12 +15,18 @@ const annaId = 1;
 const lists: [string, () => PeopleListController, string, number[]][] = [
   ['FavoriteController', () => new FavoriteController(), 'api/favorites', [2, 3]],
   ['LikedByThemController', () => new LikedByThemController(), 'api/liked-users', [3, 4, 102]],
-  ['MyGuestUserController', () => new MyGuestUserController(), 'api/guested-users', [4, 2, 105]],
-  ['MyFriendsController', () => new MyFriendsController(), 'api/friends', [2, 3, 4]],
+  ['MyGuestUserController', () => new MyGuestUserController(), 'api/guested-users', [2, 4]],
+  ['MyFriendsController', () => new MyFriendsController(), 'api/friends', [2, 4, 5]],
   ['NewUsersController', () => new NewUsersController(), 'api/newUsers', [399, 398, 397]],
 ];
 
 const requestsTo = (path: string) => standin().requests.filter((request) => request.path === path);
+
+/** Mikhail, then Dmitry, look at Anna's profile. */
+function recordVisits() {
+  for (const visitor of [4, 2])
+    standin().state.social.visits.push({ visitor, visited: annaId, at: new Date() });
+}
 
 async function settle(controller: PeopleListController) {
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
@@ -29,6 +35,7 @@ async function settle(controller: PeopleListController) {
 describe.each(lists)('%s', (_, make, path, firstIds) => {
   it('loads the member’s list when registered, in the server’s order, with the language and token', async () => {
     const { token } = await memberDevice(standin(), annaId);
+    recordVisits();
     const controller = registry.put(make());
     expect(controller.isLoading).toBe(true);
     await settle(controller);
@@ -48,6 +55,7 @@ describe.each(lists)('%s', (_, make, path, firstIds) => {
   ])('keeps the members it has after %s', async (_, failure) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await memberDevice(standin(), annaId);
+    recordVisits();
     const controller = registry.put(make());
     await settle(controller);
     const before = controller.users;

@@ -79,7 +79,7 @@ describe('the people list pages', () => {
     const row = async (name: string) =>
       within((await page.findByText(name)).closest('[role="listitem"]') as HTMLElement);
     expect((await row('Иванов Дмитрий')).queryAllByRole('button', { name: /Принять|Отклонить/ })).toEqual([]);
-    expect((await row('Соколова Ольга')).getAllByRole('button', { name: /Принять|Отклонить/ })).toHaveLength(
+    expect((await row('Петров Михаил')).getAllByRole('button', { name: /Принять|Отклонить/ })).toHaveLength(
       2,
     );
   });
