@@ -7,12 +7,13 @@ export interface TransportReply {
 
 /** Sends a multipart form, reporting how much of it has gone out. */
 export abstract class MultipartTransport {
-  /** Fails only when no answer arrives (no connection, an aborted request). */
+  /** Fails only when no answer arrives (no connection, an aborted request, `timeoutMs` passed). */
   abstract post(
     url: string,
     headers: Record<string, string>,
     form: FormData,
     onProgress?: (fraction: number) => void,
+    timeoutMs?: number,
   ): Promise<TransportReply>;
 }
 
@@ -26,10 +27,11 @@ export class BrowserMultipartTransport extends MultipartTransport {
     headers: Record<string, string>,
     form: FormData,
     onProgress?: (fraction: number) => void,
+    timeoutMs?: number,
   ) {
     return typeof XMLHttpRequest === 'undefined'
-      ? viaFetch(url, headers, form, onProgress)
-      : viaXhr(url, headers, form, onProgress);
+      ? viaFetch(url, headers, form, onProgress, timeoutMs)
+      : viaXhr(url, headers, form, onProgress, timeoutMs);
   }
 }
 
@@ -38,8 +40,10 @@ async function viaFetch(
   headers: Record<string, string>,
   form: FormData,
   onProgress?: (fraction: number) => void,
+  timeoutMs?: number,
 ): Promise<TransportReply> {
-  const reply = await fetch(url, { method: 'POST', headers, body: form });
+  const signal = timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs);
+  const reply = await fetch(url, { method: 'POST', headers, body: form, signal });
   const body = await reply.arrayBuffer();
   onProgress?.(1);
   return { status: reply.status, contentType: reply.headers.get('content-type'), body };
@@ -50,10 +54,12 @@ function viaXhr(
   headers: Record<string, string>,
   form: FormData,
   onProgress?: (fraction: number) => void,
+  timeoutMs?: number,
 ): Promise<TransportReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', url);
+    if (timeoutMs !== undefined) xhr.timeout = timeoutMs;
     xhr.responseType = 'arraybuffer';
     // The browser writes the multipart Content-Type with its boundary itself.
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
@@ -70,6 +76,7 @@ function viaXhr(
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.onabort = () => reject(new TypeError('Network request aborted'));
+    xhr.ontimeout = () => reject(new TypeError('Network request timed out'));
     xhr.send(form);
   });
 }

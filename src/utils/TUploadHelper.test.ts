@@ -82,4 +82,16 @@ describe('TUploadHelper.post', () => {
     expect(lines).toContain('a.png');
     expect(lines).not.toMatch(/t-secret|4711/);
   });
+
+  it('gives up on a reply that takes longer than its time-out', async () => {
+    standin().failNext('POST', 'api/upload-image', { delayMs: 500 });
+    const started = Date.now();
+    await expect(
+      TUploadHelper.post('api/upload-image', {
+        files: [{ name: 'image', file: new Blob([png]), filename: 'a.png' }],
+        timeoutMs: 100,
+      }),
+    ).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(450);
+  });
 });

@@ -1,4 +1,8 @@
-import { BrowserMultipartTransport, type MultipartTransport, type TransportReply } from '@/platform/MultipartTransport';
+import {
+  BrowserMultipartTransport,
+  type MultipartTransport,
+  type TransportReply,
+} from '@/platform/MultipartTransport';
 import { THttpHelper, type Headers, type JsonMap } from './THttpHelper';
 
 /** A file part of a multipart form. */
@@ -21,6 +25,8 @@ export interface UploadRequest {
   parts?: UploadPart[];
   /** The share of the form sent so far, 0 to 1. */
   onProgress?: (fraction: number) => void;
+  /** Gives up when the whole exchange takes longer; none by default. */
+  timeoutMs?: number;
 }
 
 const statusesWithoutBody = new Set([204, 205, 304]);
@@ -46,7 +52,7 @@ export class TUploadHelper {
   /** Sends the form and hands back the reply unjudged; fails only when no reply arrives. */
   static send(
     path: string,
-    { headers = {}, fields = {}, files = [], parts = [], onProgress }: UploadRequest,
+    { headers = {}, fields = {}, files = [], parts = [], onProgress, timeoutMs }: UploadRequest,
   ): Promise<TransportReply> {
     const form = new FormData();
     for (const part of files) form.append(part.name, part.file, part.filename);
@@ -59,6 +65,6 @@ export class TUploadHelper {
     const sent = Object.fromEntries(
       Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    return TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress);
+    return TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress, timeoutMs);
   }
 }

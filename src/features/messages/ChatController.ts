@@ -20,6 +20,8 @@ import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
 
 const perPage = 300;
+/** Five minutes to send the message and five to receive the reply. */
+const uploadTimeoutMs = 600_000;
 /** The block notices' icon. */
 const blockIcon = 60162;
 
@@ -205,6 +207,7 @@ export class ChatController {
         fields: { text, recipient_id: String(this.recipientId) },
         parts: [audio ?? { name: 'audio', value: '' }],
         onProgress: (fraction) => runInAction(() => provisional.uploadProgress.set(fraction)),
+        timeoutMs: uploadTimeoutMs,
       });
       if (reply.status !== 'success') {
         throw new Error(
