@@ -36,7 +36,7 @@ export function seedPeople(state: StandinState): void {
   const social = state.social;
   social.requests.add('4:1');
   social.requests.add('5:1');
-  social.favorites.add('1:2');
-  social.favorites.add('1:3');
+  social.favorites.add('1:4');
+  social.favorites.add('1:5');
   for (const liker of [3, 4, crowdFirstId + 2]) like(liker, 1);
 }

@@ -49,7 +49,7 @@ describe('the people lists of the stand-in', () => {
   });
 
   it.each([
-    ['api/favorites', 'favorites', [2, 3]],
+    ['api/favorites', 'favorites', [4, 5]],
     ['api/liked-users', 'liked_users', [3, 4, 102]],
   ])('answers %s under %s', async (path, key, expected) => {
     const { json } = await call(1, 'GET', `${path}?lang=ru`);

@@ -83,9 +83,9 @@ describe('the lists of people', () => {
     await expect.poll(() => rowCount(popular)).toBeGreaterThanOrEqual(20);
     await back(page, '/PopularUsersScreen');
     const favourites = await openList(page, 'Избранные пользователи', '/FavoriteScreen');
-    await favourites.getByText('Иванов Дмитрий').waitFor();
-    expect(await favourites.getByText('Россия, Санкт-Петербург').count()).toBe(1);
-    await favourites.getByText('Иванов Дмитрий').click();
+    await favourites.getByText('Петров Михаил').waitFor();
+    expect(await favourites.getByText('Россия, Новосибирск').count()).toBe(1);
+    await favourites.getByText('Петров Михаил').click();
     await pageOf(page, '/UserProfileScreen').waitFor();
     await settledScreenshot(page, 'people-favourite-profile');
     await back(page, '/UserProfileScreen');

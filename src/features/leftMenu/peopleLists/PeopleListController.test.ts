@@ -13,7 +13,7 @@ const standin = startStandin();
 const annaId = 1;
 
 const lists: [string, () => PeopleListController, string, number[]][] = [
-  ['FavoriteController', () => new FavoriteController(), 'api/favorites', [2, 3]],
+  ['FavoriteController', () => new FavoriteController(), 'api/favorites', [4, 5]],
   ['LikedByThemController', () => new LikedByThemController(), 'api/liked-users', [3, 4, 102]],
   ['MyGuestUserController', () => new MyGuestUserController(), 'api/guested-users', [2, 4]],
   ['MyFriendsController', () => new MyFriendsController(), 'api/friends', [2, 4, 5]],

@@ -46,8 +46,8 @@ const loadsOf = (path: string) => standin().requests.filter((request) => request
 describe('the people list pages', () => {
   it('opens a favourite’s profile and loads the favourites again when it closes', async () => {
     const page = await openList(favoriteRoute);
-    fireEvent.click(await page.findByText('Иванов Дмитрий'));
-    expect(router.top).toMatchObject({ name: '/UserProfileScreen', args: { memberId: 2 } });
+    fireEvent.click(await page.findByText('Петров Михаил'));
+    expect(router.top).toMatchObject({ name: '/UserProfileScreen', args: { memberId: 4 } });
     act(() => router.back());
     await waitFor(() => expect(loadsOf('api/favorites')).toBe(2));
   });
