@@ -37,7 +37,8 @@ const ConversationList = observer(function ConversationList({ controller }: Mess
   return (
     <Virtuoso
       style={{ height: '100%' }}
-      data={controller.conversations}
+      // A new array each time: the realtime client moves rows in place.
+      data={controller.conversations.slice()}
       computeItemKey={(_index, conversation) => conversation.id}
       itemContent={(_index, conversation) => (
         <ConversationRow controller={controller} conversation={conversation} />
