@@ -174,9 +174,12 @@ describe('the lists of people', () => {
     const popular = await openList(page, 'Популярные пользователи', '/PopularUsersScreen');
     // Each scroll to the end loads the next page, until the last.
     await expect.poll(() => rowCount(popular)).toBe(48);
+    // Away from the end and back, three times: nothing more is asked for.
+    const scroller = popular.locator('[data-virtuoso-scroller]');
     for (let i = 0; i < 3; i++) {
+      await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
       await page.waitForTimeout(200);
-      expect(await rowCount(popular)).toBe(48);
+      await expect.poll(() => rowCount(popular)).toBe(48);
     }
     const pages = (await standinRequests('api/getPopularsUsers')).map(
       ({ body }) => (body as { page: string }).page,
