@@ -37,7 +37,8 @@ export const PeopleListPage = observer(function PeopleListPage(props: PeopleList
             computeItemKey={(_index, user) => user.id}
             components={{ List: CardList, Item: CardItem, Header: Gap, Footer: Gap }}
             itemContent={(_index, user) => row(user)}
-            atBottomStateChange={(atBottom) => atBottom && onEnd?.()}
+            // Each time the drawn rows reach the last one, also while at the end already.
+            rangeChanged={(range) => range.endIndex >= users.length - 1 && onEnd?.()}
           />
         </Box>
       ) : (
