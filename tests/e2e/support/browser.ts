@@ -38,6 +38,8 @@ export async function standin(action: 'fail' | 'publish' | 'reset', body: object
 export interface PhoneOptions {
   /** The browser's language, as a phone's would be. */
   locale?: string;
+  /** The phone's time zone (IANA name); the machine's when left out. */
+  timezoneId?: string;
   /** Where the phone is, with the location granted to the app; without it the app is never granted it. */
   position?: { latitude: number; longitude: number };
 }
@@ -62,6 +64,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
+    timezoneId: options.timezoneId,
     ...(options.position && { geolocation: options.position, permissions: ['geolocation'] }),
   });
   contexts.push(context);
