@@ -16,4 +16,5 @@ import '@/features/userProfile/userProfilePages';
 import '@/features/myProfile/myProfilePages';
 import '@/features/search/searchPages';
 import '@/features/likeMe/likeMePages';
+import '@/features/post/postPages';
 export {};
