@@ -45,3 +45,4 @@ lazyPages(
   '/NearestUsersScreen',
   '/PopularUsersScreen',
 );
+lazyPages(() => import('@/features/leftMenu/reklama/reklamaPages'), '/ReklamaScreen');

@@ -22,6 +22,7 @@ import { peopleListRoutes } from './routes/peopleLists.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { reklamaRoutes } from './routes/reklama.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -49,6 +50,7 @@ const featureRoutes: StandinRoutes[] = [
   searchRoutes,
   likeMeRoutes,
   peopleListRoutes,
+  reklamaRoutes,
 ];
 
 export interface StandinOptions {

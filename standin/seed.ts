@@ -5,6 +5,7 @@ import { seedFeed } from './feedSeed.ts';
 import { seedPeople } from './peopleSeed.ts';
 import { portraitPng } from './pictures.ts';
 import { seedProfiles } from './profileSeed.ts';
+import { seedReklama } from './reklama.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -148,4 +149,5 @@ export function seed(state: StandinState): void {
   seedCrowd(state);
   seedFeed(state);
   seedPeople(state);
+  seedReklama(state);
 }
