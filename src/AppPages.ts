@@ -5,6 +5,7 @@ import '@/features/authentication/signup/signupPages';
 import '@/features/authentication/onboarding/onboardingPages';
 import '@/navigationPages';
 import '@/features/messages/messagesPages';
+import '@/features/messages/chatPages';
 import '@/features/authentication/oldAccount/updateOldAccountPages';
 import '@/features/leftMenu/feed/feedPages';
 import '@/features/leftMenu/complaints/complaintsPages';

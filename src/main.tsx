@@ -3,6 +3,7 @@ import { App } from '@/App';
 import '@/AppPages';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
 import { BrowserBackButton } from '@/platform/BackButton';
+import { CapacitorClipboardBackend } from '@/platform/Clipboard';
 import { BrowserConnectivity } from '@/platform/Connectivity';
 import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
@@ -12,10 +13,12 @@ import { BrowserImagePicker } from '@/platform/ImagePicker';
 import { BrowserKeyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { BrowserLinkOpener } from '@/platform/LinkOpener';
+import { BrowserMediaPicker } from '@/platform/MediaPicker';
 import { BrowserPermissions } from '@/platform/Permissions';
 import { PreferencesBackend } from '@/platform/PreferencesBackend';
 import { BrowserPushMessaging } from '@/platform/PushMessaging';
 import { BrowserScreen } from '@/platform/Screen';
+import { BrowserVoiceRecorder } from '@/platform/VoiceRecorder';
 import { startUp } from '@/startUp';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
@@ -27,7 +30,11 @@ async function main() {
   const screen = new BrowserScreen();
   try {
     await startUp({
-      store: new KeyValueStore(new PreferencesBackend('mavel'), new PreferencesBackend('mavel-protected'), protectedStoreKeys),
+      store: new KeyValueStore(
+        new PreferencesBackend('mavel'),
+        new PreferencesBackend('mavel-protected'),
+        protectedStoreKeys,
+      ),
       device: new BrowserDeviceInfo(),
       permissions: new BrowserPermissions(),
       push: new BrowserPushMessaging(),
@@ -40,6 +47,9 @@ async function main() {
       imageCache: new BrowserImageCache(),
       connectivity: new BrowserConnectivity(),
       location: new BrowserDeviceLocation(),
+      clipboard: new CapacitorClipboardBackend(),
+      mediaPicker: new BrowserMediaPicker(),
+      voiceRecorder: new BrowserVoiceRecorder(),
     });
   } catch (error) {
     // Never leave the member behind the splash: show what we have.

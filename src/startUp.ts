@@ -10,6 +10,7 @@ import { LocalizationAll } from '@/localization/LocalizationAll';
 import { chooseLanguage } from '@/localization/chooseLanguage';
 import { setLanguage, setTranslations } from '@/localization/tr';
 import { BackButton } from '@/platform/BackButton';
+import { Clipboard } from '@/platform/Clipboard';
 import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
@@ -18,10 +19,12 @@ import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { Keyboard } from '@/platform/Keyboard';
 import { LinkOpener } from '@/platform/LinkOpener';
+import { MediaPicker } from '@/platform/MediaPicker';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { Screen } from '@/platform/Screen';
+import { VoiceRecorder } from '@/platform/VoiceRecorder';
 
 /** The device facilities start-up works with; the browser or a test hands them in. */
 export interface Platform {
@@ -38,6 +41,9 @@ export interface Platform {
   imageCache: ImageCache;
   connectivity: Connectivity;
   location: DeviceLocation;
+  clipboard: Clipboard;
+  mediaPicker: MediaPicker;
+  voiceRecorder: VoiceRecorder;
 }
 
 /** Runs `step`; a failure is logged and start-up goes on without what it would have brought. */
@@ -66,6 +72,9 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.imageCache, { as: ImageCache, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
+  registry.put(platform.clipboard, { as: Clipboard, permanent: true });
+  registry.put(platform.mediaPicker, { as: MediaPicker, permanent: true });
+  registry.put(platform.voiceRecorder, { as: VoiceRecorder, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());

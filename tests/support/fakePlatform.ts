@@ -13,6 +13,7 @@ import { MemoryBackend } from '@/platform/StorageBackend';
 import type { Platform } from '@/startUp';
 import { FakeImageCropper, FakeImagePicker } from './fakeImages';
 import { FakeLinks } from './FakeLinks';
+import { FakeClipboard, FakeMediaPicker, FakeVoiceRecorder } from './fakeMedia';
 
 export class FakeDevice extends DeviceInfo {
   constructor(
@@ -157,6 +158,9 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     imageCache: new FakeImageCache(),
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
+    clipboard: new FakeClipboard(),
+    mediaPicker: new FakeMediaPicker(),
+    voiceRecorder: new FakeVoiceRecorder(),
   } satisfies Platform;
 }
 

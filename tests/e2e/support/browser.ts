@@ -43,6 +43,8 @@ export interface PhoneOptions {
   locale?: string;
   /** Where the phone is, with the location granted to the app; without it the app is never granted it. */
   position?: { latitude: number; longitude: number };
+  /** Browser permissions granted to the app besides the location, e.g. "microphone". */
+  grant?: string[];
 }
 
 /** The /api requests of `path` the stand-in has handled since its last reset. */
@@ -57,7 +59,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream'],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -65,7 +67,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
-    ...(options.position && { geolocation: options.position, permissions: ['geolocation'] }),
+    ...(options.position && { geolocation: options.position }),
+    permissions: [...(options.position ? ['geolocation'] : []), ...(options.grant ?? [])],
   });
   contexts.push(context);
   const page = await context.newPage();
