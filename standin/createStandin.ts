@@ -9,10 +9,13 @@ import { controlRoutes } from './controlRoutes.ts';
 import { FailurePlan, type Failure } from './failures.ts';
 import { Realtime, standinAppKey } from './realtime.ts';
 import type { StandinRoutes } from './routeSupport.ts';
+import { accountRoutes } from './routes/account.ts';
 import { appVersionRoutes } from './routes/appVersion.ts';
 import { authRoutes } from './routes/auth.ts';
 import { complaintRoutes } from './routes/complaints.ts';
 import { fileRoutes } from './routes/files.ts';
+import { giftRoutes } from './routes/gifts.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { likeMeRoutes } from './routes/likeMe.ts';
 import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
@@ -34,6 +37,9 @@ const featureRoutes: StandinRoutes[] = [
   registrationRoutes,
   appVersionRoutes,
   profileRoutes,
+  accountRoutes,
+  giftRoutes,
+  notificationRoutes,
   postRoutes,
   complaintRoutes,
   userProfileRoutes,

@@ -29,6 +29,15 @@ export interface StoredPost {
   media: StoredMedia[];
 }
 
+/** One part of a post form as it arrived. */
+export interface ReceivedPart {
+  name: string;
+  /** A file part's name and type; a text part's value. */
+  filename?: string;
+  type?: string;
+  value?: string;
+}
+
 export interface Complaint {
   memberId: number;
   title: string;
@@ -41,12 +50,15 @@ export class FeedStore {
   /** Newest first. */
   posts: StoredPost[] = [];
   readonly complaints: Complaint[] = [];
+  /** The parts of every post form received, oldest first. */
+  readonly forms: ReceivedPart[][] = [];
   private nextPostId = 1;
   private nextItemId = 1;
 
   clear(): void {
     this.posts = [];
     this.complaints.length = 0;
+    this.forms.length = 0;
     this.nextPostId = 1;
     this.nextItemId = 1;
   }
@@ -56,9 +68,11 @@ export class FeedStore {
   }
 
   /** Adds a post at the top of the feed. */
-  addPost(fields: Omit<StoredPost, 'id' | 'likes' | 'comments' | 'media' | 'updatedAt'> & {
-    media?: string[];
-  }): StoredPost {
+  addPost(
+    fields: Omit<StoredPost, 'id' | 'likes' | 'comments' | 'media' | 'updatedAt'> & {
+      media?: string[];
+    },
+  ): StoredPost {
     const { media = [], ...rest } = fields;
     const post: StoredPost = {
       ...rest,

@@ -74,7 +74,12 @@ export function seedFeed(state: StandinState): void {
     for (const member of likers) if ((n + member) % 3 === 0) post.likes.add(member);
     if (n % 4 === 0) {
       for (let c = 0; c < 1 + (n % 3); c++) {
-        feed.addComment(post, likers[(n + c + 1) % likers.length], commentTexts[(n + c) % 5], time(n * 5 - 1));
+        feed.addComment(
+          post,
+          likers[(n + c + 1) % likers.length],
+          commentTexts[(n + c) % 5],
+          time(n * 5 - 1),
+        );
       }
     }
   }

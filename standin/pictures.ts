@@ -72,3 +72,26 @@ function drawPortrait(hue: number): Buffer {
     return hsl(hue, 0.55, 0.72 - 0.3 * (y / height));
   });
 }
+
+/** A 240x320 kiss for the catalogue: a heart of the given hue on white. */
+export function heartPng(hue: number): Buffer {
+  const colour = hsl(hue, 0.8, 0.55);
+  return encodePng((x, y) => {
+    // The heart curve (x² + y² − 1)³ − x²y³ ≤ 0, scaled into the picture.
+    const u = (x - width / 2) / (width * 0.36);
+    const v = (height * 0.45 - y) / (width * 0.36);
+    const inHeart = (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+    return inHeart ? colour : [255, 255, 255];
+  });
+}
+
+/** A 240x320 gift for the catalogue: a box of the given hue with a white ribbon. */
+export function giftBoxPng(hue: number): Buffer {
+  const colour = hsl(hue, 0.7, 0.5);
+  return encodePng((x, y) => {
+    const inBox = x > width * 0.15 && x < width * 0.85 && y > height * 0.3 && y < height * 0.8;
+    const onRibbon = Math.abs(x - width / 2) < 12 || Math.abs(y - height * 0.45) < 12;
+    if (inBox) return onRibbon ? [255, 255, 255] : colour;
+    return [255, 255, 255];
+  });
+}

@@ -1,3 +1,5 @@
+import { seedGifts } from './giftSeed.ts';
+import { seedNotifications } from './notificationSeed.ts';
 import { seedCrowd } from './crowd.ts';
 import { seedFeed } from './feedSeed.ts';
 import { portraitPng } from './pictures.ts';
@@ -139,6 +141,8 @@ export function seed(state: StandinState): void {
       seedPassword,
     );
   }
+  seedGifts(state);
+  seedNotifications(state);
   seedProfiles(state);
   seedCrowd(state);
   seedFeed(state);

@@ -11,7 +11,9 @@ export const complaintRoutes: StandinRoutes = (app, state) => {
     const problems = [
       ...(typeof title === 'string' && titles.has(title) ? [] : ['title']),
       ...(typeof message === 'string' && message.trim() !== '' ? [] : ['message']),
-      ...(target === undefined || (typeof target === 'string' && /^\d+$/.test(target)) ? [] : ['target_user_id']),
+      ...(target === undefined || (typeof target === 'string' && /^\d+$/.test(target))
+        ? []
+        : ['target_user_id']),
     ];
     if (problems.length > 0) {
       return reply.code(422).send({ success: false, message: 'Неверные данные', errors: problems });

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { postJson, type StoredPost } from '../feed.ts';
+import { postJson, type ReceivedPart, type StoredPost } from '../feed.ts';
 import { storePostPicture } from '../feedSeed.ts';
 import { bodyOf, imageKind, requireMember, type StandinRoutes } from '../routeSupport.ts';
 import type { Member, StandinState } from '../state.ts';
@@ -24,11 +24,14 @@ interface PostForm {
 
 const textParts = new Set(['text', 'is_reklama', 'image', 'mainImage', 'imageGallery']);
 
-async function readPostForm(request: FastifyRequest): Promise<PostForm> {
+async function readPostForm(state: StandinState, request: FastifyRequest): Promise<PostForm> {
   const form: PostForm = { gallery: [], problems: [] };
   if (!request.isMultipart()) return { ...form, problems: ['multipart form expected'] };
+  const received: ReceivedPart[] = [];
+  state.feed.forms.push(received);
   for await (const part of request.parts({ limits: { fileSize: 20 * 1024 * 1024 } })) {
     if (part.type === 'file') {
+      received.push({ name: part.fieldname, filename: part.filename, type: part.mimetype });
       const file = { file: await part.toBuffer(), type: part.mimetype };
       if (part.fieldname === 'images[]') form.gallery.push(file);
       else if (part.fieldname === 'image') form.image = file;
@@ -37,6 +40,7 @@ async function readPostForm(request: FastifyRequest): Promise<PostForm> {
       continue;
     }
     const value = typeof part.value === 'string' ? part.value : String(part.value);
+    received.push({ name: part.fieldname, value });
     if (!textParts.has(part.fieldname)) form.problems.push(`unexpected field ${part.fieldname}`);
     else if (part.fieldname === 'text') form.text = value;
     else if (part.fieldname === 'is_reklama') form.isReklama = value;
@@ -133,7 +137,7 @@ export const postRoutes: StandinRoutes = (app, state) => {
   app.post('/api/newPost', async (request, reply) => {
     const member = requireMember(state, request, reply);
     if (!member) return reply;
-    const form = await readPostForm(request);
+    const form = await readPostForm(state, request);
     if (form.mainImage !== undefined || form.imageGallery !== undefined) {
       form.problems.push('mainImage and imageGallery belong to an update');
     }
@@ -158,7 +162,7 @@ export const postRoutes: StandinRoutes = (app, state) => {
     if (!member) return reply;
     const post = ownPostOf(state, member, request, reply);
     if (!post) return reply;
-    const form = await readPostForm(request);
+    const form = await readPostForm(state, request);
     if (form.mainImage === undefined) form.problems.push('mainImage is required');
     if (form.imageGallery === undefined) form.problems.push('imageGallery is required');
     if (form.problems.length > 0) return refuse(reply, form.problems);

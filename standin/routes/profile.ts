@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { bodyOf, imageKind, requireMember, type StandinRoutes } from '../routeSupport.ts';
 import type { UserJson } from '../state.ts';
 
-/** The request keys of a profile update and the member fields they set. */
+/** The text keys of a profile update and the member fields they set. */
 const updateKeys = {
   firstName: 'first_name',
   name: 'name',
@@ -12,7 +12,42 @@ const updateKeys = {
   city: 'city',
   lookingFor: 'looking_for',
   phone: 'phone',
+  employment: 'employment',
+  education: 'education',
+  relationship_status: 'relationship_status',
+  purpose_of_dating: 'purpose_of_dating',
+  housing: 'housing',
+  body_type: 'body_type',
+  transport: 'transport',
+  about_me: 'about_me',
 } as const satisfies Record<string, keyof UserJson>;
+
+/** The profile form sends whom the member looks for in the form that follows "Кого ищу". */
+const lookingForValues: Record<string, string> = {
+  Мужчину: 'Мужской',
+  Женщину: 'Женский',
+  Мужской: 'Мужской',
+  Женский: 'Женский',
+  Обоих: 'Обоих',
+};
+
+/** What of an update body is not as the server takes it. */
+function problemsOf(body: Record<string, unknown>): string[] {
+  const problems = Object.keys(updateKeys).filter((key) => key in body && typeof body[key] !== 'string');
+  const birth = body.birth_date;
+  if (typeof birth === 'string' && birth !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birth))
+    problems.push('birth_date');
+  const lookingFor = body.lookingFor;
+  if (typeof lookingFor === 'string' && !(lookingFor in lookingForValues)) problems.push('lookingFor');
+  for (const key of ['otAge', 'doAge']) {
+    const age = body[key];
+    if (key in body && (!Number.isInteger(age) || (age as number) < 18 || (age as number) > 100))
+      problems.push(key);
+  }
+  if (typeof body.otAge === 'number' && typeof body.doAge === 'number' && body.otAge > body.doAge)
+    problems.push('otAge');
+  return problems;
+}
 
 /** The profile update and the profile photo upload. */
 export const profileRoutes: StandinRoutes = (app, state) => {
@@ -20,10 +55,7 @@ export const profileRoutes: StandinRoutes = (app, state) => {
     const member = requireMember(state, request, reply);
     if (!member) return reply;
     const body = bodyOf(request);
-    const problems = Object.keys(updateKeys).filter((key) => key in body && typeof body[key] !== 'string');
-    const birth = body.birth_date;
-    if (typeof birth === 'string' && birth !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birth))
-      problems.push('birth_date');
+    const problems = problemsOf(body);
     if (problems.length > 0) {
       return reply.code(422).send({ success: false, message: 'Неверные данные', errors: problems });
     }
@@ -31,6 +63,13 @@ export const profileRoutes: StandinRoutes = (app, state) => {
       const value = body[key];
       // As the server does: an empty text is stored as no value.
       if (typeof value === 'string') Object.assign(member.user, { [field]: value === '' ? null : value });
+    }
+    if (typeof body.lookingFor === 'string') member.user.looking_for = lookingForValues[body.lookingFor];
+    // The phone comes with the country's ISO code in front ("RU+7916…"): the code is kept apart.
+    const coded = /^([A-Z]{2})(\+?\d.*)$/.exec(member.user.phone ?? '');
+    if (coded) Object.assign(member.user, { isoCode: coded[1], phone: coded[2] });
+    for (const key of ['otAge', 'doAge'] as const) {
+      if (typeof body[key] === 'number') member.user[key] = body[key];
     }
     return { success: true, message: 'Профиль обновлён', user: state.userJson(member) };
   });

@@ -11,6 +11,7 @@ interface StoredMember {
   country: string | null;
   city: string | null;
   phone: string;
+  isoCode: string;
   looking_for: string | null;
   photo: string | null;
 }
@@ -147,7 +148,9 @@ describe('an old account without a gender', () => {
       gender: 'Женский',
       country: 'Germany',
       city: 'Berlin',
-      phone: 'DE+491511234567',
+      // The server keeps the ISO code sent in front of the number apart.
+      phone: '+491511234567',
+      isoCode: 'DE',
     });
     expect(errorsIn(console)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { Box, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AgeRangeSlider } from '@/common/widgets/AgeRangeSlider';
 import { tr } from '@/localization/tr';
 import { FilterSelect } from './FilterSelect';
@@ -20,8 +20,10 @@ export const FilterSearch = observer(function FilterSearch({
 }: FilterSearchProps) {
   // The name field keeps what the member types; it starts from the filter's name.
   const [nameText, setNameText] = useState(c.name);
+  const nameField = useRef<HTMLInputElement>(null);
   return (
-    <Box>
+    // A tap beside the name field puts the keyboard away.
+    <Box onPointerDown={(event) => event.target !== nameField.current && nameField.current?.blur()}>
       <Typography sx={{ textAlign: 'center', fontSize: 22, fontWeight: 700, mb: '20px' }}>
         {tr('Фильтр')}
       </Typography>
@@ -51,6 +53,7 @@ export const FilterSearch = observer(function FilterSearch({
       <TextField
         fullWidth
         size="small"
+        inputRef={nameField}
         placeholder={tr('Введите имя')}
         value={nameText}
         slotProps={{ htmlInput: { 'aria-label': tr('Имя пользователя') } }}

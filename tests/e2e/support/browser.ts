@@ -1,22 +1,19 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
-
-/** Chromium from PATH (Debian's package), or the one CHROMIUM_PATH names. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
-}
+import { findChromium } from '@tests/support/findChromium';
 
 let browser: Browser | undefined;
+
+async function launchBrowser(): Promise<Browser> {
+  const found = await findChromium();
+  return chromium.launch({
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream'],
+  });
+}
 const contexts: BrowserContext[] = [];
 
 afterAll(async () => {
@@ -41,6 +38,8 @@ export async function standin(action: 'fail' | 'publish' | 'reset', body: object
 export interface PhoneOptions {
   /** The browser's language, as a phone's would be. */
   locale?: string;
+  /** The phone's time zone (IANA name); the machine's when left out. */
+  timezoneId?: string;
   /** Where the phone is, with the location granted to the app; without it the app is never granted it. */
   position?: { latitude: number; longitude: number };
   /** Browser permissions granted to the app besides the location, e.g. "microphone". */
@@ -56,17 +55,14 @@ export async function standinRequests(path: string): Promise<{ method: string; b
 
 /** A fresh phone-sized browser (empty storage) at the app's address; console lines are collected. */
 export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Page; console: string[] }> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream'],
-  });
+  browser ??= await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
+    timezoneId: options.timezoneId,
     ...(options.position && { geolocation: options.position }),
     permissions: [...(options.position ? ['geolocation'] : []), ...(options.grant ?? [])],
   });

@@ -14,6 +14,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
+import { CaptionedField } from '@/common/widgets/CaptionedField';
 import { GradientText } from '@/common/widgets/GradientText';
 import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import type { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
@@ -152,7 +153,7 @@ export const UpdateOldAccountScreen = observer(function UpdateOldAccountScreen({
           onSelect={c.chooseCountry}
           loading={places.isLoadingCountries}
         />
-        <Box key={places.selectedCountry?.name ?? ''} sx={{ position: 'relative' }}>
+        <CaptionedField key={places.selectedCountry?.name ?? ''} caption={tr('Город')} faded={!countryChosen}>
           <SuggestionSearchField
             label={tr('Выберите город *')}
             inputValue={edit.cityText}
@@ -163,22 +164,7 @@ export const UpdateOldAccountScreen = observer(function UpdateOldAccountScreen({
             disabled={!countryChosen}
             error={errorOf('city')}
           />
-          <Typography
-            component="span"
-            sx={{
-              position: 'absolute',
-              top: -9,
-              right: 14,
-              px: 0.5,
-              fontSize: 12,
-              lineHeight: '18px',
-              bgcolor: 'background.default',
-              opacity: countryChosen ? 1 : 0.5,
-            }}
-          >
-            {tr('Город')}
-          </Typography>
-        </Box>
+        </CaptionedField>
         <Typography sx={{ fontSize: 14 }}>{tr('Введите номер телефона')}</Typography>
         <PhoneField
           prefix={places.selectedCountryCode}

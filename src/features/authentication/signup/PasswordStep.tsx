@@ -1,48 +1,11 @@
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { IconButton, InputAdornment, Stack, TextField, Typography } from '@mui/material';
+import { Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
+import { PasswordField } from '@/features/authentication/widgets/PasswordField';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
 import type { RegistrationController } from './RegistrationController';
-
-interface PasswordFieldProps {
-  value: string;
-  hidden: boolean;
-  onChange: (text: string) => void;
-  onToggle: () => void;
-}
-
-const PasswordField = observer(function PasswordField({
-  value,
-  hidden,
-  onChange,
-  onToggle,
-}: PasswordFieldProps) {
-  return (
-    <TextField
-      label={tr('Пароль')}
-      type={hidden ? 'password' : 'text'}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      fullWidth
-      slotProps={{
-        htmlInput: { autoComplete: 'new-password', autoCapitalize: 'none', spellCheck: false },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label="Показать пароль" aria-pressed={!hidden} onClick={onToggle} edge="end">
-                {hidden ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-});
 
 /** Step 1: the password, typed twice. */
 export const PasswordStep = observer(function PasswordStep({
@@ -56,6 +19,7 @@ export const PasswordStep = observer(function PasswordStep({
         {tr('Создайте пароль')}
       </Typography>
       <PasswordField
+        label={tr('Пароль')}
         value={c.password}
         hidden={c.isPasswordHidden}
         onChange={(text) => c.setText('password', text)}
@@ -65,6 +29,7 @@ export const PasswordStep = observer(function PasswordStep({
         {tr('Повторите пароль')}
       </Typography>
       <PasswordField
+        label={tr('Пароль')}
         value={c.confirmPassword}
         hidden={c.isConfirmPasswordHidden}
         onChange={(text) => c.setText('confirmPassword', text)}

@@ -30,7 +30,11 @@ async function dialog(kind: ComplaintKind, text: string) {
 describe('ComplaintDialogController.send', () => {
   it.each([
     [postReport, '  Spam \n', { title: 'Жалоба на пост', message: 'Spam с id=42' }],
-    [memberReport, 'груб в чате', { title: 'Жалоба на пользователя', message: 'груб в чате', target_user_id: '17' }],
+    [
+      memberReport,
+      'груб в чате',
+      { title: 'Жалоба на пользователя', message: 'груб в чате', target_user_id: '17' },
+    ],
   ])('sends the trimmed text with the kind’s title and reports success', async (kind, text, body) => {
     const { controller, token } = await dialog(kind, text);
     expect(await controller.send()).toBe(true);

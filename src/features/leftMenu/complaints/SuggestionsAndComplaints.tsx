@@ -28,7 +28,15 @@ export const SuggestionsAndComplaints = observer(function SuggestionsAndComplain
         onClick={(event) => {
           if (event.target !== field.current) field.current?.blur();
         }}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
       >
         <Typography sx={{ fontSize: 16, textAlign: 'center' }}>
           {tr('Пожалуйста, опишите Вашу проблему или же отправьте пожелания')}

@@ -1,6 +1,4 @@
-import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
-import { KeyValueStore } from '@/platform/KeyValueStore';
+import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
 import { THttpHelper } from '@/utils/THttpHelper';
 
 /** A suggestion, complaint or report; every value is a text, the titles go unchanged in every language. */
@@ -12,9 +10,12 @@ export interface ComplaintBody {
 
 /** Sends a complaint to the operator; fails unless the server answers with a status from 200 to 299. */
 export async function sendComplaint(body: ComplaintBody): Promise<void> {
-  const token = registry.find(KeyValueStore).readText(StoreKeys.userToken) ?? '';
-  await THttpHelper.postAccepted('api/addComplate', { ...body }, {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${token}`,
-  });
+  await THttpHelper.postAccepted(
+    'api/addComplate',
+    { ...body },
+    {
+      'Content-Type': 'application/json',
+      ...storedAuthorization(),
+    },
+  );
 }

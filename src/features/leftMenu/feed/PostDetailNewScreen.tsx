@@ -53,9 +53,12 @@ export const PostDetailNewScreen = observer(function PostDetailNewScreen(props: 
 });
 
 function openImages(images: readonly string[], initialIndex: number) {
-  void DialogService.show((close) => <FullImage images={images} initialIndex={initialIndex} onClose={close} />, {
-    kind: 'fullScreen',
-  });
+  void DialogService.show(
+    (close) => <FullImage images={images} initialIndex={initialIndex} onClose={close} />,
+    {
+      kind: 'fullScreen',
+    },
+  );
 }
 
 /** One's own name leads back to the shell's own-profile tab; another's to their profile. */
@@ -126,7 +129,12 @@ const PostBody = observer(function PostBody({
             {post.media.map((item, index) => (
               <ButtonBase
                 key={item.id}
-                onClick={() => openImages(post.media.map((m) => m.path), index)}
+                onClick={() =>
+                  openImages(
+                    post.media.map((m) => m.path),
+                    index,
+                  )
+                }
                 sx={{ flexShrink: 0 }}
               >
                 <LoadingImage
@@ -169,7 +177,10 @@ const CommentInput = observer(function CommentInput({
     if (controller.commentText !== '') void controller.newComment(controller.commentText, postId);
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }} onClick={(event) => event.stopPropagation()}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}
+      onClick={(event) => event.stopPropagation()}
+    >
       <TextField
         inputRef={input}
         value={controller.commentText}

@@ -10,6 +10,7 @@ import type { Failure } from '@standin/failures.ts';
 import { startStandin } from '@tests/support/standin';
 import { FakeImageCropper, FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';
+import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { MyProfileController } from './MyProfileController';
 
 const standin = startStandin();
@@ -277,6 +278,17 @@ describe('MyProfileController.deletePost', () => {
     await controller.deletePost(1);
     expect(controller.user?.posts).toHaveLength(1);
     expect(shown()?.message ?? null).toBe(message);
+  });
+
+  it('reloads an open feed from its first page, which no longer holds the post', async () => {
+    await memberDevice(standin(), anna);
+    const feed = registry.put(new FeedAllController());
+    await feed.loadPosts({ isNextPage: true });
+    await feed.loadPosts({ isNextPage: true });
+    const controller = registry.put(new MyProfileController());
+    await controller.deletePost(1);
+    await expect.poll(() => feed.currentPage).toBe(2);
+    expect(feed.posts.some((post) => post.id === 1)).toBe(false);
   });
 
   it('a success without the member shows the notice and keeps what is stored', async () => {

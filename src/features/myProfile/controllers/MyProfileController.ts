@@ -2,9 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
+import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
+import { imageCropSettings } from '@/features/post/controllers/imageCropSettings';
 import { tr } from '@/localization/tr';
 import { editProfileRoute } from '../myProfileRoutes';
-import { ImageCropper, type CropSettings } from '@/platform/ImageCropper';
+import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import type { LocalImage } from '@/platform/LocalImage';
@@ -18,23 +20,6 @@ import { UserRepository } from '@/utils/UserRepository';
 
 const store = () => registry.find(KeyValueStore);
 const authorization = () => `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`;
-
-/** How a new photo may be cut: any ratio, with the usual presets, the picture's own first. */
-function photoCrop(): CropSettings {
-  return {
-    title: tr('Обрезать фотографию'),
-    doneLabel: tr('Готово'),
-    cancelLabel: tr('Отмена'),
-    ratios: [
-      'original',
-      { width: 1, height: 1 },
-      { width: 3, height: 2 },
-      { width: 4, height: 3 },
-      { width: 16, height: 9 },
-    ],
-    quality: 0.9,
-  };
-}
 
 /** The logged-in member's own profile: the stored member, the profile photo and the gallery. */
 export class MyProfileController {
@@ -174,6 +159,8 @@ export class MyProfileController {
       }
       TLoaders.successSnackBar(tr('Успех'), { message: tr('Пост успешно удален') });
       this.storeMemberOf(reply);
+      // An open feed shows the post gone.
+      void registry.findOrNull(FeedAllController)?.loadPosts();
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
     }
@@ -192,7 +179,7 @@ export class MyProfileController {
   }
 
   private cropImage(image: LocalImage): Promise<LocalImage | null> {
-    return registry.find(ImageCropper).cropImage(image, photoCrop());
+    return registry.find(ImageCropper).cropImage(image, imageCropSettings());
   }
 
   /** Stores the reply's member and shows it; false after the release. A reply without one throws. */

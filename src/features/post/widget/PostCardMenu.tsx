@@ -1,3 +1,4 @@
+import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, ListItemIcon, Menu, MenuItem } from '@mui/material';
@@ -8,6 +9,7 @@ import { router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { tr } from '@/localization/tr';
 import { editPostRoute } from '../postRoutes';
+import { confirmPostDeletion } from './confirmPostDeletion';
 import { showReportDialog } from './showReportDialog';
 
 interface Entry {
@@ -26,6 +28,11 @@ function entriesOf(post: Post, isOwn: boolean): Entry[] {
       icon: <EditOutlined sx={{ color: grey[600] }} />,
       action: () => void router.to(editPostRoute, { post }),
     },
+    {
+      text: tr('Удалить'),
+      icon: <DeleteOutline sx={{ color: grey[600] }} />,
+      action: () => void confirmPostDeletion(post.id),
+    },
   ];
 }
 
@@ -35,7 +42,11 @@ export const PostCardMenu = observer(function PostCardMenu({ post, isOwn }: { po
   const entries = anchor ? entriesOf(post, isOwn) : [];
   return (
     <>
-      <IconButton aria-label="Меню публикации" onClick={(event) => setAnchor(event.currentTarget)} sx={{ m: 1 }}>
+      <IconButton
+        aria-label="Меню публикации"
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ m: 1 }}
+      >
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

@@ -56,7 +56,7 @@ const menuEntries = () => {
 describe('PostCardWidget', () => {
   it.each([
     ['another member’s post', 2, { id: annaId }, ['Пожаловаться']],
-    ['an own post', annaId, { id: annaId }, ['Редактировать']],
+    ['an own post', annaId, { id: annaId }, ['Редактировать', 'Удалить']],
     ['any post without a stored member', annaId, null, ['Пожаловаться']],
   ])('offers on %s: %j', async (_, userId, stored, entries) => {
     await card(post({ userId }), stored);
@@ -96,7 +96,11 @@ describe('PostCardWidget', () => {
 
   it.each([
     ['a tap on the card', () => screen.getByText('Привет'), { postId: 42 }],
-    ['the comment button', () => screen.getByRole('button', { name: 'Комментарии' }), { postId: 42, focus: true }],
+    [
+      'the comment button',
+      () => screen.getByRole('button', { name: 'Комментарии' }),
+      { postId: 42, focus: true },
+    ],
   ])('opens the post’s detail from %s', async (_, target, args) => {
     await card(post());
     fireEvent.click(target());

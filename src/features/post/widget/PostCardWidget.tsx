@@ -70,7 +70,9 @@ export const PostCardWidget = observer(function PostCardWidget({
         </Typography>
       )}
       <Box sx={{ height: 10 }} />
-      <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{post.content}</Typography>
+      <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        {post.content}
+      </Typography>
       <Box sx={{ height: 10 }} />
       {post.image && (
         <LoadingImage

@@ -1,0 +1,128 @@
+import Search from '@mui/icons-material/Search';
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState, type UIEvent } from 'react';
+import { BackAppBar } from '@/common/widgets/BackAppBar';
+import { GuestCardColor } from '@/common/widgets/GuestCardColor';
+import { transliterate } from '@/data/global_data/transliterate';
+import type { User } from '@/data/repositories/autentification/models/User';
+import { tr } from '@/localization/tr';
+import { DialogService } from '@/utils/DialogService';
+import { THttpHelper } from '@/utils/THttpHelper';
+import { TLoaders } from '@/utils/TLoaders';
+import { categoryWord } from './GiftKind';
+import type { GetUsersController } from './GetUsersController';
+import type { PresentTarget } from './giftRoutes';
+
+/** Asks whether to send the picture to `member`; sends it on "OK" and says whether the server took it. */
+async function confirmAndSend(users: GetUsersController, target: PresentTarget, member: User) {
+  const word = categoryWord(target.category);
+  const confirmed = await DialogService.show<boolean>((close) => (
+    <>
+      <DialogTitle sx={{ textAlign: 'center' }}>{`${tr('Отправить этот')} ${word}`}</DialogTitle>
+      <DialogContent>
+        <Box component="img" src={target.imageUrl} alt="" sx={{ width: '100%', objectFit: 'contain' }} />
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ fontSize: 18 }} onClick={() => close(false)}>
+          {tr('Отмена')}
+        </Button>
+        <Button sx={{ fontSize: 18 }} onClick={() => close(true)}>
+          {tr('OK')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  if (!confirmed) return;
+  console.log(`Нажали на пользователя с id ${member.id}`);
+  if (await users.fetchPresentFromUseer(target.itemId, member.id)) {
+    TLoaders.customSnackBar(`${word} ${tr('отправлен')}`);
+  } else {
+    TLoaders.errorSnackBar(tr('Ошибка отправки'));
+  }
+}
+
+/** The picker of the member who receives the chosen kiss or gift. */
+export const UserScreenPresent = observer(function UserScreenPresent({
+  users,
+  target,
+}: {
+  users: GetUsersController;
+  target: PresentTarget;
+}) {
+  const [name, setName] = useState('');
+  const submit = () => {
+    console.log(`Отправить: ${name}`);
+    users.searchFilter(name);
+  };
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) users.loadMore();
+  };
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <BackAppBar title={tr('Выберите пользователя')} />
+      <Box
+        component="form"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        sx={{ px: 2, pt: 1 }}
+      >
+        <TextField
+          fullWidth
+          label={tr('Введите имя для поиска')}
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          slotProps={{
+            htmlInput: { enterKeyHint: 'search' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton type="submit" aria-label={tr('Введите имя для поиска')} edge="end">
+                    <Search />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ height: 8 }} />
+      {users.users.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', mt: 2 }}>{tr('Нет подходящих пользователей')}</Typography>
+      ) : (
+        <Box role="list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
+          {users.users.map((member) => (
+            <Box role="listitem" key={member.id}>
+              <GuestCardColor
+                // The picker names the member by the given name first.
+                guest={{
+                  id: member.id,
+                  firstName: transliterate(member.name),
+                  name: transliterate(member.familyName),
+                  country: transliterate(member.country ?? ''),
+                  city: transliterate(member.city ?? ''),
+                  photoUrl: member.photo ? THttpHelper.url(`public/${member.photo}`) : '',
+                }}
+                onTap={() => void confirmAndSend(users, target, member)}
+              />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});

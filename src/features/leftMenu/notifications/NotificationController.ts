@@ -1,0 +1,82 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { registry } from '@/core/app';
+import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { THttpHelper } from '@/utils/THttpHelper';
+
+/** The notification kinds as the server names them, in the order the load reads them. */
+export const notificationKeys = [
+  'sms',
+  'friend_requests',
+  'page_visits',
+  'likes',
+  'page_visitors',
+  'mentions',
+  'winks',
+  'post_likes',
+  'post_comments',
+  'gifts',
+  'kisses',
+  'messages',
+  'missed_calls',
+  'friend_request_accepted',
+] as const;
+
+export type NotificationKey = (typeof notificationKeys)[number];
+
+const store = () => registry.find(KeyValueStore);
+const authorized = () => ({
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
+});
+
+/** Which notifications the server sends the member; a switch moves only once the server confirmed. */
+export class NotificationController {
+  settings: Record<NotificationKey, boolean> = Object.fromEntries(
+    notificationKeys.map((key) => [key, false]),
+  ) as Record<NotificationKey, boolean>;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.fetchNotifications();
+  }
+
+  async fetchNotifications(): Promise<void> {
+    try {
+      const reply = await THttpHelper.get('api/notifications/settings', authorized());
+      runInAction(() => {
+        for (const key of notificationKeys) {
+          const value = reply[key] ?? false;
+          // A value of another form stops the reading: the flags after it keep what they had.
+          if (typeof value !== 'boolean')
+            throw new TypeError(`${key} is not a boolean: ${JSON.stringify(value)}`);
+          this._setValue(key, value);
+        }
+      });
+    } catch (error) {
+      console.log(`Ошибка при загрузке уведомлений: ${String(error)}`);
+    }
+  }
+
+  /** Sends the member's choice; the flag takes the sent value once the server confirms it. */
+  async updateNotification(key: NotificationKey, value: boolean): Promise<void> {
+    try {
+      const reply = await THttpHelper.put(
+        `api/notifications/settings/${key}`,
+        { enabled: value },
+        authorized(),
+      );
+      if (reply.enabled !== undefined && reply.enabled !== null)
+        runInAction(() => this._setValue(key, value));
+    } catch (error) {
+      console.log(`Ошибка при обновлении уведомления: ${String(error)}`);
+    }
+  }
+
+  _setValue(key: string, value: boolean): void {
+    if (Object.hasOwn(this.settings, key)) this.settings[key as NotificationKey] = value;
+  }
+}

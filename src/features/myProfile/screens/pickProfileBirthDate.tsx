@@ -1,0 +1,28 @@
+import { Box } from '@mui/material';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { observer } from 'mobx-react-lite';
+import { DialogService } from '@/utils/DialogService';
+import type { ProfileEditController } from '../controllers/ProfileEditController';
+
+const BirthDateSheet = observer(function BirthDateSheet({ edit }: { edit: ProfileEditController }) {
+  return (
+    <Box sx={{ bgcolor: '#fff', minHeight: '50vh' }}>
+      <DateCalendar
+        value={edit.birthDate ?? new Date()}
+        onChange={(picked: Date | null) => picked && edit.setBirthDate(picked)}
+        minDate={new Date(1900, 0, 1)}
+        maxDate={new Date()}
+        views={['year', 'month', 'day']}
+        openTo={edit.birthDate ? 'day' : 'year'}
+      />
+    </Box>
+  );
+});
+
+/**
+ * The birth-date sheet of the edit form: every change sets the date at once; a tap outside or a
+ * swipe down closes it. Completes when it is closed.
+ */
+export async function pickProfileBirthDate(edit: ProfileEditController): Promise<void> {
+  await DialogService.show(() => <BirthDateSheet edit={edit} />, { kind: 'sheet' });
+}

@@ -1,0 +1,67 @@
+import { giftBoxPng, heartPng } from './pictures.ts';
+import type { StandinState } from './state.ts';
+
+export const kissCategory = 5;
+export const giftCategory = 6;
+
+/** A picture of the catalogue; `image` is relative to /public/. */
+export interface CatalogueItem {
+  id: number;
+  category: number;
+  image: string;
+  title: string | null;
+}
+
+/** A kiss or gift one member sent another, newest last. */
+export interface SentPicture {
+  fromId: number;
+  toId: number;
+  item: CatalogueItem;
+}
+
+export interface GiftData {
+  catalogue: CatalogueItem[];
+  sent: SentPicture[];
+}
+
+const data = new WeakMap<StandinState, GiftData>();
+const drawn = new Map<string, Buffer>();
+
+/** Pictures are drawn once per process. */
+function picture(name: string, draw: () => Buffer): Buffer {
+  let png = drawn.get(name);
+  if (!png) {
+    png = draw();
+    drawn.set(name, png);
+  }
+  return png;
+}
+
+/** The kisses and gifts of `state`, as the last reseed left them. */
+export function giftData(state: StandinState): GiftData {
+  const found = data.get(state);
+  if (!found) throw new Error('the gifts are seeded with the members');
+  return found;
+}
+
+/** Eight kisses and six gifts; Anna has received two kisses and a gift. */
+export function seedGifts(state: StandinState): void {
+  const catalogue: CatalogueItem[] = [];
+  const add = (category: number, n: number, draw: () => Buffer, title: string | null) => {
+    const image = `podarok/${category === kissCategory ? 'kiss' : 'gift'}-${n}.png`;
+    state.files.set(`public/${image}`, { contentType: 'image/png', body: picture(image, draw) });
+    catalogue.push({ id: catalogue.length + 1, category, image, title });
+  };
+  for (let n = 1; n <= 8; n++) add(kissCategory, n, () => heartPng((330 + n * 12) % 360), `Поцелуй ${n}`);
+  for (let n = 1; n <= 6; n++)
+    add(giftCategory, n, () => giftBoxPng(n * 55), n % 2 === 0 ? null : `Подарок ${n}`);
+  const item = (id: number) => catalogue[id - 1];
+  data.set(state, {
+    catalogue,
+    sent: [
+      { fromId: 2, toId: 1, item: item(1) },
+      { fromId: 4, toId: 1, item: item(3) },
+      { fromId: 2, toId: 1, item: item(10) },
+    ],
+  });
+}

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone, standin } from './support/browser';
+import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+
+const shell = (page: Page) => pageOf(page, '/NavigationMenu');
+const menu = (page: Page) => shell(page).getByRole('dialog', { name: 'Меню' });
+
+/** From the shell; the menu stays open under the pages it opens. */
+async function openNotifications(page: Page): Promise<void> {
+  if (!(await menu(page).isVisible())) await shell(page).getByRole('button', { name: 'Меню' }).click();
+  await menu(page).getByRole('button', { name: 'Уведомления' }).click();
+  await pageOf(page, '/NotificationPage')
+    .getByRole('heading', { name: 'Уведомления', exact: true })
+    .waitFor();
+}
+
+beforeEach(() => standin('reset'));
+
+describe('the notification settings', () => {
+  it('switch a kind off only once the server confirmed, and keep it at the next opening', async () => {
+    const { page, console } = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(page);
+    await signIn(page, 'anna@mavel.test', 'test1234');
+    await shell(page).waitFor();
+    await openNotifications(page);
+    const settings = pageOf(page, '/NotificationPage');
+    const kisses = settings.getByRole('switch', { name: 'Поцелуи' });
+    await expect.poll(() => kisses.isChecked()).toBe(true);
+    await settledScreenshot(page, 'notifications-ru');
+
+    // A failed update leaves the switch where it was.
+    await standin('fail', {
+      method: 'PUT',
+      path: 'api/notifications/settings/kisses',
+      status: 500,
+      body: '{}',
+    });
+    await kisses.click();
+    await page.waitForTimeout(300);
+    expect(await kisses.isChecked()).toBe(true);
+
+    await kisses.click();
+    await expect.poll(() => kisses.isChecked()).toBe(false);
+
+    await settings.getByRole('button', { name: 'Назад' }).click();
+    await settings.waitFor({ state: 'detached' });
+    await openNotifications(page);
+    await expect
+      .poll(() => pageOf(page, '/NotificationPage').getByRole('switch', { name: 'Лайки постов' }).isChecked())
+      .toBe(true);
+    expect(await pageOf(page, '/NotificationPage').getByRole('switch', { name: 'Поцелуи' }).isChecked()).toBe(
+      false,
+    );
+    // Only the refused update's own line.
+    expect(errorsIn(console)).toEqual([expect.stringContaining('status of 500')]);
+  });
+});
