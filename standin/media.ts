@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** A 2.5 s colour clip (VP8 in WebM), made once in Chromium and shipped with the stand-in. */
 export function videoClip(): Buffer {
-  return readFileSync(new URL('./media/clip.webm', import.meta.url));
+  const here = new URL('./media/clip.webm', import.meta.url);
+  // Views' tests load the stand-in through the dev server, whose module addresses are not files.
+  return readFileSync(here.protocol === 'file:' ? here : join(process.cwd(), 'standin/media/clip.webm'));
 }
 
 /** A voice message: `seconds` of a rising and falling tone as 8 kHz mono WAV. */
