@@ -9,10 +9,11 @@ import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Send from '@mui/icons-material/Send';
 import Videocam from '@mui/icons-material/Videocam';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Fade, IconButton, InputBase, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/utils/DialogService';
 import { isVideoPath, type MessageInputController } from './MessageInputController';
@@ -192,44 +193,30 @@ const AttachmentStrip = observer(function AttachmentStrip({
 /** The choice between the gallery, a photo and a video; nothing when no more attachments fit. */
 function openSourceSheet(controller: MessageInputController): void {
   if (!controller.canAttach()) return;
+  const sources: [icon: SvgIconComponent, label: string, pick: () => Promise<void>][] = [
+    [PhotoLibrary, tr('Галерея'), controller.pickFromGallery],
+    [PhotoCamera, tr('Сделать фото'), controller.takePhoto],
+    [Videocam, tr('Снять видео'), controller.recordVideo],
+  ];
   void DialogService.show(
     (close) => (
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 3 }}>
-        <SourceButton
-          icon={<PhotoLibrary sx={{ fontSize: 40 }} />}
-          label={tr('Галерея')}
-          onTap={() => {
-            close();
-            void controller.pickFromGallery();
-          }}
-        />
-        <SourceButton
-          icon={<PhotoCamera sx={{ fontSize: 40 }} />}
-          label={tr('Сделать фото')}
-          onTap={() => {
-            close();
-            void controller.takePhoto();
-          }}
-        />
-        <SourceButton
-          icon={<Videocam sx={{ fontSize: 40 }} />}
-          label={tr('Снять видео')}
-          onTap={() => {
-            close();
-            void controller.recordVideo();
-          }}
-        />
+        {sources.map(([Icon, label, pick]) => (
+          <ButtonBase
+            key={label}
+            // The picker opens within the tap: browsers open file choosers only then.
+            onClick={() => {
+              close();
+              void pick();
+            }}
+            sx={{ flexDirection: 'column', gap: 1, p: 1, borderRadius: 2 }}
+          >
+            <Icon sx={{ fontSize: 40 }} />
+            <Typography>{label}</Typography>
+          </ButtonBase>
+        ))}
       </Box>
     ),
     { kind: 'sheet' },
-  );
-}
-
-function SourceButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <ButtonBase onClick={onTap} sx={{ flexDirection: 'column', gap: 1, p: 1, borderRadius: 2 }}>
-      {icon}
-      <Typography>{label}</Typography>
-    </ButtonBase>
   );
 }

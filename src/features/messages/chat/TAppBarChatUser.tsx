@@ -7,11 +7,11 @@ import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { settings } from '@/config/settings';
 import { router } from '@/core/app';
+import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ChatController } from '../ChatController';
-import { startChatCall } from './startChatCall';
 
 export interface TAppBarChatUserProps {
   chat: ChatController;
@@ -72,14 +72,14 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
       </ButtonBase>
       <IconButton
         aria-label="Видеозвонок"
-        onClick={() => startChatCall(true, recipientId, fullName, avatar)}
+        onClick={() => startOutgoingCall(true, recipientId, fullName, avatar ?? null)}
         sx={{ color: dark }}
       >
         <LineIcon glyph={60510} />
       </IconButton>
       <IconButton
         aria-label={tr('Звонок')}
-        onClick={() => startChatCall(false, recipientId, fullName, avatar)}
+        onClick={() => startOutgoingCall(false, recipientId, fullName, avatar ?? null)}
         sx={{ color: dark }}
       >
         <LineIcon glyph={59800} />

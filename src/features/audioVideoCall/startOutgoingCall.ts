@@ -1,15 +1,15 @@
 import { registry, router } from '@/core/app';
-import { CallInfo } from '@/features/audioVideoCall/CallInfo';
-import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { UserRepository } from '@/utils/UserRepository';
+import { CallInfo } from './CallInfo';
+import { startCallRoute } from './callRoutes';
 
-/** Calls the chat's member from the outgoing-call page. */
-export function startChatCall(
+/** Calls member `receiverId` from the outgoing-call page, as the stored member. */
+export function startOutgoingCall(
   isVideoCall: boolean,
-  recipientId: number,
-  fullName: string,
-  avatar?: string,
+  receiverId: number,
+  receiverName: string,
+  receiverAvatar: string | null,
 ): void {
   const own = new UserRepository(registry.find(KeyValueStore)).loadUser();
   const call = new CallInfo(
@@ -18,9 +18,9 @@ export function startChatCall(
     own ? String(own.id) : '',
     `${own?.name ?? ''} ${own?.familyName ?? ''}`,
     own?.photo ?? null,
-    String(recipientId),
-    fullName,
-    avatar ?? null,
+    String(receiverId),
+    receiverName,
+    receiverAvatar,
   );
   void router.to(startCallRoute, call);
 }
