@@ -1,11 +1,12 @@
 import { GeneralBindings } from '@/bindings/GeneralBindings';
-import { rootViewFrames } from '@/core/afterNextFrame';
+import { afterNextFrame, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
 import { pageCode } from '@/core/Route';
+import { loadOverlays } from '@/common/widgets/OverlayHost';
 import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
 import { navigationMenuRoute } from '@/navigationRoutes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
@@ -113,4 +114,6 @@ export function setUpRootView(platform: Platform): void {
   new GeneralBindings().dependencies();
   platform.backButton.listen(() => router.handleBack());
   if (router.stack.length === 0) void router.offAll(onBoardingRoute, undefined);
+  // Dialogs and snack bars are not on the first screen: their code comes once it is drawn.
+  afterNextFrame(() => void loadOverlays().catch(() => undefined));
 }
