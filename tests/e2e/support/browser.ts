@@ -47,9 +47,13 @@ export interface PhoneOptions {
 }
 
 /** The /api requests of `path` the stand-in has handled since its last reset. */
-export async function standinRequests(path: string): Promise<{ method: string; body: unknown }[]> {
+export async function standinRequests(
+  path: string,
+): Promise<{ method: string; query: Record<string, string>; body: unknown }[]> {
   const reply = await fetch(`${appUrl()}/__standin/requests`);
-  const { requests } = (await reply.json()) as { requests: { method: string; path: string; body: unknown }[] };
+  const { requests } = (await reply.json()) as {
+    requests: { method: string; path: string; query: Record<string, string>; body: unknown }[];
+  };
   return requests.filter((request) => request.path === path);
 }
 
