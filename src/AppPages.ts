@@ -17,6 +17,12 @@ lazyPages(() => import('@/features/authentication/onboarding/onboardingPages'), 
 lazyPages(() => Promise.all([import('@/navigationPages'), shownTabCode()]), '/NavigationMenu');
 lazyPages(() => import('@/features/messages/messagesPages'), 3);
 lazyPages(
+  () => import('@/features/messages/chatPages'),
+  '/chatUser',
+  '/ChatUserScreen',
+  '/FullScreenVideoPlayer',
+);
+lazyPages(
   () => import('@/features/authentication/oldAccount/updateOldAccountPages'),
   '/UpdateOldAccountScreen',
 );

@@ -11,7 +11,7 @@ async function launchBrowser(): Promise<Browser> {
     executablePath: found.executablePath,
     env: { ...process.env, ...found.env },
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream'],
   });
 }
 const contexts: BrowserContext[] = [];
@@ -42,6 +42,8 @@ export interface PhoneOptions {
   timezoneId?: string;
   /** Where the phone is, with the location granted to the app; without it the app is never granted it. */
   position?: { latitude: number; longitude: number };
+  /** Browser permissions granted to the app besides the location, e.g. "microphone". */
+  grant?: string[];
 }
 
 /** The /api requests of `path` the stand-in has handled since its last reset. */
@@ -65,7 +67,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
     timezoneId: options.timezoneId,
-    ...(options.position && { geolocation: options.position, permissions: ['geolocation'] }),
+    ...(options.position && { geolocation: options.position }),
+    permissions: [...(options.position ? ['geolocation'] : []), ...(options.grant ?? [])],
   });
   contexts.push(context);
   const page = await context.newPage();
