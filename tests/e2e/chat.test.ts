@@ -202,6 +202,8 @@ describe('media in a chat', () => {
 
   it('plays a voice message and a video, and opens a photo in the viewer', async () => {
     const { page } = await chatWith('anna@mavel.test', 'Петров Михаил');
+    // The chat opens at its newest rows, the calls, before anything is touched.
+    await expect.poll(() => chat(page).getByTestId('call-message').count(), { timeout: 5000 }).toBe(2);
     const voice = chat(page).getByTestId('voice-message');
     await expect.poll(() => voice.getByTestId('voice-times').innerText()).toBe('00:00 / 00:03');
     await voice.getByRole('button', { name: 'Воспроизвести' }).click();
