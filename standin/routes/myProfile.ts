@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { imageKind, requireMember, type StandinRoutes } from '../routeSupport.ts';
 
-/** The own gallery's upload and deletion, and the deletion of an own post. */
+/** The own gallery's upload and deletion. */
 export const myProfileRoutes: StandinRoutes = (app, state) => {
   app.post('/api/userGallery', async (request, reply) => {
     const member = requireMember(state, request, reply);

@@ -85,4 +85,25 @@ describe('another member’s profile', () => {
     expect(memberId).toBeGreaterThan(0);
     expect(errorsIn(console)).toEqual([]);
   });
+
+  it('reports the member from the menu', async () => {
+    const { page, console, memberId } = await annaOpensAProfile();
+    await button(page, 'Меню').click();
+    await page.getByRole('menuitem', { name: 'Отправить жалобу' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox').fill('Чужие фотографии');
+    await settledScreenshot(page, 'member-profile-report');
+    await dialog.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByText('Жалоба отправлена на пользователя').waitFor();
+    expect(await requests(/^api\/addComplate$/)).toMatchObject([
+      {
+        body: {
+          title: 'Жалоба на пользователя',
+          message: 'Чужие фотографии',
+          target_user_id: String(memberId),
+        },
+      },
+    ]);
+    expect(errorsIn(console)).toEqual([]);
+  });
 });

@@ -67,12 +67,15 @@ describe('the own profile tab', () => {
     const { page, console } = await ownProfile();
     const tab = shell(page);
     await tab.getByRole('tab', { name: 'Лента' }).click();
-    await tab.getByText('Вечер в Большом театре.').waitFor();
+    const posts = tab.getByRole('article');
+    await posts.first().waitFor();
+    const count = await posts.count();
     await settledScreenshot(page, 'own-profile-posts');
-    await tab.getByTestId('profile-post').getByRole('button', { name: 'Удалить' }).click();
+    await tab.getByRole('button', { name: 'Удалить', exact: true }).first().click();
+    await page.getByRole('dialog').getByText('Вы уверены, что хотите удалить пост?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Удалить' }).click();
     await page.getByText('Пост успешно удален').waitFor();
-    await tab.getByText('У пользователя нет постов').waitFor();
+    await expect.poll(() => posts.count()).toBe(count - 1);
     expect(errorsIn(console)).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { FakeKeyboard } from '@tests/support/fakePlatform';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startTranslatingStandin } from '@tests/support/translatingStandin';
+import { editPostRoute } from '@/features/post/postRoutes';
 import { MyProfileController } from './controllers/MyProfileController';
 import { myProfileTab } from './myProfilePages';
 
@@ -85,6 +86,18 @@ describe('the own-profile tab', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Удалить' }));
     await waitFor(() => expect(deletions()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Удалить 3' })).toBeNull());
+  });
+
+  it('offers edit and delete on the own posts; edit opens the post editor with the post', async () => {
+    await showOwnProfile();
+    fireEvent.click(screen.getByRole('tab', { name: 'Лента' }));
+    const posts = await screen.findAllByRole('article');
+    expect(screen.getAllByRole('button', { name: 'Редактировать публикацию' })).toHaveLength(posts.length);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Редактировать публикацию' })[0]);
+    expect(router.top?.route).toBe(editPostRoute);
+    expect((router.top?.args as { post: { id: number } }).post.id).toBe(
+      standin().state.feed.ownPosts(anna)[0].id,
+    );
   });
 
   it('never translates the zodiac sign', async () => {

@@ -255,15 +255,31 @@ describe('MyProfileController.deleteImage', () => {
 
 describe('MyProfileController.deletePost', () => {
   const anna = 1;
+  const postIds = (controller: MyProfileController) => controller.user?.posts?.map((post) => post.id) ?? [];
 
-  it('deletes the post and shows the member without it', async () => {
-    const { store } = await memberDevice(standin(), anna);
+  /** Anna's phone and her profile controller; the id of her newest post. */
+  async function annaSetUp() {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = await memberDevice(standin(), anna);
     const controller = registry.put(new MyProfileController());
-    expect(controller.user?.posts?.map((post) => post.id)).toEqual([1]);
-    await controller.deletePost(1);
+    return { ...device, controller, postId: postIds(controller)[0] };
+  }
+
+  it('deletes the post, shows the member without it and reloads an open feed', async () => {
+    const { controller, store, postId } = await annaSetUp();
+    const feed = registry.put(new FeedAllController());
+    await vi.waitFor(() => expect(feed.isLoading).toBe(false));
+    const feedLoads = () => standin().requests.filter((request) => request.path === 'api/posts').length;
+    const before = postIds(controller);
+
+    await controller.deletePost(postId);
+
     expect(shown()).toMatchObject({ title: 'Успех', message: 'Пост успешно удален' });
-    expect(controller.user?.posts).toBeNull();
-    expect((store.read('user') as { post: unknown[] }).post).toEqual([]);
+    expect(postIds(controller)).toEqual(before.slice(1));
+    expect((store.read('user') as { post: { id: number }[] }).post.map((post) => post.id)).toEqual(
+      before.slice(1),
+    );
+    await vi.waitFor(() => expect(feedLoads()).toBe(2));
   });
 
   it.each<[string, Failure, string | null]>([
@@ -271,12 +287,11 @@ describe('MyProfileController.deletePost', () => {
     ['status false', { body: '{"status":false}' }, 'Пост не удален'],
     ['status 500', { status: 500, body: '{}' }, null],
   ])('after a reply with %s keeps the post', async (_, failure, message) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await memberDevice(standin(), anna);
-    const controller = registry.put(new MyProfileController());
-    standin().failNext('POST', 'api/posts/delete/1', failure);
-    await controller.deletePost(1);
-    expect(controller.user?.posts).toHaveLength(1);
+    const { controller, postId } = await annaSetUp();
+    const before = postIds(controller);
+    standin().failNext('POST', `api/posts/delete/${postId}`, failure);
+    await controller.deletePost(postId);
+    expect(postIds(controller)).toEqual(before);
     expect(shown()?.message ?? null).toBe(message);
   });
 
@@ -292,12 +307,11 @@ describe('MyProfileController.deletePost', () => {
   });
 
   it('a success without the member shows the notice and keeps what is stored', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await memberDevice(standin(), anna);
-    const controller = registry.put(new MyProfileController());
-    standin().failNext('POST', 'api/posts/delete/1', { body: '{"status":true,"user":"none"}' });
-    await controller.deletePost(1);
+    const { controller, postId } = await annaSetUp();
+    const before = postIds(controller);
+    standin().failNext('POST', `api/posts/delete/${postId}`, { body: '{"status":true,"user":"none"}' });
+    await controller.deletePost(postId);
     expect(shown()).toMatchObject({ title: 'Успех' });
-    expect(controller.user?.posts).toHaveLength(1);
+    expect(postIds(controller)).toEqual(before);
   });
 });

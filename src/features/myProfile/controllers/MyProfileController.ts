@@ -158,8 +158,8 @@ export class MyProfileController {
         return;
       }
       TLoaders.successSnackBar(tr('Успех'), { message: tr('Пост успешно удален') });
-      this.storeMemberOf(reply);
-      // An open feed shows the post gone.
+      if (!this.storeMemberOf(reply)) return;
+      // An open feed drops the post too; a feed opened later loads without it anyway.
       void registry.findOrNull(FeedAllController)?.loadPosts();
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);

@@ -154,11 +154,5 @@ function GalleryPhoto({
 const OwnTabs = observer(function OwnTabs({ controller }: Props) {
   const user = controller.user;
   if (!user) return null;
-  return (
-    <ProfileTabs
-      user={user}
-      translateZodiac={false}
-      onDeletePost={(post) => void controller.deletePost(post.id)}
-    />
-  );
+  return <ProfileTabs user={user} own />;
 });

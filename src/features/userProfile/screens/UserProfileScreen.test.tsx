@@ -72,6 +72,15 @@ describe('the member profile page', () => {
     expect(await screen.findByText('[RU] 0 лет')).toBeTruthy();
   });
 
+  it('shows the member’s posts as post cards without the own-post buttons', async () => {
+    await showProfile(2);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Лента' }));
+    const own = standin().state.feed.ownPosts(2);
+    expect(screen.getAllByRole('article', { name: 'Дмитрий Иванов' })).toHaveLength(own.length);
+    expect(screen.getAllByText(own[0].content).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Удалить' })).toBeNull();
+  });
+
   it('opens the gallery viewer at the photo tapped', async () => {
     await showProfile();
     await screen.findByText('Фотогалерея');

@@ -2,13 +2,14 @@ import Call from '@mui/icons-material/Call';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import HourglassTop from '@mui/icons-material/HourglassTop';
+import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import PersonRemove from '@mui/icons-material/PersonRemove';
 import Videocam from '@mui/icons-material/Videocam';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import { blue, green, orange, purple, red } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { EmptyAvatar } from '@/common/widgets/EmptyAvatar';
 import { FullScreenImageViewer } from '@/common/widgets/FullScreenImageViewer';
@@ -23,6 +24,7 @@ import { tr } from '@/localization/tr';
 import { DialogService } from '@/utils/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { chatGlyph, type UserProfileController } from '../controllers/UserProfileController';
+import { showComplaintDialog } from '../showComplaintDialog';
 import { ProfileTabs } from '../widgets/ProfileTabs';
 
 export interface UserProfileScreenProps {
@@ -43,8 +45,35 @@ export const UserProfileScreen = observer(function UserProfileScreen({ controlle
 
 const ProfileAppBar = observer(function ProfileAppBar({ controller }: UserProfileScreenProps) {
   const user = controller.user;
-  return <BackAppBar title={`${transliterate(user?.familyName ?? '')} ${transliterate(user?.name ?? '')}`} />;
+  return (
+    <BackAppBar
+      title={`${transliterate(user?.familyName ?? '')} ${transliterate(user?.name ?? '')}`}
+      action={<ReportMenu memberId={controller.memberId} />}
+    />
+  );
 });
+
+/** The menu of the bar: its one entry reports the member. */
+function ReportMenu({ memberId }: { memberId: number }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton aria-label="Меню" onClick={(event) => setAnchor(event.currentTarget)}>
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            showComplaintDialog(memberId);
+          }}
+        >
+          {tr('Отправить жалобу')}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
 
 const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScreenProps) {
   const user = controller.user;
@@ -69,7 +98,7 @@ const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScr
       <Typography sx={{ pl: '25px', pr: 2, fontSize: 16 }}>{place}</Typography>
       <Gallery images={user.images ?? []} />
       <Box sx={{ height: 24 }} />
-      <ProfileTabs user={user} translateZodiac />
+      <ProfileTabs user={user} own={false} />
     </>
   );
 });

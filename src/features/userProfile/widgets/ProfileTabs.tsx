@@ -3,7 +3,6 @@ import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { transliterate } from '@/data/global_data/transliterate';
-import type { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
 import { ProfileInfoCard } from './ProfileInfoCard';
@@ -12,28 +11,25 @@ import { aboutMeRows, personalDataRows } from './profileRows';
 
 export interface ProfileTabsProps {
   user: User;
-  /** The own profile shows the zodiac sign as it is; another member's goes to the translation. */
-  translateZodiac: boolean;
-  /** Offered on the member's own posts. */
-  onDeletePost?: (post: Post) => void;
+  /**
+   * The own profile: its posts can be edited and deleted, and its zodiac sign is shown as it is
+   * (another member's goes to the machine translation).
+   */
+  own: boolean;
 }
 
 /** A profile's three tabs, personal data, about me and posts, over an area 500 high. */
-export const ProfileTabs = observer(function ProfileTabs({
-  user,
-  translateZodiac,
-  onDeletePost,
-}: ProfileTabsProps) {
+export const ProfileTabs = observer(function ProfileTabs({ user, own }: ProfileTabsProps) {
   const [tab, setTab] = useState(0);
   const pages = [
-    () => <ProfileInfoCard rows={personalDataRows(user, { translateZodiac })} columns={[3, 3]} />,
+    () => <ProfileInfoCard rows={personalDataRows(user, { translateZodiac: !own })} columns={[3, 3]} />,
     () => <ProfileInfoCard rows={aboutMeRows(user)} columns={[2, 3]} />,
     () => (
       <ProfilePostList
         posts={user.posts}
         authorPhoto={user.photo}
         authorName={`${transliterate(user.name)} ${transliterate(user.familyName)}`}
-        onDelete={onDeletePost}
+        own={own}
       />
     ),
   ];
