@@ -27,10 +27,12 @@ function windows() {
 
 async function receive(message) {
   const shown = (await windows()).filter((client) => client.visibilityState === 'visible');
-  if (shown.length > 0) {
-    for (const client of shown) client.postMessage({ kind, event: 'foreground', message });
-    return;
-  }
+  if (shown.length === 0) return firebaseMessagingBackgroundHandler(message);
+  for (const client of shown) client.postMessage({ kind, event: 'foreground', message });
+}
+
+/** A push while no page of the app is shown: its notification; an incoming call rings as one. */
+async function firebaseMessagingBackgroundHandler(message) {
   console.log(
     '🔔 [PUSH_DEBUG] background message',
     message.notification.title,
