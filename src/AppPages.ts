@@ -1,20 +1,38 @@
-// Each feature's pages module tells the navigator how to build its pages; importing it here is enough.
-import '@/features/leftMenu/about_company/aboutCompanyPages';
-import '@/features/authentication/authenticationPages';
-import '@/features/authentication/signup/signupPages';
-import '@/features/authentication/onboarding/onboardingPages';
-import '@/navigationPages';
-import '@/features/messages/messagesPages';
-import '@/features/authentication/oldAccount/updateOldAccountPages';
-import '@/features/audioVideoCall/audioVideoCallPages';
-import '@/features/myProfile/editProfilePages';
-import '@/features/leftMenu/gifts/giftPages';
-import '@/features/leftMenu/notifications/notificationPages';
-import '@/features/leftMenu/feed/feedPages';
-import '@/features/leftMenu/complaints/complaintsPages';
-import '@/features/userProfile/userProfilePages';
-import '@/features/myProfile/myProfilePages';
-import '@/features/search/searchPages';
-import '@/features/likeMe/likeMePages';
-import '@/features/post/postPages';
-export {};
+import { lazyPages } from '@/lazyPages';
+import { shownTabCode } from '@/ShellTabs';
+
+// Each feature's pages module tells the navigator how to build its pages. Each line here names what
+// one builds; the module loads at the first opening of one of them (an `import` of it loads it at start).
+lazyPages(() => import('@/features/leftMenu/about_company/aboutCompanyPages'), '/AboutCompanyPage');
+lazyPages(
+  () => import('@/features/authentication/authenticationPages'),
+  '/FindYourMatchScreen',
+  '/LoginScreen',
+  '/ForgetPassword',
+  '/ResetPassword',
+);
+lazyPages(() => import('@/features/authentication/signup/signupPages'), '/RegistrationPage');
+lazyPages(() => import('@/features/authentication/onboarding/onboardingPages'), '/OnBoardingScreen');
+// The shell opens with the code of the tab it shows.
+lazyPages(() => Promise.all([import('@/navigationPages'), shownTabCode()]), '/NavigationMenu');
+lazyPages(() => import('@/features/messages/messagesPages'), 3);
+lazyPages(
+  () => import('@/features/authentication/oldAccount/updateOldAccountPages'),
+  '/UpdateOldAccountScreen',
+);
+lazyPages(() => import('@/features/audioVideoCall/audioVideoCallPages'), '/StartCallScreen');
+lazyPages(() => import('@/features/myProfile/editProfilePages'), '/EditProfile', '/ChangePasswordScreen');
+lazyPages(
+  () => import('@/features/leftMenu/gifts/giftPages'),
+  '/KissesScreen',
+  '/PresentScreen',
+  '/UserScreenPresent',
+);
+lazyPages(() => import('@/features/leftMenu/notifications/notificationPages'), '/NotificationPage');
+lazyPages(() => import('@/features/leftMenu/feed/feedPages'), '/FeedScreen', '/PostDetailNewScreen');
+lazyPages(() => import('@/features/leftMenu/complaints/complaintsPages'), '/SuggestionsAndComplaints');
+lazyPages(() => import('@/features/userProfile/userProfilePages'), '/UserProfileScreen');
+lazyPages(() => import('@/features/myProfile/myProfilePages'), 4);
+lazyPages(() => import('@/features/search/searchPages'), 0);
+lazyPages(() => import('@/features/likeMe/likeMePages'), 1);
+lazyPages(() => import('@/features/post/postPages'), 2, '/PostScreen');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { defineRoute, Route } from '@/core/Route';
 import { NavigationController } from '@/NavigationController';
-import { defineTab } from '@/navigationTabs';
+import { defineTab, defineTabLater } from '@/navigationTabs';
 import { ShellTabs } from '@/ShellTabs';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 
@@ -50,5 +50,29 @@ describe('ShellTabs', () => {
     await afterPageTransition();
     expect(controller.closed).toBe(true);
     expect(registry.isRegistered(TabController)).toBe(false);
+  });
+
+  it("keeps the tab shown until a tab's code is in, and builds only the tab still selected", async () => {
+    let finish!: () => void;
+    const code = new Promise<void>((resolve) => (finish = resolve));
+    defineTabLater(2, () =>
+      code.then(() => {
+        defineTab(2, () => 'tab 2');
+        defineTab(3, () => 'tab 3');
+      }),
+    );
+    defineTabLater(3, () => code);
+    const navigation = registry.put(new NavigationController());
+    void router.to(shellRoute, undefined);
+    const tabs = registry.find(ShellTabs);
+    navigation.selectTab(1);
+    navigation.selectTab(2);
+    navigation.selectTab(3);
+    expect(tabs.element).toBe('tab 1');
+
+    finish();
+    await code;
+    await Promise.resolve();
+    expect(tabs.element).toBe('tab 3');
   });
 });

@@ -6,7 +6,9 @@ import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
 import { CallController } from '@/features/audioVideoCall/CallController';
+import { pageCode } from '@/core/Route';
 import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
+import { navigationMenuRoute } from '@/navigationRoutes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { chooseLanguage } from '@/localization/chooseLanguage';
 import { setLanguage, setTranslations } from '@/localization/tr';
@@ -65,6 +67,9 @@ export async function startUp(platform: Platform): Promise<void> {
   // Ready steps (the start routing among them) wait for the root view's first frame, however long
   // the steps before it take.
   rootViewFrames.hold();
+  // The first page's code loads meanwhile, so that the root view opens with it.
+  const firstPage = pageCode(onBoardingRoute);
+  firstPage?.catch(() => undefined); // reported where it is awaited
   registry.put(platform.store, { as: KeyValueStore, permanent: true });
   registry.put(platform.device, { as: DeviceInfo, permanent: true });
   registry.put(platform.permissions, { as: Permissions, permanent: true });
@@ -86,6 +91,10 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(new CallController(), { permanent: true });
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
+  // A stored session most likely opens the shell: its code loads while the session is checked.
+  if (platform.store.readBool(StoreKeys.isLoggedIn) === true) {
+    pageCode(navigationMenuRoute)?.catch(() => undefined);
+  }
   await guarded('location permission', () => platform.permissions.requestLocation());
   await guarded('microphone permission', async () => {
     await platform.permissions.requestMicrophone();
@@ -96,6 +105,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(new AuthenticationRepository(), { permanent: true });
   const firebaseApi = registry.put(new FirebaseApi(platform.push), { permanent: true });
   await firebaseApi.initNotifications();
+  await guarded('first page', () => firstPage);
   setUpRootView(platform);
 }
 

@@ -1,7 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { Registry } from './Registry';
-import { builderOf, type Route } from './Route';
+import { builderOf, pageCode, type Route } from './Route';
 
 /** The default page transition. */
 export const transitionMs = 300;
@@ -26,7 +26,8 @@ export interface OpenOptions {
 
 /**
  * The page stack. Opening a page builds it with its registrations owned by the page; removing a page
- * from the stack releases them.
+ * from the stack releases them. A page whose code is not loaded yet opens once it is: the page shown
+ * stays until then, and later openings wait their turn.
  */
 export class Router {
   stack: PageEntry[] = [];
@@ -34,6 +35,10 @@ export class Router {
   leaving: PageEntry[] = [];
   private nextId = 1;
   private readonly backHandlers: (() => boolean)[] = [];
+  /** The openings waiting for code, in order; null when none waits. */
+  private waiting: Promise<unknown> | null = null;
+  /** Counts the resets: an opening that waited across one is dropped. */
+  private generation = 0;
 
   constructor(private readonly registry: Registry) {
     makeObservable<Router, 'push' | 'remove'>(this, {
@@ -62,28 +67,63 @@ export class Router {
    */
   to<A>(route: Route<A>, args: A, options: OpenOptions = {}): Promise<unknown> {
     const name = options.name ?? route.name;
-    if (name === this.currentRoute) return Promise.resolve(undefined);
-    return this.push(route, args, name);
+    return this.withCode(route, () => {
+      if (name === this.currentRoute) return Promise.resolve(undefined);
+      return this.push(route, args, name);
+    });
   }
 
   /** Replaces the page on top. */
   off<A>(route: Route<A>, args: A, options: OpenOptions = {}): Promise<unknown> {
-    const old = this.top;
-    if (old) this.registry.markReleasing(old.id);
-    const result = this.push(route, args, options.name ?? route.name);
-    // The old page stays under the new one while it slides in.
-    if (old) this.remove(old, undefined, 'under');
-    return result;
+    return this.withCode(route, () => {
+      const old = this.top;
+      if (old) this.registry.markReleasing(old.id);
+      const result = this.push(route, args, options.name ?? route.name);
+      // The old page stays under the new one while it slides in.
+      if (old) this.remove(old, undefined, 'under');
+      return result;
+    });
   }
 
   /** Replaces the whole stack. */
   offAll<A>(route: Route<A>, args: A, options: OpenOptions = {}): Promise<unknown> {
-    const old = [...this.stack];
-    for (const entry of old) this.registry.markReleasing(entry.id);
-    const result = this.push(route, args, options.name ?? route.name);
-    // The new page is alone on the stack and shows at once.
-    for (const entry of old.reverse()) this.remove(entry, undefined, 'none');
-    return result;
+    return this.withCode(route, () => {
+      const old = [...this.stack];
+      for (const entry of old) this.registry.markReleasing(entry.id);
+      const result = this.push(route, args, options.name ?? route.name);
+      // The new page is alone on the stack and shows at once.
+      for (const entry of old.reverse()) this.remove(entry, undefined, 'none');
+      return result;
+    });
+  }
+
+  /**
+   * Runs `open` at once when the route's code is at hand and no opening waits, else after both. An
+   * opening whose code fails to load does nothing.
+   */
+  private withCode(route: Route<unknown>, open: () => Promise<unknown>): Promise<unknown> {
+    const code = pageCode(route);
+    if (!code && !this.waiting) return open();
+    const generation = this.generation;
+    const opened = Promise.all([this.waiting, code])
+      .then(() => ({
+        closed: generation === this.generation ? runInAction(open) : Promise.resolve(undefined),
+      }))
+      .catch((error: unknown) => {
+        console.log(`❌ ${route.name} not opened: ${String(error)}`);
+        return { closed: Promise.resolve(undefined) };
+      });
+    this.waiting = opened;
+    void opened.then(() => {
+      if (this.waiting === opened) this.waiting = null;
+    });
+    // Wrapped, so that waiting for the opening does not wait for the page to close.
+    return opened.then(({ closed }) => closed);
+  }
+
+  /** Completes once the openings waiting for their code have happened. */
+  async settled(): Promise<void> {
+    await this.waiting;
   }
 
   /** Closes the top page with `result`; the last page stays. */
@@ -124,6 +164,8 @@ export class Router {
   }
 
   reset(): void {
+    this.generation++;
+    this.waiting = null;
     this.backHandlers.length = 0;
     for (const entry of [...this.stack].reverse()) this.remove(entry, undefined, 'none');
     this.leaving = [];

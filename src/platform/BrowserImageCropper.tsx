@@ -1,12 +1,12 @@
 import type { Area } from 'react-easy-crop';
 import { DialogService } from '@/utils/DialogService';
-import { CropperView } from './CropperView';
 import { ImageCropper, type CropSettings } from './ImageCropper';
 import { LocalImage } from './LocalImage';
 
-/** The cropper as a screen over the app; the cut is drawn on a canvas. */
+/** The cropper as a screen over the app; the cut is drawn on a canvas. Its view loads at first use. */
 export class BrowserImageCropper extends ImageCropper {
   async cropImage(image: LocalImage, settings: CropSettings): Promise<LocalImage | null> {
+    const { CropperView } = await import('./CropperView');
     const area = await DialogService.show<Area>(
       (close) => (
         <CropperView image={image.path} settings={settings} onDone={close} onCancel={() => close()} />

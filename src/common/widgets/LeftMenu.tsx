@@ -14,7 +14,7 @@ import Timeline from '@mui/icons-material/Timeline';
 import { Drawer, List } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry, router } from '@/core/app';
-import { builderOf, type Route } from '@/core/Route';
+import { hasPage, type Route } from '@/core/Route';
 import { LanguageController } from '@/features/authentication/language/LanguageController';
 import { showLanguageDialog } from '@/features/authentication/language/showLanguageDialog';
 import { aboutCompanyRoute } from '@/features/leftMenu/about_company/aboutCompanyRoutes';
@@ -41,7 +41,7 @@ import { MenuSectionTitle } from './MenuSectionTitle';
 
 /** Puts a menu page on top; the menu stays open beneath it. A page not built yet opens nothing. */
 function push(route: Route): void {
-  if (builderOf(route)) void router.to(route, undefined);
+  if (hasPage(route)) void router.to(route, undefined);
 }
 
 function changeLanguage(): void {

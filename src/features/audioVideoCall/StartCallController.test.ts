@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
 import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
@@ -12,30 +12,21 @@ import { startCallRoute } from './callRoutes';
 import { StartCallController } from './StartCallController';
 
 const standin = startStandin();
-const sent = (path: string) => standin().requests.filter((r) => r.path === path);
-const info = new CallInfo(
-  'room-1',
-  true,
-  '1',
-  'Анна Смирнова',
-  'storage/users/1/1.png',
-  '2',
-  'Дмитрий Иванов',
-  null,
-);
-
-// A screen still open at a test's end sends its end request as it closes: let it arrive in its own test.
-afterEach(async () => {
-  router.reset();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+let room = 'room-0';
+/** This test's requests: a screen left open by the test before may still report its own end. */
+const sent = (path: string) =>
+  standin().requests.filter((r) => r.path === path && (r.body as { roomName?: string }).roomName === room);
+const callInfo = () =>
+  new CallInfo(room, true, '1', 'Анна Смирнова', 'storage/users/1/1.png', '2', 'Дмитрий Иванов', null);
+let calls = 0;
 
 /** Anna's phone with the waiting screen opened over the start screen, rung and announced. */
 async function waiting() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const device = await callDevice(standin(), 1);
   void router.offAll(findYourMatchRoute, undefined);
-  void router.to(startCallRoute, info);
+  room = `room-${++calls}`;
+  void router.to(startCallRoute, callInfo());
   const controller = registry.find(StartCallController);
   await vi.waitFor(() => expect(sent('api/call/start')).toHaveLength(1));
   const player = device.sounds.players[0];
@@ -79,13 +70,13 @@ describe('StartCallScreen', () => {
     expect(device.player.playing).toBeNull();
     expect(device.controller.ringtonePlaying).toBe(false);
     expect(device.conference.joins.map((j) => [j.room, j.userInfo.displayName])).toEqual(
-      joins ? [['room-1', 'Анна Смирнова']] : [],
+      joins ? [[room, 'Анна Смирнова']] : [],
     );
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(sent('api/call/end').map((r) => r.body)).toEqual(
       Array(ends).fill({
         status: 'end_call',
-        roomName: 'room-1',
+        roomName: room,
         callerID: '1',
         receiverID: '2',
         callDuration: 0,

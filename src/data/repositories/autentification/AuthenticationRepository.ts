@@ -85,6 +85,8 @@ export class AuthenticationRepository {
     }
     // A member confirmed at the very first start never needs onboarding.
     if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, false);
+    // The offer comes over the first screen, once that has opened.
+    await router.settled();
     await this._showUpdateIfNeeded();
   }
 

@@ -1,5 +1,5 @@
 import { Button, DialogActions } from '@mui/material';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { DateCalendar } from '@/common/widgets/DateCalendar';
 import { useState } from 'react';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/utils/DialogService';

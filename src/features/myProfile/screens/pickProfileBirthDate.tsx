@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { DateCalendar } from '@/common/widgets/DateCalendar';
 import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/utils/DialogService';
 import type { ProfileEditController } from '../controllers/ProfileEditController';
