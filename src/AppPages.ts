@@ -36,3 +36,4 @@ lazyPages(() => import('@/features/myProfile/myProfilePages'), 4);
 lazyPages(() => import('@/features/search/searchPages'), 0);
 lazyPages(() => import('@/features/likeMe/likeMePages'), 1);
 lazyPages(() => import('@/features/post/postPages'), 2, '/PostScreen');
+lazyPages(() => import('@/features/leftMenu/reklama/reklamaPages'), '/ReklamaScreen');

@@ -24,6 +24,7 @@ import { myProfileRoutes } from './routes/myProfile.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { reklamaRoutes } from './routes/reklama.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -52,6 +53,7 @@ const featureRoutes: StandinRoutes[] = [
   messageRoutes,
   searchRoutes,
   likeMeRoutes,
+  reklamaRoutes,
 ];
 
 export interface StandinOptions {

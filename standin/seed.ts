@@ -4,6 +4,7 @@ import { seedCrowd } from './crowd.ts';
 import { seedFeed } from './feedSeed.ts';
 import { portraitPng } from './pictures.ts';
 import { seedProfiles } from './profileSeed.ts';
+import { seedReklama } from './reklama.ts';
 import type { StandinState, UserJson } from './state.ts';
 
 /** Every seeded member's password. */
@@ -146,4 +147,5 @@ export function seed(state: StandinState): void {
   seedProfiles(state);
   seedCrowd(state);
   seedFeed(state);
+  seedReklama(state);
 }

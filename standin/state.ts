@@ -4,6 +4,7 @@ import { ConferenceRooms } from './conferenceRooms.ts';
 import { seedChats } from './chatSeed.ts';
 import { ChatStore } from './chats.ts';
 import { FeedStore, ownPostsJson } from './feed.ts';
+import { ReklamaStore } from './reklama.ts';
 import { seed } from './seed.ts';
 import { SocialGraph } from './SocialGraph.ts';
 
@@ -80,6 +81,8 @@ export class StandinState {
   /** Friendships, friend requests, favourites and visits. */
   readonly social = new SocialGraph();
   readonly chats = new ChatStore();
+  /** Prolongation offers and points orders. */
+  readonly reklama = new ReklamaStore();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -96,6 +99,7 @@ export class StandinState {
     this.feed.clear();
     this.social.clear();
     this.chats.clear();
+    this.reklama.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);

@@ -9,10 +9,13 @@ export interface SnackBar {
   readonly id: number;
   readonly title: string;
   readonly message: string;
-  readonly icon: SnackBarIcon;
+  /** Null for the plain bar, which has none. */
+  readonly icon: SnackBarIcon | null;
   readonly background: string;
   /** Of the title, the message and the icon. */
   readonly textColor: string;
+  /** Shown at the top of the screen instead of the bottom. */
+  readonly atTop?: boolean;
 }
 
 /**

@@ -81,6 +81,11 @@ describe('the post editor', () => {
     await editor(page).getByRole('checkbox').check();
     await editor(page).getByRole('button', { name: 'Отправить' }).click();
     await snack(page, 'Пост успешно добавлен').waitFor();
+    // A new ad opens the ads office, which lists it.
+    const office = pageOf(page, '/ReklamaScreen');
+    await office.getByRole('article').filter({ hasText: 'Продаю велосипед' }).waitFor();
+    await office.getByRole('button', { name: 'Назад' }).click();
+    await office.waitFor({ state: 'detached' });
 
     await openFromMenu(page, 'Лента');
     const card = cardOf(page, 'Продаю велосипед');

@@ -115,8 +115,8 @@ const SnackBarView = observer(function SnackBarView({ queue }: { queue: SnackBar
   return (
     <Snackbar
       open={queue.open}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ '&&': { left: 10, right: 10, bottom: 10, transform: 'none' } }}
+      anchorOrigin={{ vertical: bar?.atTop ? 'top' : 'bottom', horizontal: 'center' }}
+      sx={{ '&&': { left: 10, right: 10, transform: 'none', ...(bar?.atTop ? { top: 10 } : { bottom: 10 }) } }}
     >
       <Box
         role="alert"
@@ -142,7 +142,7 @@ const SnackBarView = observer(function SnackBarView({ queue }: { queue: SnackBar
 function SnackBarContent({ bar }: { bar: SnackBar }) {
   return (
     <>
-      {bar.icon === 'check' ? <Check /> : <LineIcon glyph={bar.icon} />}
+      {bar.icon === 'check' ? <Check /> : bar.icon !== null && <LineIcon glyph={bar.icon} />}
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {bar.title !== '' && (
           <Box sx={{ fontSize: 14, fontWeight: 700, mb: '4px' }} data-testid="snack-title">

@@ -4,6 +4,7 @@ import { registry, router } from '@/core/app';
 import { CallInfo } from '@/features/audioVideoCall/CallInfo';
 import '@/features/audioVideoCall/audioVideoCallPages';
 import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
+import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController';
 import { ChatController } from '@/features/messages/ChatController';
 import { chatUserRoute, chatUserScreenRoute } from '@/features/messages/chatRoutes';
 import { MessageController } from '@/features/messages/MessageController';
@@ -257,6 +258,18 @@ describe('events', () => {
     await afterPageTransition();
     // The other side ended it: this side does not report an end of its own.
     expect(standin().requests.filter((r) => r.path === 'api/call/end')).toEqual([]);
+  });
+
+  it.each([
+    ['re-reads the balance while the ads office is open', true, 1],
+    ['changes nothing otherwise', false, 0],
+  ])('"mobile_signal_received" %s', async (_, officeOpen, reads) => {
+    const { realtime } = await started();
+    if (officeOpen) registry.put(new ReklamaController());
+    const before = standin().requests.filter((r) => r.path === 'api/getUserBols').length;
+    realtime.deliver('mobile_signal_received');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(standin().requests.filter((r) => r.path === 'api/getUserBols').length - before).toBe(reads);
   });
 
   it('writes an event it cannot read to the console and handles the next one', async () => {

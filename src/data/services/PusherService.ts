@@ -4,6 +4,7 @@ import { registry, router } from '@/core/app';
 import { FirebaseApi } from '@/FirebaseApi';
 import { CallController } from '@/features/audioVideoCall/CallController';
 import { StartCallController } from '@/features/audioVideoCall/StartCallController';
+import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController';
 import { ChatController } from '@/features/messages/ChatController';
 import { chatUserRoute } from '@/features/messages/chatRoutes';
 import { isMessageOfChat } from '@/features/messages/isMessageOfChat';
@@ -90,6 +91,10 @@ export class PusherService {
         break;
       case 'sms_update':
         this._onSmsUpdate(event.data);
+        break;
+      case 'mobile_signal_received':
+        // The ads office is open: its points balance changed.
+        void registry.findOrNull(ReklamaController)?.getUserBols();
         break;
     }
     console.log(`📡 onEvent: ${event.eventName} ${event.data}`);

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { router } from '@/core/app';
-import { builderOf } from '@/core/Route';
+import { hasPage } from '@/core/Route';
 import { reklamaRoute } from '@/features/leftMenu/reklama/reklamaRoutes';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/utils/DialogService';
@@ -52,7 +52,7 @@ export async function onSendPost(controller: PostController, isNew: boolean): Pr
   loading.close();
   if (!isNew) {
     if (router.top?.route === editPostRoute) router.back();
-  } else if (asAd && builderOf(reklamaRoute)) {
+  } else if (asAd && hasPage(reklamaRoute)) {
     void router.to(reklamaRoute, undefined);
   }
 }

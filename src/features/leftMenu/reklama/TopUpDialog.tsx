@@ -1,0 +1,56 @@
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { tr } from '@/localization/tr';
+import { TBrandColors } from '@/utils/theme/TBrandColors';
+import type { ReklamaController } from './ReklamaController';
+import { TopUpForm } from './TopUpForm';
+
+/** Points to buy and what they cost; "Купить" orders them unless the field is empty or 0. */
+export const TopUpDialog = observer(function TopUpDialog({
+  controller,
+  close,
+}: {
+  controller: ReklamaController;
+  close: () => void;
+}) {
+  // One form per opening of the dialog.
+  const [form] = useState(() => new TopUpForm());
+  const buy = () => {
+    if (form.points === 0) return;
+    void controller.createPaypalOrder(form.points);
+    close();
+  };
+  return (
+    <Box sx={{ p: 2, maxWidth: 400 }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 2 }}>{tr('Введите количество баллов')}</Typography>
+      <TextField
+        label={tr('Количество баллов')}
+        placeholder={tr('Количество баллов')}
+        value={form.text}
+        onChange={(event) => form.setText(event.target.value)}
+        fullWidth
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        sx={{
+          '&& .MuiOutlinedInput-notchedOutline': { borderColor: TBrandColors.accent, borderWidth: 1 },
+          '&& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 2 },
+        }}
+      />
+      <Typography sx={{ fontWeight: 700, my: 2 }} data-testid="top-up-amount">
+        {`${tr('Сумма:')} €${form.amount}`}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button
+          variant="outlined"
+          onClick={close}
+          sx={{ color: TBrandColors.accent, borderColor: TBrandColors.accent }}
+        >
+          {tr('Отмена')}
+        </Button>
+        <Button variant="contained" onClick={buy} sx={{ bgcolor: TBrandColors.accent, color: '#fff' }}>
+          {tr('Купить')}
+        </Button>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,25 @@
+import { makeAutoObservable } from 'mobx';
+import { euroAmount } from './euroAmount';
+
+/** The top-up dialog's points field: digits only, ten at most, and what they cost. */
+export class TopUpForm {
+  text = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** The points typed; 0 for an empty field. */
+  get points(): number {
+    return this.text === '' ? 0 : Number.parseInt(this.text, 10);
+  }
+
+  /** The amount line's euro value, two decimals. */
+  get amount(): string {
+    return euroAmount(this.points);
+  }
+
+  setText(text: string): void {
+    this.text = text.replace(/[^0-9]/g, '').slice(0, 10);
+  }
+}
