@@ -17,6 +17,12 @@ lazyPages(() => import('@/features/authentication/onboarding/onboardingPages'), 
 lazyPages(() => Promise.all([import('@/navigationPages'), shownTabCode()]), '/NavigationMenu');
 lazyPages(() => import('@/features/messages/messagesPages'), 3);
 lazyPages(
+  () => import('@/features/messages/chatPages'),
+  '/chatUser',
+  '/ChatUserScreen',
+  '/FullScreenVideoPlayer',
+);
+lazyPages(
   () => import('@/features/authentication/oldAccount/updateOldAccountPages'),
   '/UpdateOldAccountScreen',
 );
@@ -36,4 +42,14 @@ lazyPages(() => import('@/features/myProfile/myProfilePages'), 4);
 lazyPages(() => import('@/features/search/searchPages'), 0);
 lazyPages(() => import('@/features/likeMe/likeMePages'), 1);
 lazyPages(() => import('@/features/post/postPages'), 2, '/PostScreen');
+lazyPages(
+  () => import('@/features/leftMenu/peopleLists/peopleListPages'),
+  '/MyFriendsScreen',
+  '/GuestScreen',
+  '/LikedByThemScreen',
+  '/FavoriteScreen',
+  '/NewUserScreen',
+  '/NearestUsersScreen',
+  '/PopularUsersScreen',
+);
 lazyPages(() => import('@/features/leftMenu/reklama/reklamaPages'), '/ReklamaScreen');

@@ -6,6 +6,7 @@ import { BrowserBackButton } from '@/platform/BackButton';
 import { BrowserCallDataChannel } from '@/platform/CallDataChannel';
 import { BrowserConferenceClient } from '@/platform/BrowserConferenceClient';
 import { BrowserIncomingCallDisplay } from '@/platform/BrowserIncomingCallDisplay';
+import { CapacitorClipboardBackend } from '@/platform/Clipboard';
 import { BrowserConnectivity } from '@/platform/Connectivity';
 import { BrowserDeviceLocation } from '@/platform/DeviceLocation';
 import { BrowserDeviceInfo } from '@/platform/DeviceInfo';
@@ -15,12 +16,14 @@ import { BrowserImagePicker } from '@/platform/ImagePicker';
 import { BrowserKeyboard } from '@/platform/Keyboard';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { BrowserLinkOpener } from '@/platform/LinkOpener';
+import { BrowserMediaPicker } from '@/platform/MediaPicker';
 import { BrowserPermissions } from '@/platform/Permissions';
 import { PreferencesBackend } from '@/platform/PreferencesBackend';
 import { BrowserPushMessaging } from '@/platform/PushMessaging';
 import { PusherRealtimeClient } from '@/platform/RealtimeClient';
 import { BrowserScreen } from '@/platform/Screen';
 import { BrowserSounds } from '@/platform/Sounds';
+import { BrowserVoiceRecorder } from '@/platform/VoiceRecorder';
 import { startUp } from '@/startUp';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
@@ -34,7 +37,11 @@ async function main() {
   const incomingCalls = new BrowserIncomingCallDisplay(sounds);
   try {
     await startUp({
-      store: new KeyValueStore(new PreferencesBackend('mavel'), new PreferencesBackend('mavel-protected'), protectedStoreKeys),
+      store: new KeyValueStore(
+        new PreferencesBackend('mavel'),
+        new PreferencesBackend('mavel-protected'),
+        protectedStoreKeys,
+      ),
       device: new BrowserDeviceInfo(),
       permissions: new BrowserPermissions(),
       push: new BrowserPushMessaging(),
@@ -52,6 +59,9 @@ async function main() {
       incomingCalls,
       callData: new BrowserCallDataChannel(incomingCalls),
       sounds,
+      clipboard: new CapacitorClipboardBackend(),
+      mediaPicker: new BrowserMediaPicker(),
+      voiceRecorder: new BrowserVoiceRecorder(),
     });
   } catch (error) {
     // Never leave the member behind the splash: show what we have.

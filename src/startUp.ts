@@ -1,5 +1,5 @@
 import { GeneralBindings } from '@/bindings/GeneralBindings';
-import { rootViewFrames } from '@/core/afterNextFrame';
+import { afterNextFrame, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
@@ -7,6 +7,7 @@ import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
 import { CallController } from '@/features/audioVideoCall/CallController';
 import { pageCode } from '@/core/Route';
+import { loadOverlays } from '@/common/widgets/OverlayHost';
 import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
 import { navigationMenuRoute } from '@/navigationRoutes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
@@ -15,6 +16,7 @@ import { setLanguage, setTranslations } from '@/localization/tr';
 import { BackButton } from '@/platform/BackButton';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { ConferenceClient } from '@/platform/ConferenceClient';
+import { Clipboard } from '@/platform/Clipboard';
 import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
@@ -24,12 +26,14 @@ import { ImagePicker } from '@/platform/ImagePicker';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { Keyboard } from '@/platform/Keyboard';
 import { LinkOpener } from '@/platform/LinkOpener';
+import { MediaPicker } from '@/platform/MediaPicker';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { RealtimeClient } from '@/platform/RealtimeClient';
 import { Screen } from '@/platform/Screen';
 import { Sounds } from '@/platform/Sounds';
+import { VoiceRecorder } from '@/platform/VoiceRecorder';
 
 /** The device facilities start-up works with; the browser or a test hands them in. */
 export interface Platform {
@@ -51,6 +55,9 @@ export interface Platform {
   incomingCalls: IncomingCallDisplay;
   callData: CallDataChannel;
   sounds: Sounds;
+  clipboard: Clipboard;
+  mediaPicker: MediaPicker;
+  voiceRecorder: VoiceRecorder;
 }
 
 /** Runs `step`; a failure is logged and start-up goes on without what it would have brought. */
@@ -87,6 +94,9 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.incomingCalls, { as: IncomingCallDisplay, permanent: true });
   registry.put(platform.callData, { as: CallDataChannel, permanent: true });
   registry.put(platform.sounds, { as: Sounds, permanent: true });
+  registry.put(platform.clipboard, { as: Clipboard, permanent: true });
+  registry.put(platform.mediaPicker, { as: MediaPicker, permanent: true });
+  registry.put(platform.voiceRecorder, { as: VoiceRecorder, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());
   registry.put(new CallController(), { permanent: true });
   platform.screen.holdSplash();
@@ -121,4 +131,6 @@ export function setUpRootView(platform: Platform): void {
   new GeneralBindings().dependencies();
   platform.backButton.listen(() => router.handleBack());
   if (router.stack.length === 0) void router.offAll(onBoardingRoute, undefined);
+  // Dialogs and snack bars are not on the first screen: their code comes once it is drawn.
+  afterNextFrame(() => void loadOverlays().catch(() => undefined));
 }

@@ -1,4 +1,5 @@
 import type { NewMessage } from './chats.ts';
+import { videoClip, voiceClip } from './media.ts';
 import { picture } from './seed.ts';
 import { emptyUser, type StandinState } from './state.ts';
 
@@ -28,6 +29,8 @@ export function seedChats(state: StandinState): void {
 
   state.files.set('storage/chat/demo/sea.png', { contentType: 'image/png', body: picture(200) });
   state.files.set('storage/chat/demo/city.png', { contentType: 'image/png', body: picture(40) });
+  state.files.set('storage/chat/demo/clip.webm', { contentType: 'video/webm', body: videoClip() });
+  state.files.set('storage/chat/demo/voice.wav', { contentType: 'audio/wav', body: voiceClip(3) });
 
   talk(1, 2, [
     { userId: 1, text: 'Привет! Как дела?', isActive: 1, at: ago(3 * hour) },
@@ -49,13 +52,13 @@ export function seedChats(state: StandinState): void {
       text: 'Смотри, что я сняла',
       isActive: 1,
       at: ago(29.9 * hour),
-      media: [{ type: 'video', path: 'storage/chat/demo/clip.mp4' }],
+      media: [{ type: 'video', path: 'storage/chat/demo/clip.webm' }],
     },
     {
       userId: 4,
       isActive: 1,
       at: ago(29.5 * hour),
-      media: [{ type: 'audio', path: 'storage/chat/demo/voice.m4a' }],
+      media: [{ type: 'audio', path: 'storage/chat/demo/voice.wav' }],
     },
     { userId: 1, text: 'Звонок', type: 'prinVideo', callDuration: '75', isActive: 1, at: ago(29 * hour) },
     { userId: 4, text: 'Звонок', type: 'propAudio', isActive: 1, at: ago(26 * hour) },
@@ -82,6 +85,9 @@ export function seedChats(state: StandinState): void {
     gender: 'Мужской',
     birthdate: '1991-09-09',
     looking_for: 'Женский',
+    country: 'Россия',
+    city: 'Москва',
+    isoCode: 'RU',
     email_verified_at: '2024-01-15T10:00:00.000000Z',
   });
   seedCrowd(state, now);

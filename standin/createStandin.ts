@@ -21,6 +21,7 @@ import { giftRoutes } from './routes/gifts.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { likeMeRoutes } from './routes/likeMe.ts';
 import { myProfileRoutes } from './routes/myProfile.ts';
+import { peopleListRoutes } from './routes/peopleLists.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { postRoutes } from './routes/posts.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -53,6 +54,7 @@ const featureRoutes: StandinRoutes[] = [
   messageRoutes,
   searchRoutes,
   likeMeRoutes,
+  peopleListRoutes,
   reklamaRoutes,
 ];
 

@@ -2,6 +2,7 @@ import { seedGifts } from './giftSeed.ts';
 import { seedNotifications } from './notificationSeed.ts';
 import { seedCrowd } from './crowd.ts';
 import { seedFeed } from './feedSeed.ts';
+import { seedPeople } from './peopleSeed.ts';
 import { portraitPng } from './pictures.ts';
 import { seedProfiles } from './profileSeed.ts';
 import { seedReklama } from './reklama.ts';
@@ -147,5 +148,6 @@ export function seed(state: StandinState): void {
   seedProfiles(state);
   seedCrowd(state);
   seedFeed(state);
+  seedPeople(state);
   seedReklama(state);
 }

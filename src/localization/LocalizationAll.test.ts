@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 421, 419, 418 and 419 texts', () => {
+  it('holds ru, en, de and fr in that order, with 422, 420, 419 and 420 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 421],
-      ['en', 419],
-      ['de', 418],
-      ['fr', 419],
+      ['ru', 422],
+      ['en', 420],
+      ['de', 419],
+      ['fr', 420],
     ]);
   });
 

@@ -279,6 +279,7 @@ const russianTexts = [
   'Введите сообщение...',
   'Запись идет...',
   'Запись создана',
+  'Нет доступа к микрофону',
   'Смена пароля',
   'Текущий пароль',
   'Новый пароль',
@@ -452,7 +453,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(352);
+    expect(russianTexts).toHaveLength(353);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

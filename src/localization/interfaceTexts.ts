@@ -706,6 +706,7 @@ export const interfaceTexts: readonly TextRow[] = [
   own('Введите сообщение...', 'Type a message...', 'Nachricht schreiben...', 'Écrivez un message...'),
   own('Запись идет...', 'Recording...', 'Aufnahme läuft...', 'Enregistrement...'),
   own('Запись создана', 'Recording ready', 'Aufnahme fertig', 'Enregistrement prêt'),
+  own('Нет доступа к микрофону', 'No access to the microphone', 'Kein Zugriff auf das Mikrofon', "Pas d'accès au micro"),
   own('Смена пароля', 'Change password', 'Passwort ändern', 'Changer le mot de passe'),
   own('Текущий пароль', 'Current password', 'Aktuelles Passwort', 'Mot de passe actuel'),
   own('Новый пароль', 'New password', 'Neues Passwort', 'Nouveau mot de passe'),

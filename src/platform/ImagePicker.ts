@@ -1,3 +1,4 @@
+import { chooseFiles } from './chooseFiles';
 import { LocalImage } from './LocalImage';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -17,31 +18,12 @@ export abstract class ImagePicker {
  */
 export class BrowserImagePicker extends ImagePicker {
   async pickImage(source: ImageSource): Promise<LocalImage | null> {
-    const [file] = await chooseFiles({ capture: source === 'camera', multiple: false });
+    const [file] = await chooseFiles({ accept: 'image/*', capture: source === 'camera', multiple: false });
     return file ? new LocalImage(file) : null;
   }
 
   async pickMultiImage(): Promise<LocalImage[]> {
-    const files = await chooseFiles({ capture: false, multiple: true });
+    const files = await chooseFiles({ accept: 'image/*', capture: false, multiple: true });
     return files.map((file) => new LocalImage(file));
   }
-}
-
-function chooseFiles({ capture, multiple }: { capture: boolean; multiple: boolean }): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.hidden = true;
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
-    const finish = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
-    input.addEventListener('cancel', () => finish([]), { once: true });
-    document.body.append(input);
-    input.click();
-  });
 }

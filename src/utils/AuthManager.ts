@@ -6,6 +6,7 @@ import { DeviceLocation } from '@/platform/DeviceLocation';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { readMap } from '@/utils/decoding/readers';
+import { logPosition } from '@/utils/logPosition';
 import { redactForLog } from '@/utils/redactForLog';
 import { THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
 import { UserRepository } from '@/utils/UserRepository';
@@ -103,7 +104,7 @@ export class AuthManager {
         .currentPosition()
         .catch((error: unknown) => console.log(`⚠️ no position: ${String(error)}`));
       if (!position) return;
-      console.log(`Широта: ${position.latitude}, Долгота: ${position.longitude}`);
+      logPosition(position);
       // Signed out while the position was being read: nothing to send it with.
       const token = store().readText(StoreKeys.userToken);
       if (!token) return;

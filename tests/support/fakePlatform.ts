@@ -14,6 +14,7 @@ import type { Platform } from '@/startUp';
 import { FakeImageCropper, FakeImagePicker } from './fakeImages';
 import { FakeCallData, FakeConference, FakeIncomingCalls, FakeRealtime, FakeSounds } from './fakeCalls';
 import { FakeLinks } from './FakeLinks';
+import { FakeClipboard, FakeMediaPicker, FakeVoiceRecorder } from './fakeMedia';
 
 export class FakeDevice extends DeviceInfo {
   constructor(
@@ -170,6 +171,9 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     incomingCalls: new FakeIncomingCalls(),
     callData: new FakeCallData(),
     sounds: new FakeSounds(),
+    clipboard: new FakeClipboard(),
+    mediaPicker: new FakeMediaPicker(),
+    voiceRecorder: new FakeVoiceRecorder(),
   } satisfies Platform;
 }
 

@@ -15,3 +15,6 @@ export const chatUserRoute = new Route<ChatUserArgs>('/chatUser');
 
 /** The same page opened from anywhere else (a profile, a push message). */
 export const chatUserScreenRoute = new Route<ChatUserArgs>('/ChatUserScreen');
+
+/** A chat's video over the whole page; `url` is the file's full address. */
+export const fullScreenVideoPlayerRoute = new Route<{ url: string }>('/FullScreenVideoPlayer');

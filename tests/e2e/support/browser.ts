@@ -11,7 +11,7 @@ async function launchBrowser(): Promise<Browser> {
     executablePath: found.executablePath,
     env: { ...process.env, ...found.env },
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream'],
   });
 }
 const contexts: BrowserContext[] = [];
@@ -42,12 +42,18 @@ export interface PhoneOptions {
   timezoneId?: string;
   /** Where the phone is, with the location granted to the app; without it the app is never granted it. */
   position?: { latitude: number; longitude: number };
+  /** Browser permissions granted to the app besides the location, e.g. "microphone". */
+  grant?: string[];
 }
 
 /** The /api requests of `path` the stand-in has handled since its last reset. */
-export async function standinRequests(path: string): Promise<{ method: string; body: unknown }[]> {
+export async function standinRequests(
+  path: string,
+): Promise<{ method: string; query: Record<string, string>; body: unknown }[]> {
   const reply = await fetch(`${appUrl()}/__standin/requests`);
-  const { requests } = (await reply.json()) as { requests: { method: string; path: string; body: unknown }[] };
+  const { requests } = (await reply.json()) as {
+    requests: { method: string; path: string; query: Record<string, string>; body: unknown }[];
+  };
   return requests.filter((request) => request.path === path);
 }
 
@@ -61,7 +67,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Pag
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
     timezoneId: options.timezoneId,
-    ...(options.position && { geolocation: options.position, permissions: ['geolocation'] }),
+    ...(options.position && { geolocation: options.position }),
+    permissions: [...(options.position ? ['geolocation'] : []), ...(options.grant ?? [])],
   });
   contexts.push(context);
   const page = await context.newPage();

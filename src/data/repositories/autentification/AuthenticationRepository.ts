@@ -9,7 +9,6 @@ import {
   resetPasswordRoute,
   updateOldAccountRoute,
 } from '@/features/authentication/authenticationRoutes';
-import { showUpdateDialog } from '@/features/authentication/update/showUpdateDialog';
 import { navigationMenuRoute } from '@/navigationRoutes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Screen } from '@/platform/Screen';
@@ -108,6 +107,7 @@ export class AuthenticationRepository {
       const latest = readText(reply, 'latest_version');
       const mandatory = readBool(reply, 'mandatory', false);
       if (!this.isVersionLower(latest)) return;
+      const { showUpdateDialog } = await import('@/features/authentication/update/showUpdateDialog');
       afterNextFrame(() => void showUpdateDialog(latest, mandatory));
     } catch (error) {
       console.log(`Ошибка при получении версии: ${String(error)}`);

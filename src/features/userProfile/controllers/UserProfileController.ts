@@ -3,8 +3,7 @@ import type { LineGlyph } from '@/common/widgets/LineIcon';
 import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
-import { CallInfo } from '@/features/audioVideoCall/CallInfo';
-import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
+import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
 import { ChatController } from '@/features/messages/ChatController';
 import { chatUserScreenRoute } from '@/features/messages/chatRoutes';
 import { tr } from '@/localization/tr';
@@ -12,7 +11,6 @@ import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readMap } from '@/utils/decoding/readers';
 import { encodeQuery, THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
-import { UserRepository } from '@/utils/UserRepository';
 
 /** The chat button's message icon: the profile's notices carry it. */
 export const chatGlyph: LineGlyph = 0xeb02;
@@ -159,18 +157,7 @@ export class UserProfileController {
   setupCall(isVideoCall: boolean): void {
     const user = this._user;
     if (!user) return;
-    const own = new UserRepository(this.store).loadUser();
-    const call = new CallInfo(
-      crypto.randomUUID(),
-      isVideoCall,
-      own ? String(own.id) : '',
-      `${own?.name ?? ''} ${own?.familyName ?? ''}`,
-      own?.photo ?? null,
-      String(this.memberId),
-      `${user.name} ${user.familyName}`,
-      user.photo,
-    );
-    void router.to(startCallRoute, call);
+    startOutgoingCall(isVideoCall, this.memberId, `${user.name} ${user.familyName}`, user.photo);
   }
 
   private get store() {

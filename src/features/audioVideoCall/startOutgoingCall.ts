@@ -1,0 +1,26 @@
+import { registry, router } from '@/core/app';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { UserRepository } from '@/utils/UserRepository';
+import { CallInfo } from './CallInfo';
+import { startCallRoute } from './callRoutes';
+
+/** Calls member `receiverId` from the outgoing-call page, as the stored member. */
+export function startOutgoingCall(
+  isVideoCall: boolean,
+  receiverId: number,
+  receiverName: string,
+  receiverAvatar: string | null,
+): void {
+  const own = new UserRepository(registry.find(KeyValueStore)).loadUser();
+  const call = new CallInfo(
+    crypto.randomUUID(),
+    isVideoCall,
+    own ? String(own.id) : '',
+    `${own?.name ?? ''} ${own?.familyName ?? ''}`,
+    own?.photo ?? null,
+    String(receiverId),
+    receiverName,
+    receiverAvatar,
+  );
+  void router.to(startCallRoute, call);
+}

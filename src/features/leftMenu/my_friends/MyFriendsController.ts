@@ -1,0 +1,61 @@
+import { action, makeObservable, runInAction } from 'mobx';
+import type { User } from '@/data/repositories/autentification/models/User';
+import { PeopleListController } from '@/features/leftMenu/peopleLists/PeopleListController';
+import { tr } from '@/localization/tr';
+import { THttpHelper } from '@/utils/THttpHelper';
+import { TLoaders } from '@/utils/TLoaders';
+
+const friendIcon = 60162;
+
+/** The member's friends and the friend requests they received, with the answers to a request. */
+export class MyFriendsController extends PeopleListController {
+  constructor() {
+    super('api/friends', 'friends');
+    makeObservable(this, {
+      acceptFriend: action.bound,
+      declineFriend: action.bound,
+      showNewFriend: action.bound,
+    });
+  }
+
+  /** Accepts the request of member `id`: the card stays, without its buttons. */
+  async acceptFriend(id: number): Promise<void> {
+    try {
+      await this.answer(id, 'accept');
+      const friend = this.users.find((user) => user.id === id);
+      if (!friend) return;
+      runInAction(() => {
+        friend.isFriend = '1';
+        this.users = [...this.users];
+      });
+      TLoaders.warningSnackBar(tr('Вы добавили нового друга'), { icon: friendIcon });
+    } catch (error) {
+      console.log(`Ошибка: ${String(error)}`);
+    }
+  }
+
+  /** Declines the request of member `id`: its card goes. */
+  async declineFriend(id: number): Promise<void> {
+    try {
+      await this.answer(id, 'decline');
+      runInAction(() => (this.users = this.users.filter((user) => user.id !== id)));
+      TLoaders.errorSnackBar(tr('Заявка была успешно отклонена'), { icon: friendIcon });
+    } catch (error) {
+      console.log(`Ошибка1: ${String(error)}`);
+    }
+  }
+
+  /** A member who has just become a friend goes to the top of the list. */
+  showNewFriend(user: User): void {
+    this.users = [user, ...this.users];
+  }
+
+  private async answer(id: number, answer: 'accept' | 'decline'): Promise<void> {
+    const reply = await THttpHelper.post(
+      `api/friends/${id}/${answer}`,
+      {},
+      this.authorized({ 'Content-Type': 'application/json' }),
+    );
+    if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
+  }
+}

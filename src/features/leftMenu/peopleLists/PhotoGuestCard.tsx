@@ -1,0 +1,49 @@
+import { Box, Card, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { Guest } from '@/common/widgets/Guest';
+
+export interface PhotoGuestCardProps {
+  guest: Guest;
+  onTap: (guest: Guest) => void;
+  /** At the right end of the row (the answers to a friend request). */
+  trailing?: ReactNode;
+}
+
+/** A member's card with the photo on a plain circle (a photo that fails leaves the circle empty). */
+export const PhotoGuestCard = observer(function PhotoGuestCard({
+  guest,
+  onTap,
+  trailing,
+}: PhotoGuestCardProps) {
+  const place = [guest.country, guest.city].filter((part) => part !== '').join(', ');
+  return (
+    <Card sx={{ m: '4px', display: 'flex', alignItems: 'center' }}>
+      <ListItemButton onClick={() => onTap(guest)} sx={{ minWidth: 0 }}>
+        <ListItemAvatar sx={{ mr: 2 }}>
+          <Box
+            data-testid="guest-photo"
+            sx={{
+              width: 60,
+              height: 60,
+              borderRadius: '50%',
+              bgcolor: 'grey.300',
+              backgroundImage: guest.photoUrl ? `url("${guest.photoUrl}")` : 'none',
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+            }}
+          />
+        </ListItemAvatar>
+        <ListItemText
+          primary={`${guest.firstName} ${guest.name} `}
+          secondary={place}
+          slotProps={{
+            primary: { variant: 'bodyLarge', noWrap: true },
+            secondary: { variant: 'bodyMedium', noWrap: true, sx: { color: '#49454F' } },
+          }}
+        />
+      </ListItemButton>
+      {trailing}
+    </Card>
+  );
+});

@@ -1,0 +1,8 @@
+import type { Guest } from '@/common/widgets/Guest';
+import { router } from '@/core/app';
+import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+
+/** Opens the card's member's profile; completes when that page closes. */
+export function openProfile(guest: Guest): Promise<unknown> {
+  return router.to(userProfileRoute, { memberId: guest.id });
+}

@@ -1,0 +1,137 @@
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
+import { Box, CircularProgress, Fade, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { tr } from '@/localization/tr';
+import { TBrandColors } from '@/utils/theme/TBrandColors';
+import type { ChatController } from './ChatController';
+import type { MessageInputController } from './chat/MessageInputController';
+import { MessageInputUser } from './chat/MessageInputUser';
+import { MessagesListUser } from './chat/MessagesListUser';
+import { TAppBarChatUser } from './chat/TAppBarChatUser';
+
+export interface ChatUserScreenProps {
+  chat: ChatController;
+  input: MessageInputController;
+  fullName: string;
+  recipientId: number;
+  avatar?: string;
+  onBack: () => void;
+}
+
+/** One chat: the bar, the messages (or a placeholder) and the input, or the notice of a block. */
+export const ChatUserScreen = observer(function ChatUserScreen({
+  chat,
+  input,
+  fullName,
+  recipientId,
+  avatar,
+  onBack,
+}: ChatUserScreenProps) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <TAppBarChatUser
+        chat={chat}
+        recipientId={recipientId}
+        fullName={fullName}
+        avatar={avatar}
+        onBack={onBack}
+      />
+      <Box
+        // A tap anywhere in the chat, empty space too, closes the keyboard.
+        onPointerDown={(event) => {
+          const target = event.target as HTMLElement;
+          if (!target.closest('input, textarea')) {
+            (target.ownerDocument.activeElement as HTMLElement | null)?.blur();
+          }
+        }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <ChatBody chat={chat} />
+        </Box>
+        <ChatFooter chat={chat} input={input} />
+      </Box>
+    </Box>
+  );
+});
+
+const ChatBody = observer(function ChatBody({ chat }: { chat: ChatController }) {
+  const state = chat.conversationId !== null ? 'list' : chat.isLoading ? 'loading' : 'empty';
+  return (
+    <>
+      <Layer shown={state === 'loading'}>
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      </Layer>
+      <Layer shown={state === 'empty'}>{buildEmptyChat()}</Layer>
+      {state === 'list' && (
+        <Layer shown>
+          <MessagesListUser chat={chat} />
+        </Layer>
+      )}
+    </>
+  );
+});
+
+/** The three states cross-fade over 300 ms. */
+function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Fade in={shown} timeout={300} appear={false} unmountOnExit>
+      <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
+    </Fade>
+  );
+}
+
+const ChatFooter = observer(function ChatFooter({
+  chat,
+  input,
+}: {
+  chat: ChatController;
+  input: MessageInputController;
+}) {
+  if (chat.isBlocked) {
+    return (
+      <Typography sx={{ color: 'error.main', textAlign: 'center', p: 2 }}>
+        {tr('Вы не можете отправлять сообщения пользователю, который вас заблокировал')}
+      </Typography>
+    );
+  }
+  return <MessageInputUser controller={input} />;
+});
+
+/** The placeholder of a chat without a conversation. */
+export function buildEmptyChat() {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+      }}
+    >
+      <ChatBubbleOutline sx={{ fontSize: 80, color: TBrandColors.accent }} />
+      <Typography
+        sx={{
+          mt: '20px',
+          color: TBrandColors.accent,
+          fontSize: 20,
+          fontWeight: 700,
+          letterSpacing: '1.2px',
+          textAlign: 'center',
+        }}
+      >
+        {tr('Нет сообщений...')}
+      </Typography>
+      <Typography
+        sx={{ mt: 1, color: TBrandColors.accent, fontSize: 16, fontWeight: 500, textAlign: 'center' }}
+      >
+        {tr('Начните беседу первым!')}
+      </Typography>
+    </Box>
+  );
+}

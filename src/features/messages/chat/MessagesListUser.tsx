@@ -1,0 +1,141 @@
+import { Box, CircularProgress } from '@mui/material';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { registry } from '@/core/app';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { UserRepository } from '@/utils/UserRepository';
+import type { ChatController } from '../ChatController';
+import type { MessageModel } from '../models/MessageModel';
+import { buildChatRows, type ChatRow } from './buildChatRows';
+import { DateChip } from './DateChip';
+import { MessageItemUser } from './MessageItemUser';
+
+/** Far from zero, so that older pages can be put in front of the first row. */
+const firstIndexStart = 10_000_000;
+const maxRetries = 5;
+
+interface ListContext {
+  chat: ChatController;
+  ownId: number;
+}
+
+/**
+ * The chat's messages from the oldest to the newest, a chip wherever the day changes. Only the rows
+ * on screen are drawn. Each change brings the newest message into view, except an older page, which
+ * arrives above the rows shown and leaves them where they are.
+ */
+export const MessagesListUser = observer(function MessagesListUser({ chat }: { chat: ChatController }) {
+  const list = useRef<VirtuosoHandle>(null);
+  // Once the member scrolls, the list stays where the member takes it.
+  const letGo = useRef(() => undefined as void);
+  const atBottom = useRef(true);
+  const ownId = useMemo(() => new UserRepository(registry.find(KeyValueStore)).loadUser()?.id ?? 0, []);
+  const shown = useRef<{ messages: readonly MessageModel[]; rows: ChatRow[]; first: number }>({
+    messages: [],
+    rows: [],
+    first: firstIndexStart,
+  });
+  const messages = chat.messages;
+  if (shown.current.messages !== messages) {
+    const previous = shown.current;
+    const rows = buildChatRows(messages);
+    const first = isOlderPage(previous.messages, messages)
+      ? previous.first - (rows.length - previous.rows.length)
+      : previous.first;
+    shown.current = { messages, rows, first };
+  }
+  const { rows, first } = shown.current;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const scrollToBottom = (jump: boolean, retry = 0) => {
+      timer = setTimeout(() => {
+        const handle = list.current;
+        if (!handle) return;
+        handle.scrollToIndex({ index: 'LAST', align: 'end', behavior: jump ? 'auto' : 'smooth' });
+        // The rows measure themselves as they come into view: the bottom may move meanwhile.
+        if (retry < maxRetries) {
+          timer = setTimeout(() => {
+            if (!atBottom.current) scrollToBottom(jump, retry + 1);
+          }, 300);
+        }
+      }, 100);
+    };
+    letGo.current = () => clearTimeout(timer);
+    const stop = reaction(
+      () => chat.messages,
+      (now, before) => {
+        if (isOlderPage(before, now)) return;
+        clearTimeout(timer);
+        scrollToBottom(before.length === 0);
+      },
+    );
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [chat]);
+
+  const stopFollowing = () => letGo.current();
+  return (
+    <Box
+      sx={{ height: '100%' }}
+      onWheelCapture={stopFollowing}
+      onTouchStartCapture={stopFollowing}
+      onPointerDownCapture={stopFollowing}
+      onKeyDownCapture={stopFollowing}
+    >
+      <Virtuoso<ChatRow, ListContext>
+        ref={list}
+        style={{ height: '100%' }}
+        data={rows}
+        context={{ chat, ownId }}
+        atBottomStateChange={(bottom) => (atBottom.current = bottom)}
+        atBottomThreshold={50}
+        firstItemIndex={first}
+        initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+        computeItemKey={(_index, row) => row.key}
+        startReached={() => {
+          const id = chat.conversationId;
+          if (!chat.isLoading && id) void chat.loadMessages(id, { loadMore: true });
+        }}
+        components={{ Header: LoadingOlder, Footer: Spacer }}
+        itemContent={(_index, row, context) => (
+          <Box sx={{ px: 1 }}>
+            {row.kind === 'date' ? (
+              <DateChip label={row.label} />
+            ) : (
+              <MessageItemUser
+                chat={context.chat}
+                message={row.message}
+                isMe={row.message.userId === context.ownId}
+              />
+            )}
+          </Box>
+        )}
+      />
+    </Box>
+  );
+});
+
+/** An older page: the same messages with more appended at the old end. */
+function isOlderPage(before: readonly MessageModel[], now: readonly MessageModel[]): boolean {
+  return before.length > 0 && now.length > before.length && before.every((m, i) => now[i] === m);
+}
+
+/** Keeps its height whether it spins or not, so the rows under it do not move when a page arrives. */
+const LoadingOlder = observer(function LoadingOlder({ context }: { context?: ListContext }) {
+  const chat = context?.chat;
+  const loading = !!chat?.isLoading && chat.messages.length > 0;
+  return (
+    <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {loading && <CircularProgress size={24} />}
+    </Box>
+  );
+});
+
+function Spacer() {
+  return <Box sx={{ height: 8 }} />;
+}

@@ -1,0 +1,117 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import { Box, ButtonBase, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LineIcon } from '@/common/widgets/LineIcon';
+import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
+import { UserAvatar } from '@/common/widgets/UserAvatar';
+import { settings } from '@/config/settings';
+import { router } from '@/core/app';
+import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
+import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { tr } from '@/localization/tr';
+import { TBrandColors } from '@/utils/theme/TBrandColors';
+import type { ChatController } from '../ChatController';
+
+export interface TAppBarChatUserProps {
+  chat: ChatController;
+  recipientId: number;
+  fullName: string;
+  avatar?: string;
+  onBack: () => void;
+}
+
+const dark = '#232323';
+
+/** The chat's bar: back, the member (opens the profile), the call buttons and the block menu. */
+export const TAppBarChatUser = observer(function TAppBarChatUser({
+  chat,
+  recipientId,
+  fullName,
+  avatar,
+  onBack,
+}: TAppBarChatUserProps) {
+  const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
+  const closeMenu = () => setMenuAt(null);
+  const block = async () => {
+    closeMenu();
+    // Read now, not when the bar was built: a chat opened from a profile learns its conversation later.
+    if (chat.conversationId === null) return;
+    const sure = await showConfirmDialog({
+      title: tr('Вы уверены что хотите заблокировать пользователя?'),
+      text: '',
+      cancel: tr('Отмена'),
+      confirm: tr('ОК'),
+    });
+    if (sure) void chat.blockMessages(recipientId);
+  };
+  const unblock = () => {
+    closeMenu();
+    void chat.notBlockMessages(recipientId);
+  };
+  return (
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5, flexShrink: 0, bgcolor: '#fff' }}
+    >
+      <IconButton aria-label="Назад" onClick={onBack} sx={{ color: TBrandColors.accent }}>
+        <LineIcon glyph={59695} />
+      </IconButton>
+      <ButtonBase
+        onClick={() => void router.to(userProfileRoute, { memberId: recipientId })}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, py: 0.5 }}
+      >
+        <UserAvatar
+          imageUrl={`${settings.serverBase}/public/${avatar ?? ''}`}
+          fallbackSize={36}
+          radius={18}
+        />
+        <Typography noWrap sx={{ color: dark, fontSize: 18 }}>
+          {fullName}
+        </Typography>
+      </ButtonBase>
+      <IconButton
+        aria-label="Видеозвонок"
+        onClick={() => startOutgoingCall(true, recipientId, fullName, avatar ?? null)}
+        sx={{ color: dark }}
+      >
+        <LineIcon glyph={60510} />
+      </IconButton>
+      <IconButton
+        aria-label={tr('Звонок')}
+        onClick={() => startOutgoingCall(false, recipientId, fullName, avatar ?? null)}
+        sx={{ color: dark }}
+      >
+        <LineIcon glyph={59800} />
+      </IconButton>
+      <IconButton
+        aria-label="Меню"
+        onPointerDown={(event) => setMenuAt({ left: event.clientX, top: event.clientY + 10 })}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          const box = event.currentTarget.getBoundingClientRect();
+          setMenuAt({ left: box.left, top: box.bottom + 10 });
+        }}
+        sx={{ color: dark }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu
+        open={menuAt !== null}
+        onClose={closeMenu}
+        anchorReference="anchorPosition"
+        anchorPosition={menuAt ?? undefined}
+      >
+        {chat.isBlockedMe ? (
+          <MenuItem sx={{ minHeight: 48 }} onClick={unblock}>
+            {tr('Разблокировать пользователя')}
+          </MenuItem>
+        ) : (
+          <MenuItem sx={{ minHeight: 48 }} onClick={() => void block()}>
+            {tr('Заблокировать пользователя')}
+          </MenuItem>
+        )}
+      </Menu>
+    </Box>
+  );
+});
