@@ -160,14 +160,17 @@ describe('the chat of a push', () => {
     expect([chat.conversationId, chat.recipientId]).toEqual([other, mikhail]);
   });
 
-  it('while a pushed chat is on top, empties the controller but opens and loads nothing', async () => {
+  it('while a pushed chat is on top, opens nothing and keeps showing that chat', async () => {
     const { tap, chat } = await phone();
-    tap(chatPush);
-    tap({ ...chatPush, conversation_id2: '9', sender_id2: '4' });
+    const shown = conversationOf(anna, dmitry);
+    tap({ ...chatPush, conversation_id2: String(shown) });
     expect(router.stack).toHaveLength(2);
-    expect(chat.messages).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(messageLoads()).toEqual([]);
+
+    tap({ ...chatPush, conversation_id2: String(conversationOf(anna, mikhail)), sender_id2: String(mikhail) });
+    expect(router.stack).toHaveLength(2);
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    expect([chat.conversationId, chat.recipientId]).toEqual([shown, dmitry]);
+    expect(messageLoads()).toEqual([shown]);
   });
 });
 

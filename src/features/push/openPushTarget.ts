@@ -25,16 +25,30 @@ function withId(data: PushData, key: string, open: (id: number) => void): void {
 
 const chatRouteNames = [chatUserRoute.name, chatUserScreenRoute.name];
 
+/** Loads the chat of the page on top again, when that page is a chat; whether it was one. */
+function reloadChatOnTop(chat: ChatController): boolean {
+  const top = router.top;
+  if (!top || !chatRouteNames.includes(top.name)) return false;
+  const shown = top.args as ChatUserArgs;
+  chat.openChat(shown.recipientId, shown.conversationId ?? null);
+  if (shown.conversationId !== undefined) void chat.loadMessages(shown.conversationId);
+  return true;
+}
+
 /**
  * Opens the chat with the push's sender. Once that page closes, the chat controller reloads the chat
  * shown then: the pushed conversation, or the chat page it was opened over (the clear emptied it).
+ * A pushed chat already on top is not opened a second time; it keeps showing its own conversation.
  */
 function openChat(data: PushData): void {
   const conversationId = wholeNumber(data.conversation_id2) ?? 0;
   const recipientId = wholeNumber(data.sender_id2) ?? 0;
   const chat = registry.find(ChatController);
   chat.clear();
-  if (router.currentRoute === chatUserScreenRoute.name) return;
+  if (router.currentRoute === chatUserScreenRoute.name) {
+    reloadChatOnTop(chat);
+    return;
+  }
   const args: ChatUserArgs = {
     conversationId,
     fullName: data.full_name2 ?? '',
@@ -42,14 +56,7 @@ function openChat(data: PushData): void {
     avatar: data.avatar2 || undefined,
   };
   void router.to(chatUserScreenRoute, args).then(() => {
-    const below = router.top;
-    if (below && chatRouteNames.includes(below.name)) {
-      const shown = below.args as ChatUserArgs;
-      chat.openChat(shown.recipientId, shown.conversationId ?? null);
-      if (shown.conversationId !== undefined) void chat.loadMessages(shown.conversationId);
-      return;
-    }
-    void chat.loadMessages(conversationId);
+    if (!reloadChatOnTop(chat)) void chat.loadMessages(conversationId);
   });
 }
 
