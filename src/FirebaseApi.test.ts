@@ -166,7 +166,11 @@ describe('the chat of a push', () => {
     tap({ ...chatPush, conversation_id2: String(shown) });
     expect(router.stack).toHaveLength(2);
 
-    tap({ ...chatPush, conversation_id2: String(conversationOf(anna, mikhail)), sender_id2: String(mikhail) });
+    tap({
+      ...chatPush,
+      conversation_id2: String(conversationOf(anna, mikhail)),
+      sender_id2: String(mikhail),
+    });
     expect(router.stack).toHaveLength(2);
     await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
     expect([chat.conversationId, chat.recipientId]).toEqual([shown, dmitry]);
