@@ -61,10 +61,14 @@ describe('push messages', () => {
       sender_id2: '1',
       full_name2: 'Анна Смирнова',
     });
-    await pageOf(page, '/ChatUserScreen').waitFor({ state: 'attached' });
+    const loads = async () => (await standinRequests('api/conversations/1/messages2')).length;
+    const chat = pageOf(page, '/ChatUserScreen');
+    await chat.getByTestId('message').first().waitFor();
+    await expect.poll(loads).toBe(1);
+    // Once the pushed chat closes, the chat controller loads that conversation again.
     await page.goBack();
-    await pageOf(page, '/ChatUserScreen').waitFor({ state: 'detached' });
-    await expect.poll(async () => (await standinRequests('api/conversations/1/messages2')).length).toBe(1);
+    await chat.waitFor({ state: 'detached' });
+    await expect.poll(loads).toBe(2);
   });
 
   it('an incoming-call push rings, and its accept joins the call', async () => {
