@@ -45,13 +45,13 @@ export class NativePushMessaging extends PushMessaging {
   }
 
   async requestPermission() {
-    this.required();
+    if (!this.available) return;
     const { receive } = await PushNotifications.requestPermissions();
     if (receive !== 'granted') console.log('🔕 push: notifications are not allowed on this phone');
   }
 
   async getToken() {
-    this.required();
+    if (!this.available) return null;
     const handles: Promise<PluginListenerHandle>[] = [];
     let timer: ReturnType<typeof setTimeout> | undefined;
     const token = new Promise<string>((resolve, reject) => {
@@ -76,27 +76,22 @@ export class NativePushMessaging extends PushMessaging {
   }
 
   onMessage(handler: (message: PushMessage) => void) {
-    this.required();
+    if (!this.available) return;
     void PushNotifications.addListener('pushNotificationReceived', (notification) =>
       handler(messageOf(notification.id, notification.data)),
     );
   }
 
   onMessageOpened(handler: (message: PushMessage) => void) {
-    this.required();
     this.openedHandler = handler;
   }
 
   async getInitialMessage() {
-    this.required();
+    if (!this.available) return null;
     await this.tapListener;
     // The plugin answers its calls in order, after the kept tap that adding the listener released.
     await PushNotifications.checkPermissions();
     this.launchTaken = true;
     return this.launchTaps.shift() ?? null;
-  }
-
-  private required() {
-    if (!this.available) throw new Error('push is off: no Firebase app');
   }
 }
