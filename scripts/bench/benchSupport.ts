@@ -1,5 +1,8 @@
 // What the benchmark tables share: the build into a temporary directory, a throttled phone-sized
 // browser, a stored session to start logged in, the median and the printed table.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import type { Standin } from '../../standin/createStandin.ts';
@@ -10,7 +13,7 @@ export const cpuSlowdown = 4;
 export type StorageState = NonNullable<Parameters<Browser['newContext']>[0]>['storageState'];
 
 /** Builds the stand-in flavour of the app into `outDir`, `config` laid over the project's own. */
-export async function buildApp(outDir: string, config: InlineConfig = {}): Promise<void> {
+async function buildApp(outDir: string, config: InlineConfig = {}): Promise<void> {
   await build({
     ...config,
     mode: 'standin',
@@ -19,7 +22,27 @@ export async function buildApp(outDir: string, config: InlineConfig = {}): Promi
   });
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Builds two variants of the app (`configs` laid over the project's config) into a temporary
+ * directory and measures each in one browser; the directory is removed afterwards.
+ */
+export async function measureBuilds<F>(
+  configs: [InlineConfig, InlineConfig],
+  measure: (browser: Browser, outDir: string) => Promise<F>,
+): Promise<[F, F]> {
+  const work = mkdtempSync(join(tmpdir(), 'mavel-bench-'));
+  const browser = await launchBrowser();
+  try {
+    const dirs = [join(work, 'a'), join(work, 'b')];
+    for (const [i, dir] of dirs.entries()) await buildApp(dir, configs[i]);
+    return [await measure(browser, dirs[0]), await measure(browser, dirs[1])];
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function launchBrowser(): Promise<Browser> {
   const found = await findChromium();
   return chromium.launch({
     executablePath: found.executablePath,

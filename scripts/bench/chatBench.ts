@@ -1,23 +1,12 @@
 // The chat table: opening and scrolling the 3 000-message chat and the 300-row conversations list on
 // a slow phone, as the app ships (virtualized lists) and, as the reference, with every row drawn.
 // Run by `npm run bench`; writes nothing here.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { benchMemberId, benchMessages } from '../../standin/chatSeed.ts';
 import { createStandin } from '../../standin/createStandin.ts';
-import {
-  buildApp,
-  cpuSlowdown,
-  launchBrowser,
-  median,
-  printTable,
-  slowPhone,
-  storedSession,
-} from './benchSupport.ts';
+import { cpuSlowdown, measureBuilds, median, printTable, slowPhone, storedSession } from './benchSupport.ts';
 
 const runs = 3;
 /** A brisk fling, in CSS pixels a second; it keeps its speed through slow frames, as a phone's does. */
@@ -298,20 +287,8 @@ function printFigures(virtualized: Figures, plain: Figures): void {
 }
 /** Builds the app as it ships and with every row drawn, measures both and prints the table. */
 export async function chatBench(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'mavel-chat-bench-'));
-  const browser = await launchBrowser();
-  try {
-    const virtualizedDir = join(work, 'virtualized');
-    const plainDir = join(work, 'plain');
-    await buildApp(virtualizedDir);
-    await buildApp(plainDir, { plugins: [everyRowDrawn()] });
-    const virtualized = await measure(browser, virtualizedDir);
-    const plain = await measure(browser, plainDir);
-    printFigures(virtualized, plain);
-  } finally {
-    await browser.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  const [virtualized, plain] = await measureBuilds([{}, { plugins: [everyRowDrawn()] }], measure);
+  printFigures(virtualized, plain);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await chatBench();

@@ -1,15 +1,13 @@
 // The start-up table: what a cold start costs on a slow phone, for the split build that ships and,
 // as the reference, the same app built as one script. Run by `npm run bench`; writes nothing here.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createStandin } from '../../standin/createStandin.ts';
 import {
-  buildApp as buildInto,
   cpuSlowdown,
-  launchBrowser,
+  measureBuilds,
   median,
   printTable as printMarkdown,
   slowPhone,
@@ -34,13 +32,6 @@ interface Figures {
 }
 
 type StartKind = 'first start' | 'stored session';
-
-async function buildApp(outDir: string, singleBundle: boolean): Promise<void> {
-  await buildInto(
-    outDir,
-    singleBundle ? { build: { rolldownOptions: { output: { codeSplitting: false } } } } : {},
-  );
-}
 
 /** Runs in the page from its first script on: notes when the first screen is drawn. */
 function watchFirstScreen(route: string): void {
@@ -186,20 +177,9 @@ function printTable(split: Figures, single: Figures): void {
 
 /** Builds both variants, measures each against the stand-in and prints the table. */
 export async function startUpBench(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'mavel-bench-'));
-  const browser = await launchBrowser();
-  try {
-    const splitDir = join(work, 'split');
-    const singleDir = join(work, 'single');
-    await buildApp(splitDir, false);
-    await buildApp(singleDir, true);
-    const split = await measure(browser, splitDir);
-    const single = await measure(browser, singleDir);
-    printTable(split, single);
-  } finally {
-    await browser.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  const singleBundle = { build: { rolldownOptions: { output: { codeSplitting: false } } } };
+  const [split, single] = await measureBuilds([{}, singleBundle], measure);
+  printTable(split, single);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await startUpBench();
