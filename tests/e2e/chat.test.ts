@@ -203,7 +203,9 @@ describe('media in a chat', () => {
   it('plays a voice message and a video, and opens a photo in the viewer', async () => {
     const { page } = await chatWith('anna@mavel.test', 'Петров Михаил');
     // The chat opens at its newest rows, the calls, before anything is touched.
-    await expect.poll(() => chat(page).getByTestId('call-message').count(), { timeout: 5000 }).toBe(2);
+    await expect
+      .poll(() => chat(page).getByTestId('call-message').allInnerTexts(), { timeout: 5000 })
+      .toEqual([expect.stringContaining('Видеоразговор'), expect.stringContaining('Пропущенный звонок')]);
     const voice = chat(page).getByTestId('voice-message');
     await expect.poll(() => voice.getByTestId('voice-times').innerText()).toBe('00:00 / 00:03');
     await voice.getByRole('button', { name: 'Воспроизвести' }).click();
@@ -214,10 +216,6 @@ describe('media in a chat', () => {
     // To its end: the play symbol again, at zero.
     await voice.getByRole('button', { name: 'Воспроизвести' }).waitFor({ timeout: 6000 });
     expect(await voice.getByTestId('voice-times').innerText()).toBe('00:00 / 00:03');
-    expect(await chat(page).getByTestId('call-message').allInnerTexts()).toEqual([
-      expect.stringContaining('Видеоразговор'),
-      expect.stringContaining('Пропущенный звонок'),
-    ]);
     await settledScreenshot(page, 'chat-media');
 
     await chat(page).getByRole('button', { name: 'Фото' }).nth(1).click();
