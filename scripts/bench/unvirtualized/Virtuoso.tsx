@@ -26,6 +26,7 @@ interface PlainListProps<D, C> {
   atBottomStateChange?: (atBottom: boolean) => void;
   atBottomThreshold?: number;
   components?: { Header?: ComponentType<{ context?: C }>; Footer?: ComponentType<{ context?: C }> };
+  increaseViewportBy?: number;
 }
 
 const understood = new Set([
@@ -41,6 +42,8 @@ const understood = new Set([
   'atBottomStateChange',
   'atBottomThreshold',
   'components',
+  // How far ahead a virtualized list draws: every row is drawn here anyway.
+  'increaseViewportBy',
 ]);
 
 export function Virtuoso<D, C>(props: PlainListProps<D, C>) {

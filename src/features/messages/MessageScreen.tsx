@@ -36,16 +36,25 @@ const ConversationList = observer(function ConversationList({ controller }: Mess
   }
   return (
     <Virtuoso
-      style={{ height: '100%' }}
+      style={fullHeight}
       // A new array each time: the realtime client moves rows in place.
       data={controller.conversations.slice()}
-      computeItemKey={(_index, conversation) => conversation.id}
-      itemContent={(_index, conversation) => (
-        <ConversationRow controller={controller} conversation={conversation} />
-      )}
+      context={controller}
+      computeItemKey={conversationKey}
+      itemContent={conversationRow}
     />
   );
 });
+
+const fullHeight = { height: '100%' };
+
+function conversationKey(_index: number, conversation: ConversationModel): number {
+  return conversation.id;
+}
+
+function conversationRow(_index: number, conversation: ConversationModel, controller: MessageController) {
+  return <ConversationRow controller={controller} conversation={conversation} />;
+}
 
 /** A row follows its conversation as the realtime client changes its latest message and mark. */
 const ConversationRow = observer(function ConversationRow({

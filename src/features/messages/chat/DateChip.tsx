@@ -1,29 +1,16 @@
 import CalendarToday from '@mui/icons-material/CalendarToday';
-import { Box, Typography } from '@mui/material';
-import { TBrandColors } from '@/utils/theme/TBrandColors';
+import css from './DateChip.module.css';
+
+const iconSx = { fontSize: 16 };
 
 /** The day of the messages under it. */
 export function DateChip({ label }: { label: string }) {
   return (
-    <Box data-testid="date-chip" sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '6px',
-          px: 2,
-          py: '6px',
-          borderRadius: '24px',
-          bgcolor: TBrandColors.accent,
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
-          color: '#fff',
-        }}
-      >
-        <CalendarToday sx={{ fontSize: 16 }} />
-        <Typography sx={{ color: 'inherit', fontSize: 13, fontWeight: 500, letterSpacing: '0.3px' }}>
-          {label}
-        </Typography>
-      </Box>
-    </Box>
+    <div data-testid="date-chip" className={css.row}>
+      <div className={css.chip}>
+        <CalendarToday sx={iconSx} />
+        <p className={css.label}>{label}</p>
+      </div>
+    </div>
   );
 }

@@ -3,8 +3,8 @@ import CallMissed from '@mui/icons-material/CallMissed';
 import Done from '@mui/icons-material/Done';
 import DoneAll from '@mui/icons-material/DoneAll';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
-import { Box, CircularProgress, Menu, MenuItem, Typography } from '@mui/material';
-import { blue, green, grey, orange, red } from '@mui/material/colors';
+import { CircularProgress, Menu, MenuItem } from '@mui/material';
+import { blue, grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
@@ -14,6 +14,7 @@ import { Clipboard } from '@/platform/Clipboard';
 import { TLoaders } from '@/utils/TLoaders';
 import type { ChatController } from '../ChatController';
 import type { MessageModel } from '../models/MessageModel';
+import css from './MessageItemUser.module.css';
 import { MessageMediaTile } from './MessageMediaTile';
 
 export interface MessageItemUserProps {
@@ -33,61 +34,47 @@ export const MessageItemUser = observer(function MessageItemUser({
   return null;
 });
 
+const markSx = { fontSize: 16 };
+const readSx = { fontSize: 16, color: blue[500] };
+const deliveredSx = { fontSize: 16, color: grey[500] };
+const progressSx = { color: blue[500] };
+const callIconSx = { fontSize: 20 };
+
 function TextMessage({ chat, message, isMe }: MessageItemUserProps) {
   const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
+  // The menu is built at its first opening, then kept so that it can fade out on closing.
+  const [menuBuilt, setMenuBuilt] = useState(false);
   const media = message.media ?? [];
   // A long press (the context menu on a phone, a right click elsewhere) opens the message's menu.
   const openMenu = (event: MouseEvent) => {
     event.preventDefault();
+    setMenuBuilt(true);
     setMenuAt({ left: event.clientX, top: event.clientY + 10 });
   };
   return (
-    <Box
-      data-testid="message"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: isMe ? 'flex-end' : 'flex-start',
-        pl: isMe ? '25px' : 0,
-        pr: isMe ? 0 : '25px',
-        py: '10px',
-      }}
-    >
-      <Box
-        onContextMenu={openMenu}
-        sx={{
-          p: '10px',
-          maxWidth: '100%',
-          bgcolor: isMe ? '#232323' : '#F9F9F9',
-          color: isMe ? '#fff' : '#000',
-          borderRadius: isMe ? '16px 16px 0 16px' : '16px 16px 16px 0',
-          WebkitTouchCallout: 'none',
-          userSelect: 'none',
-        }}
-      >
+    <div data-testid="message" className={isMe ? `${css.message} ${css.mine}` : css.message}>
+      <div className={css.bubble} onContextMenu={openMenu}>
         {media.length > 0 && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <div className={css.media}>
             {media.map((item, index) => (
               <MessageMediaTile key={item.id || index} media={media} index={index} />
             ))}
-          </Box>
+          </div>
         )}
-        <Box sx={{ height: 8 }} />
+        <div className={css.gap} />
         {message.text && (
           // Plain text: a member's message is never read as markup.
-          <Typography
-            sx={{ color: 'inherit', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 15 }}
-          >
-            {message.text}
-          </Typography>
+          <p className={css.text}>{message.text}</p>
         )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
-        <Typography sx={{ color: 'grey.600', fontSize: 12 }}>{message.getFormattedTime()}</Typography>
+      </div>
+      <div className={css.footer}>
+        <p className={css.time}>{message.getFormattedTime()}</p>
         {isMe && <DeliveryMark message={message} />}
-      </Box>
-      <MessageMenu chat={chat} message={message} isMe={isMe} at={menuAt} onClose={() => setMenuAt(null)} />
-    </Box>
+      </div>
+      {menuBuilt && (
+        <MessageMenu chat={chat} message={message} isMe={isMe} at={menuAt} onClose={() => setMenuAt(null)} />
+      )}
+    </div>
   );
 }
 
@@ -95,33 +82,35 @@ const DeliveryMark = observer(function DeliveryMark({ message }: { message: Mess
   if (message.isLoading) {
     const progress = message.uploadProgress.get();
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-testid="upload-progress">
+      <div className={css.status} data-testid="upload-progress">
         <CircularProgress
           variant="determinate"
           value={progress * 100}
           size={16}
           thickness={2 / 0.16}
-          sx={{ color: blue[500] }}
+          sx={progressSx}
         />
-        <Typography sx={{ color: 'grey.600', fontSize: 12 }}>{`${Math.round(progress * 100)}%`}</Typography>
-      </Box>
+        <p className={css.time}>{`${Math.round(progress * 100)}%`}</p>
+      </div>
     );
   }
   // A message whose send failed has no id from the server; saying so keeps it from passing as sent.
   if (message.id === 0 && !message.isSent) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: red[600] }}>
-        <ErrorOutline sx={{ fontSize: 16 }} />
-        <Typography sx={{ color: 'inherit', fontSize: 12 }}>{tr('Ошибка отправки')}</Typography>
-      </Box>
+      <div className={`${css.status} ${css.failed}`}>
+        <ErrorOutline sx={markSx} />
+        <p className={css.time}>{tr('Ошибка отправки')}</p>
+      </div>
     );
   }
   return message.isActive === 1 ? (
-    <DoneAll aria-label="Прочитано" sx={{ fontSize: 16, color: blue[500] }} />
+    <DoneAll aria-label="Прочитано" sx={readSx} />
   ) : (
-    <Done aria-label="Доставлено" sx={{ fontSize: 16, color: grey[500] }} />
+    <Done aria-label="Доставлено" sx={deliveredSx} />
   );
 });
+
+const menuItemSx = { minHeight: 48 };
 
 function MessageMenu({
   chat,
@@ -155,15 +144,15 @@ function MessageMenu({
       anchorPosition={at ?? undefined}
     >
       {message.text && (
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => void copy()}>
+        <MenuItem sx={menuItemSx} onClick={() => void copy()}>
           {tr('Копировать')}
         </MenuItem>
       )}
-      <MenuItem sx={{ minHeight: 48 }} onClick={() => void remove(false)}>
+      <MenuItem sx={menuItemSx} onClick={() => void remove(false)}>
         {tr('Удалить у меня')}
       </MenuItem>
       {isMe && (
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => void remove(true)}>
+        <MenuItem sx={menuItemSx} onClick={() => void remove(true)}>
           {tr('Удалить у всех')}
         </MenuItem>
       )}
@@ -188,29 +177,17 @@ function callLabel(type: string, isMe: boolean, duration: string): string {
 
 function CallMessage({ message, isMe }: Omit<MessageItemUserProps, 'chat'>) {
   const accepted = message.type.startsWith('prin');
-  const colour = accepted ? green[600] : isMe ? orange[700] : red[600];
+  const tone = accepted ? css.accepted : isMe ? css.outgoing : '';
   const Icon = isMe ? CallMade : CallMissed;
   return (
-    <Box sx={{ px: '25px', py: '5px' }} data-testid="call-message">
-      <Box
-        sx={{
-          bgcolor: 'rgba(244, 67, 54, 0.1)',
-          border: `1px solid ${colour}`,
-          borderRadius: '8px',
-          p: '5px',
-          color: colour,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1 }}>
-          <Typography sx={{ color: 'inherit', fontWeight: 700 }}>
-            {callLabel(message.type, isMe, message.getFormattedCallDuration())}
-          </Typography>
-          <Icon sx={{ fontSize: 20 }} />
-        </Box>
-        <Typography sx={{ color: 'inherit', fontSize: 12, textAlign: 'right' }}>
-          {message.getFormattedTime()}
-        </Typography>
-      </Box>
-    </Box>
+    <div className={css.call} data-testid="call-message">
+      <div className={`${css.callBox} ${tone}`}>
+        <div className={css.callTitle}>
+          <p className={css.callLabel}>{callLabel(message.type, isMe, message.getFormattedCallDuration())}</p>
+          <Icon sx={callIconSx} />
+        </div>
+        <p className={css.callTime}>{message.getFormattedTime()}</p>
+      </div>
+    </div>
   );
 }

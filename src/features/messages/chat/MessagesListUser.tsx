@@ -11,6 +11,7 @@ import type { MessageModel } from '../models/MessageModel';
 import { buildChatRows, type ChatRow } from './buildChatRows';
 import { DateChip } from './DateChip';
 import { MessageItemUser } from './MessageItemUser';
+import css from './MessagesListUser.module.css';
 
 /** Far from zero, so that older pages can be put in front of the first row. */
 const firstIndexStart = 10_000_000;
@@ -79,9 +80,10 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
   }, [chat]);
 
   const stopFollowing = () => letGo.current();
+  const context = useMemo(() => ({ chat, ownId }), [chat, ownId]);
   return (
     <Box
-      sx={{ height: '100%' }}
+      sx={fullHeight}
       onWheelCapture={stopFollowing}
       onTouchStartCapture={stopFollowing}
       onPointerDownCapture={stopFollowing}
@@ -89,36 +91,49 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
     >
       <Virtuoso<ChatRow, ListContext>
         ref={list}
-        style={{ height: '100%' }}
+        style={fullHeight}
         data={rows}
-        context={{ chat, ownId }}
+        context={context}
         atBottomStateChange={(bottom) => (atBottom.current = bottom)}
         atBottomThreshold={50}
         firstItemIndex={first}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-        computeItemKey={(_index, row) => row.key}
+        computeItemKey={rowKey}
+        // Rows are drawn a screen ahead, so a fling shows drawn rows rather than waiting for them.
+        increaseViewportBy={aheadPx}
         startReached={() => {
           const id = chat.conversationId;
           if (!chat.isLoading && id) void chat.loadMessages(id, { loadMore: true });
         }}
-        components={{ Header: LoadingOlder, Footer: Spacer }}
-        itemContent={(_index, row, context) => (
-          <Box sx={{ px: 1 }}>
-            {row.kind === 'date' ? (
-              <DateChip label={row.label} />
-            ) : (
-              <MessageItemUser
-                chat={context.chat}
-                message={row.message}
-                isMe={row.message.userId === context.ownId}
-              />
-            )}
-          </Box>
-        )}
+        components={listParts}
+        itemContent={rowContent}
       />
     </Box>
   );
 });
+
+const fullHeight = { height: '100%' };
+const aheadPx = 800;
+
+function rowKey(_index: number, row: ChatRow): string {
+  return row.key;
+}
+
+function rowContent(_index: number, row: ChatRow, context: ListContext) {
+  return (
+    <div className={css.row}>
+      {row.kind === 'date' ? (
+        <DateChip label={row.label} />
+      ) : (
+        <MessageItemUser
+          chat={context.chat}
+          message={row.message}
+          isMe={row.message.userId === context.ownId}
+        />
+      )}
+    </div>
+  );
+}
 
 /** An older page: the same messages with more appended at the old end. */
 function isOlderPage(before: readonly MessageModel[], now: readonly MessageModel[]): boolean {
@@ -139,3 +154,5 @@ const LoadingOlder = observer(function LoadingOlder({ context }: { context?: Lis
 function Spacer() {
   return <Box sx={{ height: 8 }} />;
 }
+
+const listParts = { Header: LoadingOlder, Footer: Spacer };

@@ -1,6 +1,7 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import css from './SlidableRow.module.css';
 
 export interface SlidableRowProps {
   children: ReactNode;
@@ -56,54 +57,45 @@ export function SlidableRow({ children, actionLabel, onAction }: SlidableRowProp
   const open = offset !== 0;
 
   return (
-    <Box ref={row} sx={{ position: 'relative', overflow: 'hidden' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: '50%',
-          display: 'flex',
-          visibility: open ? 'visible' : 'hidden',
-        }}
-      >
-        <ButtonBase
-          onClick={() => {
-            setOffset(0);
-            onAction();
-          }}
-          sx={{
-            flex: 1,
-            m: '6px 10px 6px 0',
-            borderRadius: '12px',
-            bgcolor: '#FE4A49',
-            color: '#fff',
-            flexDirection: 'column',
-            gap: 0.5,
-            fontSize: 14,
-          }}
-        >
-          <DeleteIcon />
-          {actionLabel}
-        </ButtonBase>
-      </Box>
-      <Box
+    <div ref={row} className={css.row}>
+      {/* Built only while the row is open: hidden, it would cost every row of a long list. */}
+      {open && (
+        <div className={css.action}>
+          <ButtonBase
+            onClick={() => {
+              setOffset(0);
+              onAction();
+            }}
+            sx={actionSx}
+          >
+            <DeleteIcon />
+            {actionLabel}
+          </ButtonBase>
+        </div>
+      )}
+      <div
         data-testid="slidable"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
         onClickCapture={onClickCapture}
-        sx={{
-          touchAction: 'pan-y',
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
-          position: 'relative',
-        }}
+        className={dragging ? `${css.content} ${css.dragging}` : css.content}
+        style={{ transform: `translateX(${offset}px)` }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+const actionSx = {
+  flex: 1,
+  m: '6px 10px 6px 0',
+  borderRadius: '12px',
+  bgcolor: '#FE4A49',
+  color: '#fff',
+  flexDirection: 'column',
+  gap: 0.5,
+  fontSize: 14,
+} as const;

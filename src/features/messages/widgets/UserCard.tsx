@@ -1,9 +1,10 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { settings } from '@/config/settings';
 import { tr } from '@/localization/tr';
 import { BlinkingRedIndicator } from './BlinkingRedIndicator';
 import { SlidableRow } from './SlidableRow';
+import css from './UserCard.module.css';
 
 export interface UserCardProps {
   /** Family name, a space and given name. */
@@ -17,46 +18,39 @@ export interface UserCardProps {
   onDelete: () => void;
 }
 
+const buttonSx = {
+  width: '100%',
+  display: 'flex',
+  justifyContent: 'flex-start',
+  gap: 2,
+  px: 2,
+  py: 1.25,
+  textAlign: 'left',
+} as const;
+
 /** One conversation of the list: photo, name, latest message and time; dragged aside it offers deletion. */
 export function UserCard({ name, messageText, time, hasUnread, photo, onTap, onDelete }: UserCardProps) {
   return (
     <SlidableRow actionLabel={tr('Удалить')} onAction={onDelete}>
-      <Box sx={{ position: 'relative', px: 1.25, py: 0.75 }}>
-        <Card sx={{ borderRadius: '12px' }}>
-          <ButtonBase
-            onClick={onTap}
-            sx={{
-              width: '100%',
-              display: 'flex',
-              justifyContent: 'flex-start',
-              gap: 2,
-              px: 2,
-              py: 1.25,
-              textAlign: 'left',
-            }}
-          >
+      <div className={css.row}>
+        <div className={css.card}>
+          <ButtonBase onClick={onTap} sx={buttonSx}>
             <UserAvatar imageUrl={`${settings.serverBase}/public/${photo}`} fallbackSize={55} radius={30} />
-            <Box sx={{ minWidth: 0, flex: 1 }}>
-              <Typography noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
-                {name}
-              </Typography>
-              <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '5px', minWidth: 0 }}>
-                <Typography noWrap sx={{ fontSize: 14, color: 'text.secondary', minWidth: 0, flexShrink: 1 }}>
-                  {messageText === 'Звонок' ? tr('Звонок') : messageText}
-                </Typography>
-                <Typography noWrap sx={{ fontSize: 12, color: 'grey.500', flexShrink: 0 }}>
-                  {time}
-                </Typography>
-              </Box>
-            </Box>
+            <div className={css.texts}>
+              <p className={css.name}>{name}</p>
+              <div className={css.line}>
+                <p className={css.message}>{messageText === 'Звонок' ? tr('Звонок') : messageText}</p>
+                <p className={css.time}>{time}</p>
+              </div>
+            </div>
           </ButtonBase>
-        </Card>
+        </div>
         {hasUnread && (
-          <Box sx={{ position: 'absolute', top: 8 + 6, right: 8 + 10 }}>
+          <div className={css.unread}>
             <BlinkingRedIndicator />
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     </SlidableRow>
   );
 }
