@@ -1,4 +1,5 @@
 import { registry, router } from '@/core/app';
+import { PusherService } from '@/data/services/PusherService';
 import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
 import { AuthManager } from './AuthManager';
 
@@ -7,10 +8,8 @@ import { AuthManager } from './AuthManager';
  * in the background and the start screen replaces every page at once.
  */
 export function logout(): void {
-  // A client that never started has nothing to disconnect (and its code is in once it started).
-  import('@/data/services/PusherService')
-    .then(({ PusherService }) => registry.findOrNull(PusherService)?.onClose())
-    .catch((error: unknown) => console.log(`❌ realtime client not closed: ${String(error)}`));
+  // A client that never started has nothing to disconnect.
+  registry.findOrNull(PusherService)?.onClose();
   AuthManager.signOut().catch((error: unknown) => console.log(`❌ sign-out: ${String(error)}`));
   void router.offAll(findYourMatchRoute, undefined);
 }
