@@ -1,7 +1,12 @@
 import { registry } from '@/core/app';
+import { afterNextFrame } from '@/core/afterNextFrame';
 import { CallController } from '@/features/audioVideoCall/CallController';
+import { openPushTarget } from '@/features/push/openPushTarget';
 import { IncomingCallDisplay, type IncomingCallEvent } from '@/platform/IncomingCallDisplay';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
+
+/** How long the launch routing waits after the shell's first frames. */
+export const launchRoutingDelayMs = 1000;
 
 /** How long the incoming-call display rings. */
 export const incomingCallRingMs = 30000;
@@ -26,6 +31,8 @@ export class FirebaseApi {
       });
       this.messaging.onMessageOpened((message) => {
         console.log(`🔔 [PUSH_DEBUG] opened message ${message.messageId ?? ''}`, message.data);
+        openPushTarget(message.data);
+        if (message.data.type !== 'chat_message') console.log('Not a chat message, ignoring...');
         if (message.data.type === 'incoming_call') void this._showIncomingCall(message.data);
       });
       const initial = await this.messaging.getInitialMessage();
@@ -34,6 +41,22 @@ export class FirebaseApi {
     } catch (error) {
       console.log(`❌ Error during notification initialization: ${String(error)}`);
     }
+  }
+
+  /**
+   * Opens the page of the push that launched the app, once: one second after the frame that follows
+   * the shell's start, over whatever page is shown then.
+   */
+  _handleInitialFirebaseMessage(): void {
+    const message = this.initialMessage;
+    if (!message) return;
+    this.initialMessage = null;
+    afterNextFrame(() =>
+      setTimeout(() => {
+        if (!openPushTarget(message.data))
+          console.log(`[PUSH_DEBUG] Unknown push type: ${message.data.type}`);
+      }, launchRoutingDelayMs),
+    );
   }
 
   /** Hands the incoming-call display's accept and decline to the call controller. */

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '@tests/support/fakePlatform';
-import { FakeKeyboard } from '@tests/support/fakePlatform';
+import { FakeKeyboard, FakePush } from '@tests/support/fakePlatform';
 import { GeneralBindings } from '@/bindings/GeneralBindings';
 import { registry, router } from '@/core/app';
 import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
 import { MessageController } from '@/features/messages/MessageController';
+import { FirebaseApi, launchRoutingDelayMs } from '@/FirebaseApi';
 import { NavigationController } from '@/NavigationController';
 import '@/navigationPages';
 import { navigationMenuRoute } from '@/navigationRoutes';
@@ -41,5 +42,21 @@ describe('NavigationController', () => {
 
     expect(registry.find(NavigationController).selectedIndex).toBe(3);
     expect(registry.find(MessageController)).not.toBe(firstMessages);
+  });
+
+  it('at start opens the page of the push that launched the app, once, over the page shown then', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const firebase = registry.put(new FirebaseApi(new FakePush()), { permanent: true });
+    firebase.initialMessage = { data: { type: 'post_comment', post_id: '5' } };
+    startApp();
+    void router.offAll(navigationMenuRoute, undefined);
+    await vi.advanceTimersByTimeAsync(launchRoutingDelayMs + 50);
+    expect(router.stack.map((p) => [p.name, p.args])).toEqual([
+      ['/NavigationMenu', undefined],
+      ['/PostDetailNewScreen', { postId: 5 }],
+    ]);
+    expect(firebase.initialMessage).toBeNull();
+    vi.useRealTimers();
   });
 });

@@ -1,4 +1,7 @@
 import { makeAutoObservable } from 'mobx';
+import { afterNextFrame } from '@/core/afterNextFrame';
+import { registry } from '@/core/app';
+import { FirebaseApi } from '@/FirebaseApi';
 import { checkAndroidCallData } from '@/features/audioVideoCall/checkAndroidCallData';
 
 /**
@@ -12,9 +15,19 @@ export class NavigationController {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  /** At start: joins a call that the member accepted before the app ran. */
+  /**
+   * At start: joins a call that the member accepted before the app ran, and after the next frame
+   * opens the page of the push that launched the app.
+   */
   onInit(): void {
     void checkAndroidCallData();
+    afterNextFrame(() => {
+      try {
+        registry.find(FirebaseApi)._handleInitialFirebaseMessage();
+      } catch (error) {
+        console.log(`[PUSH_DEBUG] no push client for the launch message: ${String(error)}`);
+      }
+    });
   }
 
   /** Switches the shell to the tab `index`; other screens use it too (the side menu opens the own profile). */

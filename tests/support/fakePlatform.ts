@@ -65,8 +65,15 @@ export class FakePush extends PushMessaging {
     this.check();
     this.deleted++;
   }
-  onMessage() {}
-  onMessageOpened() {}
+  /** The listeners the app added: a test feeds messages through them. */
+  foreground: ((message: PushMessage) => void)[] = [];
+  opened: ((message: PushMessage) => void)[] = [];
+  onMessage(handler: (message: PushMessage) => void) {
+    this.foreground.push(handler);
+  }
+  onMessageOpened(handler: (message: PushMessage) => void) {
+    this.opened.push(handler);
+  }
   async getInitialMessage() {
     this.check();
     return this.initialMessage;

@@ -1,0 +1,268 @@
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { registry, router } from '@/core/app';
+import { Route } from '@/core/Route';
+import { ChatController } from '@/features/messages/ChatController';
+import { chatUserRoute } from '@/features/messages/chatRoutes';
+import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
+import { FakeIncomingCalls } from '@tests/support/fakeCalls';
+import { FakePush } from '@tests/support/fakePlatform';
+import { memberDevice } from '@tests/support/memberDevice';
+import { startStandin } from '@tests/support/standin';
+import { FirebaseApi, launchRoutingDelayMs } from './FirebaseApi';
+
+const standin = startStandin();
+const anna = 1;
+const dmitry = 2;
+const mikhail = 4;
+const basePage = new Route('/Base');
+
+type Data = Record<string, string>;
+
+let log: MockInstance<typeof console.log>;
+afterEach(() => vi.useRealTimers());
+
+const conversationOf = (a: number, b: number) => standin().state.chats.between(a, b)!.id;
+const messageLoads = () =>
+  standin()
+    .requests.map((r) => /api\/conversations\/(\d+)\/messages2/.exec(r.path)?.[1])
+    .filter((id) => id !== undefined)
+    .map(Number);
+const top = () => [router.top?.name, router.top?.args];
+const logged = (text: string) => log.mock.calls.some((call) => String(call[0]).includes(text));
+
+/** Anna's phone on a plain page, push set up, with `launch` as the push that started the app. */
+async function phone(launch?: Data) {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await memberDevice(standin(), anna);
+  const push = new FakePush();
+  push.initialMessage = launch ? { messageId: 'm-0', data: launch } : null;
+  const display = new FakeIncomingCalls();
+  registry.put(display, { as: IncomingCallDisplay });
+  const chat = registry.put(new ChatController());
+  registry.delete(FirebaseApi);
+  const firebase = registry.put(new FirebaseApi(push));
+  await firebase.initNotifications();
+  void router.offAll(basePage, undefined);
+  return {
+    push,
+    display,
+    chat,
+    firebase,
+    tap: (data: Data) => push.opened.forEach((handler) => handler({ messageId: 'm-1', data })),
+    arrive: (data: Data) => push.foreground.forEach((handler) => handler({ messageId: 'm-2', data })),
+  };
+}
+
+/** Runs the launch routing to its end. */
+async function routeLaunch(firebase: FirebaseApi) {
+  vi.useFakeTimers();
+  firebase._handleInitialFirebaseMessage();
+  await vi.advanceTimersByTimeAsync(launchRoutingDelayMs + 50);
+}
+
+const chatPush = {
+  type: 'chat_message',
+  conversation_id2: '3',
+  sender_id2: '2',
+  full_name2: 'Дмитрий Волков',
+  avatar2: 'd.jpg',
+};
+
+const targets: [Data, string, unknown][] = [
+  [{ type: 'visit_profile', sender_id: '7' }, '/UserProfileScreen', { memberId: 7 }],
+  [{ type: 'friend_reject', sender_id: '8' }, '/UserProfileScreen', { memberId: 8 }],
+  [{ type: 'likeme_mention' }, '/LikedByThemScreen', undefined],
+  [{ type: 'friend_accept' }, '/MyFriendsScreen', undefined],
+  [{ type: 'friend_requests' }, '/MyFriendsScreen', undefined],
+  [{ type: 'send_kiss' }, '/KissesScreen', undefined],
+  [{ type: 'send_gift' }, '/PresentScreen', undefined],
+  [{ type: 'post_like', post_id: '12' }, '/PostDetailNewScreen', { postId: 12 }],
+  [{ type: 'post_comment', post_id: '13' }, '/PostDetailNewScreen', { postId: 13 }],
+  [
+    chatPush,
+    '/ChatUserScreen',
+    { conversationId: 3, fullName: 'Дмитрий Волков', recipientId: 2, avatar: 'd.jpg' },
+  ],
+  [
+    { type: 'chat_message', sender_id2: '2', full_name2: 'Дмитрий' },
+    '/ChatUserScreen',
+    { conversationId: 0, fullName: 'Дмитрий', recipientId: 2, avatar: undefined },
+  ],
+];
+
+const ignoredIds: Data[] = [
+  { type: 'visit_profile', sender_id: 'abc' },
+  { type: 'friend_reject', sender_id: '7.5' },
+  { type: 'visit_profile' },
+  { type: 'post_comment', post_id: '' },
+];
+
+describe('a tapped push (app running)', () => {
+  it.each(targets)('%o opens %s', async (data, name, args) => {
+    const { tap } = await phone();
+    tap(data);
+    expect(top()).toEqual([name, args]);
+    expect(router.stack).toHaveLength(2);
+  });
+
+  it.each(ignoredIds)('%o, whose id is not a whole number, opens nothing and says why', async (data) => {
+    const { tap } = await phone();
+    tap(data);
+    expect(top()).toEqual(['/Base', undefined]);
+    expect(logged('is not a whole number')).toBe(true);
+  });
+
+  it('does not open a second copy of the page on top: a profile over a profile stays as it is', async () => {
+    const { tap } = await phone();
+    tap({ type: 'visit_profile', sender_id: '7' });
+    tap({ type: 'friend_reject', sender_id: '8' });
+    tap({ type: 'friend_accept' });
+    tap({ type: 'friend_requests' });
+    expect(router.stack.map((p) => [p.name, p.args])).toEqual([
+      ['/Base', undefined],
+      ['/UserProfileScreen', { memberId: 7 }],
+      ['/MyFriendsScreen', undefined],
+    ]);
+  });
+
+  it('of an unknown type opens nothing', async () => {
+    const { tap } = await phone();
+    tap({ type: 'something_new' });
+    expect(router.stack).toHaveLength(1);
+    expect(logged('Not a chat message, ignoring...')).toBe(true);
+  });
+});
+
+describe('the chat of a push', () => {
+  it('empties the chat controller, and reloads that conversation once its page closes', async () => {
+    const { tap, chat } = await phone();
+    const other = conversationOf(anna, mikhail);
+    chat.openChat(mikhail, other);
+    await chat.loadMessages(other);
+    const pushed = conversationOf(anna, dmitry);
+
+    tap({ ...chatPush, conversation_id2: String(pushed) });
+    expect(chat.messages).toEqual([]);
+    expect(chat.conversationId).toBeNull();
+    router.back();
+    await vi.waitFor(() => expect(messageLoads()).toEqual([other, pushed]));
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+  });
+
+  it('opened over a chat of another conversation, gives that chat back when it closes', async () => {
+    const { tap, chat } = await phone();
+    const other = conversationOf(anna, mikhail);
+    void router.to(chatUserRoute, { conversationId: other, fullName: 'Михаил', recipientId: mikhail });
+
+    tap({ ...chatPush, conversation_id2: String(conversationOf(anna, dmitry)) });
+    router.back();
+    await vi.waitFor(() => expect(messageLoads()).toEqual([other]));
+    expect([chat.conversationId, chat.recipientId]).toEqual([other, mikhail]);
+  });
+
+  it('while a pushed chat is on top, opens nothing and keeps showing that chat', async () => {
+    const { tap, chat } = await phone();
+    const shown = conversationOf(anna, dmitry);
+    tap({ ...chatPush, conversation_id2: String(shown) });
+    expect(router.stack).toHaveLength(2);
+
+    tap({
+      ...chatPush,
+      conversation_id2: String(conversationOf(anna, mikhail)),
+      sender_id2: String(mikhail),
+    });
+    expect(router.stack).toHaveLength(2);
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    expect([chat.conversationId, chat.recipientId]).toEqual([shown, dmitry]);
+    expect(messageLoads()).toEqual([shown]);
+  });
+});
+
+describe('the push that launched the app', () => {
+  it.each(targets)('%o opens %s one second after the first frames, once', async (data, name, args) => {
+    const { firebase } = await phone(data);
+    vi.useFakeTimers();
+    firebase._handleInitialFirebaseMessage();
+    await vi.advanceTimersByTimeAsync(launchRoutingDelayMs - 100);
+    expect(router.stack).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(top()).toEqual([name, args]);
+
+    router.back();
+    await routeLaunch(firebase);
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('of an unknown type opens nothing and says so', async () => {
+    const { firebase } = await phone({ type: 'something_new' });
+    await routeLaunch(firebase);
+    expect(router.stack).toHaveLength(1);
+    expect(logged('[PUSH_DEBUG] Unknown push type: something_new')).toBe(true);
+  });
+
+  it('of an incoming call rings during start-up and routes nothing afterwards', async () => {
+    const { firebase, display } = await phone({ type: 'incoming_call', call_id: 'c1' });
+    expect(display.shown.map((p) => p.id)).toEqual(['c1']);
+    expect(firebase.initialMessage).toBeNull();
+    await routeLaunch(firebase);
+    expect(router.stack).toHaveLength(1);
+  });
+});
+
+describe('an incoming-call push', () => {
+  it('rings in the foreground and when tapped; other foreground pushes change nothing', async () => {
+    const { arrive, tap, display } = await phone();
+    for (const [data] of targets) arrive(data);
+    expect(router.stack).toHaveLength(1);
+    arrive({ type: 'incoming_call', call_id: 'c1' });
+    tap({ type: 'incoming_call', call_id: 'c2' });
+    expect(display.shown.map((p) => p.id)).toEqual(['c1', 'c2']);
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      {
+        type: 'incoming_call',
+        call_id: 'r-1',
+        caller_name: 'Анна',
+        caller_avatar: 'a.jpg',
+        is_video_call: 'true',
+      },
+      { id: 'r-1', nameCaller: 'Анна', avatar: 'a.jpg', type: 1 },
+    ],
+    [
+      { type: 'incoming_call', is_video_call: 'false' },
+      { id: 'random_id', nameCaller: 'Неизвестный', avatar: '', type: 0 },
+    ],
+    [{ type: 'incoming_call' }, { id: 'random_id', nameCaller: 'Неизвестный', avatar: '', type: 0 }],
+  ])('%o shows the display with its parameters', async (data, own) => {
+    const { arrive, display } = await phone();
+    arrive(data);
+    await vi.waitFor(() => expect(display.shown).toHaveLength(1));
+    expect(display.shown[0]).toEqual({
+      ...own,
+      appName: 'Your App',
+      handle: 'Звонок',
+      duration: 30000,
+      textAccept: 'Принять',
+      textDecline: 'Отклонить',
+      missedCallNotification: {
+        showNotification: true,
+        subtitle: 'Пропущенный вызов',
+        isShowCallback: true,
+        callbackText: 'Перезвонить',
+      },
+      callingNotification: { showNotification: true, subtitle: 'Входящий звонок' },
+      extra: data,
+      android: {
+        isCustomNotification: true,
+        isShowLogo: false,
+        ringtonePath: 'system_ringtone_default',
+        backgroundColor: '#0955fa',
+        actionColor: '#4CAF50',
+      },
+      ios: { iconName: 'CallKitLogo', handleType: 'generic', supportsVideo: true },
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import { registry, router } from '@/core/app';
+import { postDetailRoute } from '@/features/leftMenu/feed/feedRoutes';
+import { kissesRoute, presentRoute } from '@/features/leftMenu/gifts/giftRoutes';
+import { likedByThemRoute, myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
+import { ChatController } from '@/features/messages/ChatController';
+import { chatUserRoute, chatUserScreenRoute, type ChatUserArgs } from '@/features/messages/chatRoutes';
+import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+
+export type PushData = Record<string, string>;
+
+/** A whole number written in decimal, or null. */
+function wholeNumber(text: string | undefined): number | null {
+  return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/** Opens a page that needs an id from the push; an id that is not a whole number opens nothing. */
+function withId(data: PushData, key: string, open: (id: number) => void): void {
+  const id = wholeNumber(data[key]);
+  if (id === null) {
+    console.log(`[PUSH_DEBUG] ${data.type}: ${key} is not a whole number (${String(data[key])}), ignoring`);
+    return;
+  }
+  open(id);
+}
+
+const chatRouteNames = [chatUserRoute.name, chatUserScreenRoute.name];
+
+/** Loads the chat of the page on top again, when that page is a chat; whether it was one. */
+function reloadChatOnTop(chat: ChatController): boolean {
+  const top = router.top;
+  if (!top || !chatRouteNames.includes(top.name)) return false;
+  const shown = top.args as ChatUserArgs;
+  chat.openChat(shown.recipientId, shown.conversationId ?? null);
+  if (shown.conversationId !== undefined) void chat.loadMessages(shown.conversationId);
+  return true;
+}
+
+/**
+ * Opens the chat with the push's sender. Once that page closes, the chat controller reloads the chat
+ * shown then: the pushed conversation, or the chat page it was opened over (the clear emptied it).
+ * A pushed chat already on top is not opened a second time; it keeps showing its own conversation.
+ */
+function openChat(data: PushData): void {
+  const conversationId = wholeNumber(data.conversation_id2) ?? 0;
+  const recipientId = wholeNumber(data.sender_id2) ?? 0;
+  const chat = registry.find(ChatController);
+  chat.clear();
+  if (router.currentRoute === chatUserScreenRoute.name) {
+    reloadChatOnTop(chat);
+    return;
+  }
+  const args: ChatUserArgs = {
+    conversationId,
+    fullName: data.full_name2 ?? '',
+    recipientId,
+    avatar: data.avatar2 || undefined,
+  };
+  void router.to(chatUserScreenRoute, args).then(() => {
+    if (!reloadChatOnTop(chat)) void chat.loadMessages(conversationId);
+  });
+}
+
+const targets: Record<string, (data: PushData) => void> = {
+  visit_profile: (data) =>
+    withId(data, 'sender_id', (memberId) => void router.to(userProfileRoute, { memberId })),
+  likeme_mention: () => void router.to(likedByThemRoute, undefined),
+  friend_accept: () => void router.to(myFriendsRoute, undefined),
+  friend_requests: () => void router.to(myFriendsRoute, undefined),
+  friend_reject: (data) =>
+    withId(data, 'sender_id', (memberId) => void router.to(userProfileRoute, { memberId })),
+  send_kiss: () => void router.to(kissesRoute, undefined),
+  send_gift: () => void router.to(presentRoute, undefined),
+  post_like: (data) => withId(data, 'post_id', (postId) => void router.to(postDetailRoute, { postId })),
+  post_comment: (data) => withId(data, 'post_id', (postId) => void router.to(postDetailRoute, { postId })),
+  chat_message: openChat,
+};
+
+/**
+ * Opens the page a tapped push names, on top of the current one (not when that page is already on
+ * top). Whether the type names a page.
+ */
+export function openPushTarget(data: PushData): boolean {
+  const open = Object.hasOwn(targets, data.type ?? '') ? targets[data.type] : undefined;
+  open?.(data);
+  return open !== undefined;
+}
