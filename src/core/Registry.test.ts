@@ -226,4 +226,16 @@ describe('Back', () => {
     expect(seen).toEqual(['loader', 'dialog']);
     expect(router.currentRoute).toBe('/Screen');
   });
+
+  it('says whether anything took it, so that the phone can leave the app from its last page', () => {
+    const router = new Router(new Registry());
+    void router.to(screen, undefined);
+    void router.to(next, undefined);
+    expect(router.handleBack()).toBe(true);
+    expect(router.handleBack()).toBe(false);
+    expect(router.currentRoute).toBe('/Screen');
+    const removeDialog = router.addBackHandler(() => true);
+    expect(router.handleBack()).toBe(true);
+    removeDialog();
+  });
 });

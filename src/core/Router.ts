@@ -145,13 +145,15 @@ export class Router {
 
   /**
    * The phone's Back: the newest handler that takes it (an open dialog, a blocking loader) gets it,
-   * otherwise the top page closes.
+   * otherwise the top page closes. False when nothing took it (the last page is on top).
    */
-  handleBack(): void {
+  handleBack(): boolean {
     for (const handler of [...this.backHandlers].reverse()) {
-      if (handler()) return;
+      if (handler()) return true;
     }
+    if (this.stack.length < 2) return false;
     this.back();
+    return true;
   }
 
   /** Lets `handler` take Back first while it is added; returns the removal. */

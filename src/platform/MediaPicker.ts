@@ -15,12 +15,12 @@ export class BrowserMediaPicker extends MediaPicker {
     return chooseFiles({ accept: 'image/*,video/*', capture: false, multiple: true });
   }
 
-  async takePhoto() {
+  async takePhoto(): Promise<File | null> {
     const [file] = await chooseFiles({ accept: 'image/*', capture: true, multiple: false });
     return file ?? null;
   }
 
-  async recordVideo() {
+  async recordVideo(): Promise<File | null> {
     const [file] = await chooseFiles({ accept: 'video/*', capture: true, multiple: false });
     return file ?? null;
   }

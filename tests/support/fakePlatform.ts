@@ -92,8 +92,8 @@ export class FakeScreen extends Screen {
 }
 
 export class FakeBackButton extends BackButton {
-  handler?: () => void;
-  listen(handler: () => void) {
+  handler?: () => boolean;
+  listen(handler: () => boolean) {
     this.handler = handler;
   }
 }

@@ -1,11 +1,10 @@
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { launchUrl } from '@/common/widgets/launchUrl';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
+import { openStorePage } from './openStorePage';
 
-const storePage = 'https://play.google.com/store/apps/details?id=de.mavel.app';
 const lightPink = '#FFF0F6';
 const darkPink = '#C2185B';
 
@@ -62,7 +61,7 @@ export const UpdateDialog = observer(function UpdateDialog({
         )}
         <Button
           // The dialog stays open: the member comes back to it from the store.
-          onClick={() => void launchUrl(storePage)}
+          onClick={() => void openStorePage()}
           sx={{
             flex: 1,
             borderRadius: '20px',

@@ -1,0 +1,30 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  // The store page of the update prompt names this id.
+  appId: 'de.mavel.app',
+  appName: 'Mavel',
+  webDir: 'dist',
+  android: {
+    // The app talks to its server over HTTPS only.
+    allowMixedContent: false,
+  },
+  plugins: {
+    // Start-up removes the splash once the first screen is ready.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#FF0472',
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+    },
+    PushNotifications: {
+      presentationOptions: [],
+    },
+    LocalNotifications: {
+      smallIcon: 'ic_stat_mavel',
+      iconColor: '#FF0472',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,26 @@
+import { BrowserBackButton } from './BackButton';
+import { BrowserCallDataChannel } from './CallDataChannel';
+import { BrowserIncomingCallDisplay } from './BrowserIncomingCallDisplay';
+import type { OwnLayers, SharedLayers } from './createPlatform';
+import { BrowserImagePicker } from './ImagePicker';
+import { BrowserLinkOpener } from './LinkOpener';
+import { BrowserMediaPicker } from './MediaPicker';
+import { BrowserPermissions } from './Permissions';
+import { PreferencesBackend } from './PreferencesBackend';
+import { BrowserPushMessaging } from './PushMessaging';
+
+/** The browser's facilities; it has no protected store, so credentials get a container of their own. */
+export function browserLayers({ sounds }: SharedLayers): OwnLayers {
+  const incomingCalls = new BrowserIncomingCallDisplay(sounds);
+  return {
+    permissions: new BrowserPermissions(),
+    push: new BrowserPushMessaging(),
+    backButton: new BrowserBackButton(),
+    links: new BrowserLinkOpener(),
+    imagePicker: new BrowserImagePicker(),
+    mediaPicker: new BrowserMediaPicker(),
+    incomingCalls,
+    callData: new BrowserCallDataChannel(incomingCalls),
+    protectedBackend: new PreferencesBackend('mavel-protected'),
+  };
+}
