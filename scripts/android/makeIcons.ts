@@ -40,7 +40,10 @@ function svg(width: number, height: number, shape: 'square' | 'circle' | 'splash
 }
 
 const found = await findChromium();
-const browser = await chromium.launch({ executablePath: found.executablePath, env: { ...process.env, ...found.env } });
+const browser = await chromium.launch({
+  executablePath: found.executablePath,
+  env: { ...process.env, ...found.env },
+});
 const page = await browser.newPage();
 
 async function draw(file: string, width: number, height: number, shape: 'square' | 'circle' | 'splash') {

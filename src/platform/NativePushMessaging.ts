@@ -17,7 +17,8 @@ function messageOf(id: string | undefined, data: unknown): PushMessage {
 
 /**
  * Firebase Cloud Messaging through the Capacitor push plugin. The native Firebase app starts with
- * the application from its google-services.json.
+ * the application from its google-services.json. "incoming_call" pushes ring on the phone's own call
+ * screen, shown by the app's messaging service in every state of the app, and do not come here.
  */
 export class NativePushMessaging extends PushMessaging {
   private readonly launchTaps: PushMessage[] = [];

@@ -1,8 +1,8 @@
 import { NativeBackButton } from './BackButton';
-import { BrowserCallDataChannel } from './CallDataChannel';
-import { BrowserIncomingCallDisplay } from './BrowserIncomingCallDisplay';
-import type { OwnLayers, SharedLayers } from './createPlatform';
+import { NativeCallDataChannel } from './NativeCallDataChannel';
+import type { OwnLayers } from './createPlatform';
 import { NativeImagePicker } from './NativeImagePicker';
+import { NativeIncomingCallDisplay } from './NativeIncomingCallDisplay';
 import { NativeLinkOpener } from './LinkOpener';
 import { NativeMediaPicker } from './NativeMediaPicker';
 import { NativePermissions } from './Permissions';
@@ -10,8 +10,7 @@ import { NativePushMessaging } from './NativePushMessaging';
 import { SecureStorageBackend } from './SecureStorageBackend';
 
 /** The phone's facilities, through the Capacitor plugins. */
-export function androidLayers({ sounds }: SharedLayers): OwnLayers {
-  const incomingCalls = new BrowserIncomingCallDisplay(sounds);
+export function androidLayers(): OwnLayers {
   return {
     permissions: new NativePermissions(),
     push: new NativePushMessaging(),
@@ -19,8 +18,8 @@ export function androidLayers({ sounds }: SharedLayers): OwnLayers {
     links: new NativeLinkOpener(),
     imagePicker: new NativeImagePicker(),
     mediaPicker: new NativeMediaPicker(),
-    incomingCalls,
-    callData: new BrowserCallDataChannel(incomingCalls),
+    incomingCalls: new NativeIncomingCallDisplay(),
+    callData: new NativeCallDataChannel(),
     protectedBackend: new SecureStorageBackend(),
   };
 }

@@ -55,7 +55,7 @@ export async function createPlatform(): Promise<Platform> {
   // The phone's plugins load only on the phone.
   const { protectedBackend, ...own } =
     Capacitor.getPlatform() === 'android'
-      ? (await import('./androidLayers')).androidLayers(shared)
+      ? (await import('./androidLayers')).androidLayers()
       : browserLayers(shared);
   return {
     ...shared,

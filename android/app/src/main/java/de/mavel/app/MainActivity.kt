@@ -7,6 +7,7 @@ class MainActivity : BridgeActivity() {
     override fun onCreate(savedInstanceState: Bundle?) {
         // The app's own plugins register before the bridge starts.
         registerPlugin(PushTokenPlugin::class.java)
+        registerPlugin(IncomingCallPlugin::class.java)
         super.onCreate(savedInstanceState)
     }
 }

@@ -1,0 +1,19 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { IncomingCallEvent, IncomingCallParams } from './IncomingCallDisplay';
+
+/** The app's own Android plugin: the native incoming-call screen and the call it kept for the app. */
+export interface IncomingCallNative {
+  show(params: IncomingCallParams): Promise<void>;
+  activeCalls(): Promise<{ calls: { id: string }[] }>;
+  endCall(options: { id: string }): Promise<void>;
+  endAllCalls(): Promise<void>;
+  /** The call accepted while the app was not running, as a JSON object text; handed over once. */
+  getCallData(): Promise<{ value?: string | null }>;
+  clearCallData(): Promise<void>;
+  addListener(
+    eventName: 'callEvent',
+    listener: (event: IncomingCallEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export const IncomingCallPlugin = registerPlugin<IncomingCallNative>('IncomingCall');
