@@ -5,6 +5,9 @@ import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { ConferenceClient, type ConferenceListener } from '@/platform/ConferenceClient';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';
+import { ChatController } from '@/features/messages/ChatController';
+import { isMessageOfChat } from '@/features/messages/isMessageOfChat';
+import { MessageModel } from '@/features/messages/models/MessageModel';
 import { readAsText, readMap, readText, readTextOrNull } from '@/utils/decoding/readers';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
@@ -139,7 +142,7 @@ export class CallController {
         },
         this._headers(),
       );
-      if (reply.status === 'success') await this._showCallMessage(reply, callInfo);
+      if (reply.status === 'success') this._showCallMessage(reply, callInfo);
     } catch (error) {
       console.log(`Ошибка отправки запроса 'api/call/start': ${errorText(error)}`);
     }
@@ -232,13 +235,7 @@ export class CallController {
   }
 
   /** The call's entry goes into the chat only when that chat is this call's conversation. */
-  private async _showCallMessage(reply: JsonMap, callInfo: CallInfo): Promise<void> {
-    // The chat's code is in once a call starts; start-up, which registers this controller, does without it.
-    const [{ ChatController }, { isMessageOfChat }, { MessageModel }] = await Promise.all([
-      import('@/features/messages/ChatController'),
-      import('@/features/messages/isMessageOfChat'),
-      import('@/features/messages/models/MessageModel'),
-    ]);
+  private _showCallMessage(reply: JsonMap, callInfo: CallInfo): void {
     const message = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
     const chat = registry.find(ChatController);
     if (isMessageOfChat(chat, message, Number(callInfo.receiverID))) chat.insertMessage(message);
