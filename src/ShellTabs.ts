@@ -1,14 +1,11 @@
 import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ReactNode } from 'react';
-import { afterNextFrame } from '@/core/afterNextFrame';
+import { inBackground } from '@/core/afterNextFrame';
 import { registry } from '@/core/app';
 import type { Owner } from '@/core/Registry';
 import { preloadTabs } from '@/lazyPages';
 import { NavigationController } from '@/NavigationController';
 import { tabBuilderOf, tabCode } from '@/navigationTabs';
-
-/** How long after the first tab's frame the other tabs' code starts loading (the first tab's data first). */
-export const tabPreloadDelayMs = 1000;
 
 /**
  * The page of the shell's selected tab, built when the tab is shown (not on every render), with its
@@ -55,7 +52,7 @@ export class ShellTabs {
     const build = tabBuilderOf(index);
     this.element = build ? registry.runAs(this.owner, build) : null;
     this.generation++;
-    if (this.generation === 1) afterNextFrame(() => setTimeout(preloadTabs, tabPreloadDelayMs));
+    if (this.generation === 1) inBackground(preloadTabs);
   }
 }
 

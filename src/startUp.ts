@@ -1,5 +1,5 @@
 import { GeneralBindings } from '@/bindings/GeneralBindings';
-import { afterNextFrame, rootViewFrames } from '@/core/afterNextFrame';
+import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
@@ -131,6 +131,7 @@ export function setUpRootView(platform: Platform): void {
   new GeneralBindings().dependencies();
   platform.backButton.listen(() => router.handleBack());
   if (router.stack.length === 0) void router.offAll(onBoardingRoute, undefined);
-  // Dialogs and snack bars are not on the first screen: their code comes once it is drawn.
-  afterNextFrame(() => void loadOverlays().catch(() => undefined));
+  // Dialogs and snack bars are not on the first screen: their code comes once it is drawn (or with
+  // the first of them).
+  inBackground(() => void loadOverlays().catch(() => undefined));
 }
