@@ -6,8 +6,8 @@ const config: CapacitorConfig = {
   appName: 'Mavel',
   webDir: 'dist',
   android: {
-    // The app talks to its server over HTTPS only.
-    allowMixedContent: false,
+    // Android 15 draws apps under the status and navigation bars; the web view stays between them.
+    adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
     // Start-up removes the splash once the first screen is ready.

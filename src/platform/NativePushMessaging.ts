@@ -1,11 +1,20 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { PushMessaging, type PushMessage } from './PushMessaging';
 
+/** What the app uses of the push plugin. */
+export type PushPlugin = Pick<
+  PushNotificationsPlugin,
+  'addListener' | 'register' | 'requestPermissions' | 'checkPermissions'
+>;
+
 /** The app's own native helper: whether Firebase is set up, and the token's deletion. */
-const PushToken = registerPlugin<{ available(): Promise<{ value: boolean }>; delete(): Promise<void> }>(
-  'PushToken',
-);
+export interface PushTokenNative {
+  available(): Promise<{ value: boolean }>;
+  delete(): Promise<void>;
+}
+
+const PushToken = registerPlugin<PushTokenNative>('PushToken');
 
 /** How long a token request may take before start-up goes on without it. */
 const tokenWaitMs = 10000;
@@ -27,27 +36,31 @@ export class NativePushMessaging extends PushMessaging {
   private tapListener?: Promise<PluginListenerHandle>;
   private available = false;
 
+  constructor(
+    private readonly plugin: PushPlugin = PushNotifications,
+    private readonly token: PushTokenNative = PushToken,
+  ) {
+    super();
+  }
+
   /** Start-up's first step: the plugin keeps the tap that launched the app until a listener is there. */
   async initializeApp() {
-    this.available = (await PushToken.available()).value;
+    this.available = (await this.token.available()).value;
     if (!this.available) {
       console.log('🔕 push: no google-services.json in this build; push messages are off');
       return;
     }
-    this.tapListener = PushNotifications.addListener(
-      'pushNotificationActionPerformed',
-      ({ notification }) => {
-        const message = messageOf(notification.id, notification.data);
-        if (this.launchTaken) this.openedHandler?.(message);
-        else this.launchTaps.push(message);
-      },
-    );
+    this.tapListener = this.plugin.addListener('pushNotificationActionPerformed', ({ notification }) => {
+      const message = messageOf(notification.id, notification.data);
+      if (this.launchTaken) this.openedHandler?.(message);
+      else this.launchTaps.push(message);
+    });
     await this.tapListener;
   }
 
   async requestPermission() {
     if (!this.available) return;
-    const { receive } = await PushNotifications.requestPermissions();
+    const { receive } = await this.plugin.requestPermissions();
     if (receive !== 'granted') console.log('🔕 push: notifications are not allowed on this phone');
   }
 
@@ -57,14 +70,14 @@ export class NativePushMessaging extends PushMessaging {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const token = new Promise<string>((resolve, reject) => {
       handles.push(
-        PushNotifications.addListener('registration', ({ value }) => resolve(value)),
-        PushNotifications.addListener('registrationError', ({ error }) => reject(new Error(error))),
+        this.plugin.addListener('registration', ({ value }) => resolve(value)),
+        this.plugin.addListener('registrationError', ({ error }) => reject(new Error(error))),
       );
       timer = setTimeout(() => reject(new Error('no push token from the device')), tokenWaitMs);
     });
     try {
       await Promise.all(handles);
-      await PushNotifications.register();
+      await this.plugin.register();
       return await token;
     } finally {
       clearTimeout(timer);
@@ -73,12 +86,12 @@ export class NativePushMessaging extends PushMessaging {
   }
 
   async deleteToken() {
-    await PushToken.delete();
+    await this.token.delete();
   }
 
   onMessage(handler: (message: PushMessage) => void) {
     if (!this.available) return;
-    void PushNotifications.addListener('pushNotificationReceived', (notification) =>
+    void this.plugin.addListener('pushNotificationReceived', (notification) =>
       handler(messageOf(notification.id, notification.data)),
     );
   }
@@ -91,7 +104,7 @@ export class NativePushMessaging extends PushMessaging {
     if (!this.available) return null;
     await this.tapListener;
     // The plugin answers its calls in order, after the kept tap that adding the listener released.
-    await PushNotifications.checkPermissions();
+    await this.plugin.checkPermissions();
     this.launchTaken = true;
     return this.launchTaps.shift() ?? null;
   }
