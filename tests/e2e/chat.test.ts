@@ -203,7 +203,9 @@ describe('media in a chat', () => {
   it('plays a voice message and a video, and opens a photo in the viewer', async () => {
     const { page } = await chatWith('anna@mavel.test', 'Петров Михаил');
     // The chat opens at its newest rows, the calls, before anything is touched.
-    await expect.poll(() => chat(page).getByTestId('call-message').count(), { timeout: 5000 }).toBe(2);
+    await expect
+      .poll(() => chat(page).getByTestId('call-message').allInnerTexts(), { timeout: 5000 })
+      .toEqual([expect.stringContaining('Видеоразговор'), expect.stringContaining('Пропущенный звонок')]);
     const voice = chat(page).getByTestId('voice-message');
     await expect.poll(() => voice.getByTestId('voice-times').innerText()).toBe('00:00 / 00:03');
     await voice.getByRole('button', { name: 'Воспроизвести' }).click();
@@ -214,10 +216,6 @@ describe('media in a chat', () => {
     // To its end: the play symbol again, at zero.
     await voice.getByRole('button', { name: 'Воспроизвести' }).waitFor({ timeout: 6000 });
     expect(await voice.getByTestId('voice-times').innerText()).toBe('00:00 / 00:03');
-    expect(await chat(page).getByTestId('call-message').allInnerTexts()).toEqual([
-      expect.stringContaining('Видеоразговор'),
-      expect.stringContaining('Пропущенный звонок'),
-    ]);
     await settledScreenshot(page, 'chat-media');
 
     await chat(page).getByRole('button', { name: 'Фото' }).nth(1).click();
@@ -257,5 +255,51 @@ describe('media in a chat', () => {
     const after = (await oldest.boundingBox())!.y;
     expect(Math.abs(after - before)).toBeLessThan(5);
     await settledScreenshot(page, 'chat-older-page');
+  });
+});
+
+describe('a chat between two members', () => {
+  it('shows a message as it arrives in the open chat with its author, and never in another open chat', async () => {
+    const anna = await chatWith('anna@mavel.test', 'Петров Михаил');
+    const dmitry = await chatWith('dmitry@mavel.test', 'Смирнова Анна');
+    try {
+      for (const phone of [anna, dmitry]) {
+        await expect
+          .poll(() => phone.console.some((line) => line.includes('subscribed to user.')))
+          .toBe(true);
+      }
+      const received = () => anna.console.filter((line) => line.includes('onEvent: sms_received')).length;
+      const send = async (text: string) => {
+        await chat(dmitry.page).getByLabel('Введите сообщение...').fill(text);
+        await chat(dmitry.page).getByRole('button', { name: 'Отправить' }).click();
+        await message(dmitry.page, text).getByLabel('Доставлено').waitFor();
+      };
+      const shown = await messages(anna.page).count();
+
+      // Anna reads her chat with Mikhail: Dmitry's message stays out of it.
+      await send('Ты где?');
+      await expect.poll(received).toBe(1);
+      await anna.page.waitForTimeout(300);
+      expect(await message(anna.page, 'Ты где?').count()).toBe(0);
+      expect(await messages(anna.page).count()).toBe(shown);
+      await settledScreenshot(anna.page, 'chat-other-member-writes');
+
+      // In the list his conversation is on top with the news; in his chat the next message arrives.
+      await chat(anna.page).getByRole('button', { name: 'Назад' }).click();
+      await chat(anna.page).waitFor({ state: 'detached' });
+      const top = shell(anna.page).getByTestId('slidable').first();
+      await expect.poll(() => top.innerText()).toContain('Ты где?');
+      await top.click();
+      await message(anna.page, 'Ты где?').waitFor();
+      await send('Жду у театра');
+      await message(anna.page, 'Жду у театра').waitFor();
+      await anna.page.waitForTimeout(300);
+      expect(await message(anna.page, 'Жду у театра').count()).toBe(1);
+      await settledScreenshot(anna.page, 'chat-message-arrives');
+      expect([...errorsIn(anna.console), ...errorsIn(dmitry.console)]).toEqual([]);
+    } finally {
+      // Their connections go with the flow, so that no later flow receives its messages.
+      await Promise.all([anna, dmitry].map((phone) => phone.page.context().close()));
+    }
   });
 });

@@ -18,6 +18,7 @@ async function openOffice() {
   await openFromMenu(phone.page, 'Рекламный кабинет');
   await office(phone.page).getByRole('article').nth(2).waitFor();
   await expect.poll(() => balance(phone.page).textContent()).toBe('150 баллов');
+  await expect.poll(() => phone.console.some((line) => line.includes('subscribed to user.'))).toBe(true);
   return phone;
 }
 
@@ -120,8 +121,9 @@ describe('the ads office', () => {
       { amount: '1.50', count: '1500.00' },
     ]);
 
-    await office(page).getByRole('button', { name: 'Обновить' }).click();
+    // The server signals the credit on the realtime channel: the office reloads the balance itself.
     await expect.poll(() => balance(page).textContent()).toBe('1650 баллов');
+    expect(console.some((line) => line.includes('onEvent: mobile_signal_received'))).toBe(true);
     await settledScreenshot(page, 'reklama-topped-up');
     expect(errorsIn(console)).toEqual([]);
   });

@@ -8,6 +8,8 @@ import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController
 import { ChatController } from '@/features/messages/ChatController';
 import { chatUserRoute, chatUserScreenRoute } from '@/features/messages/chatRoutes';
 import { MessageController } from '@/features/messages/MessageController';
+import { MyFriendsController } from '@/features/leftMenu/my_friends/MyFriendsController';
+import '@/features/leftMenu/peopleLists/peopleListPages';
 import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
 import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
 import { User } from '@/data/repositories/autentification/models/User';
@@ -188,15 +190,43 @@ describe('events', () => {
     expect(conversations.conversations.map((c) => c.id)).toEqual([1, 2, 3, 4]);
   });
 
-  it.each([
-    ['with the friends list open', true],
-    ['elsewhere', false],
-  ])('"friend_added" %s tells of the new friend', async (_, friendsOpen) => {
+  const olgaJson = () => ({ ...standin().state.userJson(standin().state.member(3)!), isFriend: '1' });
+  it.each<[string, 'open' | 'covered' | 'none', () => unknown, number[] | null]>([
+    [
+      'with the friends list open puts the friend at its top',
+      'open',
+      () => ({ newUser: olgaJson() }),
+      [3, 2, 4, 5],
+    ],
+    [
+      'with a friend already listed moves the card to the top',
+      'open',
+      () => ({ newUser: { ...standin().state.userJson(standin().state.member(5)!), isFriend: '1' } }),
+      [5, 2, 4],
+    ],
+    ['with a member that does not decode keeps the list', 'open', () => ({ newUser: 'Ольга' }), [2, 4, 5]],
+    [
+      'with another page over the friends list keeps the list',
+      'covered',
+      () => ({ newUser: olgaJson() }),
+      [2, 4, 5],
+    ],
+    ['elsewhere', 'none', () => ({ newUser: olgaJson() }), null],
+  ])('"friend_added" %s, and tells of the new friend', async (_, friends, data, listed) => {
     const { realtime } = await started();
     void router.offAll(findYourMatchRoute, undefined);
-    if (friendsOpen) void router.to(myFriendsRoute, undefined);
-    realtime.deliver('friend_added', { newUser: { id: 3 } });
+    if (friends !== 'none') {
+      void router.to(myFriendsRoute, undefined);
+      await vi.waitFor(() => expect(registry.find(MyFriendsController).users).toHaveLength(3));
+    }
+    if (friends === 'covered') void router.to(chatUserScreenRoute, { fullName: 'x', recipientId: 4 });
+
+    realtime.deliver('friend_added', data());
+
     await vi.waitFor(() => expect(snackTitle()).toBe(tr('У вас новый друг')));
+    const list = registry.findOrNull(MyFriendsController);
+    expect(list ? list.users.map((user) => user.id) : null).toEqual(listed);
+    if (listed) expect(list!.users[0].isFriend).toBe('1');
   });
 
   it.each([

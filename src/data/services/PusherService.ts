@@ -4,6 +4,9 @@ import { registry, router } from '@/core/app';
 import { FirebaseApi } from '@/FirebaseApi';
 import { CallController } from '@/features/audioVideoCall/CallController';
 import { StartCallController } from '@/features/audioVideoCall/StartCallController';
+import { User } from '@/data/repositories/autentification/models/User';
+import { MyFriendsController } from '@/features/leftMenu/my_friends/MyFriendsController';
+import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
 import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController';
 import { ChatController } from '@/features/messages/ChatController';
 import { chatUserRoute } from '@/features/messages/chatRoutes';
@@ -81,7 +84,7 @@ export class PusherService {
         this._onSmsReceived(event.data);
         break;
       case 'friend_added':
-        this._onFriendAdded();
+        this._onFriendAdded(event.data);
         break;
       case 'incoming_call':
         this._onIncomingCall(event.data);
@@ -163,7 +166,16 @@ export class PusherService {
     }
   }
 
-  private _onFriendAdded(): void {
+  /** The open friends list shows the new friend at its top; the notice shows on every page. */
+  private _onFriendAdded(data: string): void {
+    if (router.currentRoute === myFriendsRoute.name) {
+      try {
+        registry.find(MyFriendsController).showNewFriend(readMap(decode(data), 'newUser', User.fromJson));
+      } catch (error) {
+        console.log(`Ошибка: ${errorText(error)}`);
+        console.log(`Стек вызовов: ${error instanceof Error ? error.stack : ''}`);
+      }
+    }
     TLoaders.warningSnackBar(tr('У вас новый друг'), { icon: messageIcon });
   }
 

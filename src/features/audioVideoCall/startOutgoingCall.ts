@@ -3,6 +3,7 @@ import { KeyValueStore } from '@/platform/KeyValueStore';
 import { UserRepository } from '@/utils/UserRepository';
 import { CallInfo } from './CallInfo';
 import { startCallRoute } from './callRoutes';
+import { registeredCallController } from './registeredCallController';
 
 /** Calls member `receiverId` from the outgoing-call page, as the stored member. */
 export function startOutgoingCall(
@@ -22,5 +23,7 @@ export function startOutgoingCall(
     receiverName,
     receiverAvatar,
   );
+  // A signal that came after the previous call's page closed must not end or join this one.
+  registeredCallController().resetCallStatus();
   void router.to(startCallRoute, call);
 }

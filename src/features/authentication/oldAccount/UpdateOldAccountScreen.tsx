@@ -14,10 +14,9 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import { CaptionedField } from '@/common/widgets/CaptionedField';
 import { GradientText } from '@/common/widgets/GradientText';
-import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import type { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
+import { CountryCityFields } from '@/features/authentication/widgets/CountryCityFields';
 import { GenderRow } from '@/features/authentication/widgets/GenderRow';
 import { NameField } from '@/features/authentication/widgets/NameField';
 import { PhoneField } from '@/features/authentication/widgets/PhoneField';
@@ -145,26 +144,17 @@ export const UpdateOldAccountScreen = observer(function UpdateOldAccountScreen({
             </MenuItem>
           ))}
         </TextField>
-        <SuggestionSearchField
-          label={tr('Выберите страну *')}
-          inputValue={c.countryText}
-          suggestions={places.countries.map((country) => country.name)}
-          onInputChange={c.typeCountry}
-          onSelect={c.chooseCountry}
-          loading={places.isLoadingCountries}
+        <CountryCityFields
+          places={places}
+          countryText={c.countryText}
+          onTypeCountry={c.typeCountry}
+          onChooseCountry={c.chooseCountry}
+          cityText={edit.cityText}
+          onTypeCity={c.typeCity}
+          onChooseCity={c.chooseCity}
+          cityError={errorOf('city')}
+          freshCityPerCountry
         />
-        <CaptionedField key={places.selectedCountry?.name ?? ''} caption={tr('Город')} faded={!countryChosen}>
-          <SuggestionSearchField
-            label={tr('Выберите город *')}
-            inputValue={edit.cityText}
-            suggestions={places.cities.map((city) => city.name)}
-            onInputChange={c.typeCity}
-            onSelect={c.chooseCity}
-            loading={places.isLoadingCities}
-            disabled={!countryChosen}
-            error={errorOf('city')}
-          />
-        </CaptionedField>
         <Typography sx={{ fontSize: 14 }}>{tr('Введите номер телефона')}</Typography>
         <PhoneField
           prefix={places.selectedCountryCode}

@@ -45,9 +45,9 @@ export class MyFriendsController extends PeopleListController {
     }
   }
 
-  /** A member who has just become a friend goes to the top of the list. */
+  /** A member who has just become a friend goes to the top of the list, in place of their earlier card. */
   showNewFriend(user: User): void {
-    this.users = [user, ...this.users];
+    this.users = [user, ...this.users.filter((listed) => listed.id !== user.id)];
   }
 
   private async answer(id: number, answer: 'accept' | 'decline'): Promise<void> {

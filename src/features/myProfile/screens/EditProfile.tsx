@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import { CaptionedField } from '@/common/widgets/CaptionedField';
-import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import type { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
+import { CountryCityFields } from '@/features/authentication/widgets/CountryCityFields';
 import { PhoneField } from '@/features/authentication/widgets/PhoneField';
 import { tr } from '@/localization/tr';
 import {
@@ -47,7 +46,6 @@ export const EditProfile = observer(function EditProfile({
   const nameInput = useRef<HTMLInputElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
   const errorOf = (field: ProfileField) => edit.fieldErrors[field] ?? null;
-  const countryChosen = places.selectedCountry !== null;
 
   const save = async () => {
     const failed = await edit.updateProfileUser(places.selectedCountryCode);
@@ -96,29 +94,18 @@ export const EditProfile = observer(function EditProfile({
           error={errorOf('email') !== null}
           helperText={errorOf('email')}
         />
-        <CaptionedField caption={tr('Страна')}>
-          <SuggestionSearchField
-            label={tr('Выберите страну *')}
-            inputValue={edit.countryText}
-            suggestions={places.countries.map((country) => country.name)}
-            onInputChange={edit.typeCountry}
-            onSelect={edit.chooseCountry}
-            loading={places.isLoadingCountries}
-            error={errorOf('country')}
-          />
-        </CaptionedField>
-        <CaptionedField caption={tr('Город')} faded={!countryChosen}>
-          <SuggestionSearchField
-            label={tr('Выберите город *')}
-            inputValue={edit.cityText}
-            suggestions={places.cities.map((city) => city.name)}
-            onInputChange={edit.typeCity}
-            onSelect={edit.chooseCity}
-            loading={places.isLoadingCities}
-            disabled={!countryChosen}
-            error={errorOf('city')}
-          />
-        </CaptionedField>
+        <CountryCityFields
+          places={places}
+          countryText={edit.countryText}
+          onTypeCountry={edit.typeCountry}
+          onChooseCountry={edit.chooseCountry}
+          countryCaption={tr('Страна')}
+          countryError={errorOf('country')}
+          cityText={edit.cityText}
+          onTypeCity={edit.typeCity}
+          onChooseCity={edit.chooseCity}
+          cityError={errorOf('city')}
+        />
         <PhoneField
           prefix={places.selectedCountryCode}
           value={edit.phoneText}

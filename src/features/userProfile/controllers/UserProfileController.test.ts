@@ -2,15 +2,18 @@ import { autorun, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
+import { CallController } from '@/features/audioVideoCall/CallController';
 import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
 import type { CallInfo } from '@/features/audioVideoCall/CallInfo';
 import { ChatController } from '@/features/messages/ChatController';
 import { chatUserScreenRoute } from '@/features/messages/chatRoutes';
 import '@/features/userProfile/userProfilePages';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { ConferenceClient } from '@/platform/ConferenceClient';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import type { Failure } from '@standin/failures.ts';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
+import { FakeConference } from '@tests/support/fakeCalls';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { UserProfileController } from './UserProfileController';
@@ -239,10 +242,15 @@ describe('UserProfileController chat and calls', () => {
   });
 
   it.each([true, false])(
-    'calls the member with video %s from the outgoing-call page',
+    'calls the member with video %s from the outgoing-call page, with a clean call state',
     async (isVideoCall) => {
       const { controller } = await openProfile(anna, dmitry);
+      registry.put(new FakeConference(), { as: ConferenceClient });
+      const calls = registry.put(new CallController());
+      // A refusal of an earlier call that came after its page had closed.
+      calls.markRejected();
       controller.setupCall(isVideoCall);
+      expect([calls.accepted, calls.rejected]).toEqual([false, false]);
       expect(router.top?.route).toBe(startCallRoute);
       const call = router.top?.args as CallInfo;
       expect(call).toMatchObject({
