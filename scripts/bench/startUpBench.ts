@@ -1,16 +1,21 @@
 // The start-up table: what a cold start costs on a slow phone, for the split build that ships and,
 // as the reference, the same app built as one script. Run by `npm run bench`; writes nothing here.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createStandin } from '../../standin/createStandin.ts';
-import { findChromium } from '../../tests/support/findChromium.ts';
+import {
+  cpuSlowdown,
+  measureBuilds,
+  median,
+  printTable as printMarkdown,
+  slowPhone,
+  storedSession,
+  type StorageState,
+} from './benchSupport.ts';
 
 const runs = 5;
-const cpuSlowdown = 4;
 /** The member whose stored session the shell starts with (complete profile). */
 const annaId = 1;
 const tabNames = ['search', 'swipe cards', 'new post', 'conversations', 'own profile'];
@@ -27,19 +32,6 @@ interface Figures {
 }
 
 type StartKind = 'first start' | 'stored session';
-type StorageState = NonNullable<Parameters<Browser['newContext']>[0]>['storageState'];
-
-async function buildApp(outDir: string, singleBundle: boolean): Promise<void> {
-  await build({
-    mode: 'standin',
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      ...(singleBundle && { rolldownOptions: { output: { codeSplitting: false } } }),
-    },
-  });
-}
 
 /** Runs in the page from its first script on: notes when the first screen is drawn. */
 function watchFirstScreen(route: string): void {
@@ -84,22 +76,6 @@ function tapTab(index: number): Promise<number> {
   });
 }
 
-async function slowPhone(browser: Browser, storage?: StorageState) {
-  // A fresh context is a cold start: no cache, no service state.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    storageState: storage,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
-}
-
 /** The gzipped size of the JS files the page fetched before `until` (ms since its navigation). */
 async function scriptKb(page: Page, until: number, outDir: string): Promise<number> {
   const paths = await page.evaluate(
@@ -126,8 +102,6 @@ async function coldStart(
   storage?: StorageState,
 ): Promise<{ kb: number; ms: number; context: BrowserContext; page: Page }> {
   const { context, page } = await slowPhone(browser, storage);
-  // tsx names the functions it compiles with a helper; the page needs it to run them.
-  await page.addInitScript('window.__name = (fn) => fn');
   await page.addInitScript(watchFirstScreen, route);
   await page.goto(url);
   const handle = await page.waitForFunction(
@@ -141,45 +115,16 @@ async function coldStart(
   return { kb: await scriptKb(page, ms, outDir), ms, context, page };
 }
 
-function storedSession(url: string, token: string, user: unknown) {
-  const item = (name: string, value: unknown) => ({
-    name: `CapacitorStorage.${name}`,
-    value: JSON.stringify(value),
-  });
-  return {
-    cookies: [],
-    origins: [
-      {
-        origin: url,
-        localStorage: [
-          item('mavel:isFirstTime', false),
-          item('mavel:isLoggedIn', true),
-          item('mavel:userId', String(annaId)),
-          item('mavel:user', user),
-          item('mavel-protected:userToken', token),
-        ],
-      },
-    ],
-  };
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function measure(browser: Browser, outDir: string): Promise<Figures> {
   const standin = await createStandin({ staticDir: outDir });
   try {
-    const member = standin.state.member(annaId)!;
     const samples = { first: [] as number[][], stored: [] as number[][], tabs: [] as number[][] };
     for (let run = 0; run < runs; run++) {
       const first = await coldStart(browser, standin.url, outDir, '/OnBoardingScreen');
       samples.first.push([first.kb, first.ms]);
       await first.context.close();
 
-      const session = storedSession(
-        standin.url,
-        standin.state.issueToken(annaId),
-        standin.state.userJson(member),
-      );
+      const session = storedSession(standin, annaId);
       const stored = await coldStart(browser, standin.url, outDir, '/NavigationMenu', session);
       samples.stored.push([stored.kb, stored.ms]);
       const tabMs: number[] = [];
@@ -220,14 +165,11 @@ function printTable(split: Figures, single: Figures): void {
       single.tabMs[tab].toFixed(0),
     ]);
   }
-  const header: [string, string, string] = ['start-up', 'split (ships)', 'single bundle'];
-  const widths = [0, 1, 2].map((i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
-  const line = (row: string[]) =>
-    `| ${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' | ')} |`;
-  console.log(`\nStart-up at ${cpuSlowdown}x CPU slowdown, median of ${runs} cold starts`);
-  console.log(line(header));
-  console.log(`|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
-  for (const row of rows) console.log(line(row));
+  printMarkdown(
+    `Start-up at ${cpuSlowdown}x CPU slowdown, median of ${runs} cold starts`,
+    ['start-up', 'split (ships)', 'single bundle'],
+    rows,
+  );
   console.log(
     `Targets: under ${targets.firstScreenKb} kB of JS before the first screen, the first screen within ${targets.firstScreenMs} ms.`,
   );
@@ -235,31 +177,9 @@ function printTable(split: Figures, single: Figures): void {
 
 /** Builds both variants, measures each against the stand-in and prints the table. */
 export async function startUpBench(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'mavel-bench-'));
-  const found = await findChromium();
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    env: { ...process.env, ...found.env },
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  try {
-    const splitDir = join(work, 'split');
-    const singleDir = join(work, 'single');
-    await buildApp(splitDir, false);
-    await buildApp(singleDir, true);
-    const split = await measure(browser, splitDir);
-    const single = await measure(browser, singleDir);
-    printTable(split, single);
-  } finally {
-    await browser.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  const singleBundle = { build: { rolldownOptions: { output: { codeSplitting: false } } } };
+  const [split, single] = await measureBuilds([{}, singleBundle], measure);
+  printTable(split, single);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await startUpBench();
