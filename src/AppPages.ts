@@ -1,17 +1,25 @@
 import { lazyPages } from '@/lazyPages';
+import { loadLegalTexts } from '@/localization/loadLegalTexts';
 import { shownTabCode } from '@/ShellTabs';
 
 // Each feature's pages module tells the navigator how to build its pages. Each line here names what
 // one builds; the module loads at the first opening of one of them (an `import` of it loads it at start).
-lazyPages(() => import('@/features/leftMenu/about_company/aboutCompanyPages'), '/AboutCompanyPage');
+// The pages that show the imprint or the legal texts (in popups too) open with them.
 lazyPages(
-  () => import('@/features/authentication/authenticationPages'),
+  () => Promise.all([import('@/features/leftMenu/about_company/aboutCompanyPages'), loadLegalTexts()]),
+  '/AboutCompanyPage',
+);
+lazyPages(
+  () => Promise.all([import('@/features/authentication/authenticationPages'), loadLegalTexts()]),
   '/FindYourMatchScreen',
   '/LoginScreen',
   '/ForgetPassword',
   '/ResetPassword',
 );
-lazyPages(() => import('@/features/authentication/signup/signupPages'), '/RegistrationPage');
+lazyPages(
+  () => Promise.all([import('@/features/authentication/signup/signupPages'), loadLegalTexts()]),
+  '/RegistrationPage',
+);
 lazyPages(() => import('@/features/authentication/onboarding/onboardingPages'), '/OnBoardingScreen');
 // The shell opens with the code of the tab it shows.
 lazyPages(() => Promise.all([import('@/navigationPages'), shownTabCode()]), '/NavigationMenu');

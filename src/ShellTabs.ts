@@ -1,7 +1,9 @@
 import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ReactNode } from 'react';
+import { inBackground } from '@/core/afterNextFrame';
 import { registry } from '@/core/app';
 import type { Owner } from '@/core/Registry';
+import { preloadTabs } from '@/lazyPages';
 import { NavigationController } from '@/NavigationController';
 import { tabBuilderOf, tabCode } from '@/navigationTabs';
 
@@ -50,6 +52,7 @@ export class ShellTabs {
     const build = tabBuilderOf(index);
     this.element = build ? registry.runAs(this.owner, build) : null;
     this.generation++;
+    if (this.generation === 1) inBackground(preloadTabs);
   }
 }
 

@@ -1,5 +1,5 @@
 import { GeneralBindings } from '@/bindings/GeneralBindings';
-import { afterNextFrame, rootViewFrames } from '@/core/afterNextFrame';
+import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
@@ -10,8 +10,8 @@ import { pageCode } from '@/core/Route';
 import { loadOverlays } from '@/common/widgets/OverlayHost';
 import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
 import { navigationMenuRoute } from '@/navigationRoutes';
-import { LocalizationAll } from '@/localization/LocalizationAll';
 import { chooseLanguage } from '@/localization/chooseLanguage';
+import { interfaceTable } from '@/localization/interfaceTable';
 import { setLanguage, setTranslations } from '@/localization/tr';
 import { BackButton } from '@/platform/BackButton';
 import { CallDataChannel } from '@/platform/CallDataChannel';
@@ -127,10 +127,11 @@ export function setUpRootView(platform: Platform): void {
   const choice = chooseLanguage(platform.store, platform.device.locale());
   void platform.store.write(StoreKeys.locale, choice.code);
   setLanguage(choice.language);
-  setTranslations(new LocalizationAll().keys);
+  setTranslations(interfaceTable());
   new GeneralBindings().dependencies();
   platform.backButton.listen(() => router.handleBack());
   if (router.stack.length === 0) void router.offAll(onBoardingRoute, undefined);
-  // Dialogs and snack bars are not on the first screen: their code comes once it is drawn.
-  afterNextFrame(() => void loadOverlays().catch(() => undefined));
+  // Dialogs and snack bars are not on the first screen: their code comes once it is drawn (or with
+  // the first of them).
+  inBackground(() => void loadOverlays().catch(() => undefined));
 }

@@ -1,5 +1,4 @@
 import { registry } from '@/core/app';
-import { PusherService } from '@/data/services/PusherService';
 import { CallController } from '@/features/audioVideoCall/CallController';
 import { FirebaseApi } from '@/FirebaseApi';
 import { NavigationController } from '@/NavigationController';
@@ -15,13 +14,15 @@ export function registerOverlayServices(): void {
   registry.lazyPut(DialogService, () => new DialogService());
 }
 
-/** The root view's start-up registrations. */
+/**
+ * The root view's start-up registrations. The realtime client's service is registered by the first
+ * confirmed session (its code, with the chat's, is not needed before).
+ */
 export class GeneralBindings {
   dependencies(): void {
     registerOverlayServices();
     registry.put(new NetworkManager(registry.find(Connectivity)), { permanent: true });
     registry.put(new NavigationController(), { permanent: true });
-    registry.lazyPut(PusherService, () => new PusherService(), { recreatable: true });
     registry.lazyPut(CallController, () => new CallController(), { recreatable: true });
     registry.lazyPut(FirebaseApi, () => new FirebaseApi(registry.find(PushMessaging)), { recreatable: true });
   }

@@ -42,3 +42,11 @@ export const rootViewFrames = new RootViewFrames();
 export function afterNextFrame(fn: () => void): void {
   rootViewFrames.run(fn);
 }
+
+/** How long after a frame background loading waits, so that the screen's own code and data come first. */
+export const backgroundDelayMs = 1000;
+
+/** Runs `fn` a moment after the next frame: for code loaded ahead of its first use. */
+export function inBackground(fn: () => void): void {
+  afterNextFrame(() => setTimeout(fn, backgroundDelayMs));
+}

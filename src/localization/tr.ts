@@ -39,3 +39,10 @@ export const setLanguage = action((code: string) => {
 export const setTranslations = action((table: Record<string, Record<string, string>>) => {
   state.table = table;
 });
+
+/** Adds `table`'s texts to the table, language by language (its texts win over those already there). */
+export const addTranslations = action((table: Record<string, Record<string, string>>) => {
+  const merged = { ...state.table };
+  for (const [code, texts] of Object.entries(table)) merged[code] = { ...merged[code], ...texts };
+  state.table = merged;
+});

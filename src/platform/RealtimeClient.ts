@@ -1,4 +1,4 @@
-import Pusher from 'pusher-js';
+import type Pusher from 'pusher-js';
 
 /** One event of a subscribed channel; `data` is the event's data as JSON text. */
 export interface RealtimeEvent {
@@ -37,6 +37,8 @@ export class PusherRealtimeClient extends RealtimeClient {
   private options?: RealtimeOptions;
   private pusher?: Pusher;
   private channels: string[] = [];
+  /** Counts the disconnects: a connection whose library arrives after one is not made. */
+  private disconnects = 0;
 
   async init(options: RealtimeOptions) {
     await this.disconnect();
@@ -53,7 +55,11 @@ export class PusherRealtimeClient extends RealtimeClient {
     const options = this.options;
     if (!options) throw new Error('the realtime client is not initialised');
     if (this.pusher) return;
-    const pusher = new Pusher(options.key, { cluster: options.cluster, ...serverOptions(options) });
+    // The library loads with the first connection: a first start never needs it.
+    const disconnects = this.disconnects;
+    const { default: PusherClient } = await import('pusher-js');
+    if (this.pusher || this.disconnects !== disconnects) return;
+    const pusher = new PusherClient(options.key, { cluster: options.cluster, ...serverOptions(options) });
     this.pusher = pusher;
     pusher.connection.bind('state_change', ({ current, previous }: { current: string; previous: string }) =>
       options.onConnectionStateChange(current, previous),
@@ -63,6 +69,7 @@ export class PusherRealtimeClient extends RealtimeClient {
   }
 
   async disconnect() {
+    this.disconnects++;
     this.pusher?.disconnect();
     this.pusher = undefined;
   }

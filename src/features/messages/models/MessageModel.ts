@@ -1,4 +1,4 @@
-import { format, isSameDay } from 'date-fns';
+import { isSameDay, lightFormat } from 'date-fns';
 import { observable, type IObservableValue } from 'mobx';
 import { now } from '@/data/global_data/now';
 import type { JsonMap } from '@/utils/THttpHelper';
@@ -131,7 +131,7 @@ export class MessageModel {
 
   /** "HH:mm" for a message of today, else "dd.MM.yyyy HH:mm", in the device's time zone. */
   getFormattedTime(): string {
-    return format(this.createdAt, isSameDay(this.createdAt, now()) ? 'HH:mm' : 'dd.MM.yyyy HH:mm');
+    return lightFormat(this.createdAt, isSameDay(this.createdAt, now()) ? 'HH:mm' : 'dd.MM.yyyy HH:mm');
   }
 
   /** "mm:ss" under an hour, else "h:mm:ss"; "00:00" without a whole number of seconds. */
