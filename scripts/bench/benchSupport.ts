@@ -3,10 +3,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import type { Standin } from '../../standin/createStandin.ts';
-import { findChromium } from '../../tests/support/findChromium.ts';
+import { launchChromium } from '../../tests/support/launchChromium.ts';
 
 export const cpuSlowdown = 4;
 
@@ -31,7 +31,7 @@ export async function measureBuilds<F>(
   measure: (browser: Browser, outDir: string) => Promise<F>,
 ): Promise<[F, F]> {
   const work = mkdtempSync(join(tmpdir(), 'mavel-bench-'));
-  const browser = await launchBrowser();
+  const browser = await launchChromium();
   try {
     const dirs = [join(work, 'a'), join(work, 'b')];
     for (const [i, dir] of dirs.entries()) await buildApp(dir, configs[i]);
@@ -40,21 +40,6 @@ export async function measureBuilds<F>(
     await browser.close();
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-async function launchBrowser(): Promise<Browser> {
-  const found = await findChromium();
-  return chromium.launch({
-    executablePath: found.executablePath,
-    env: { ...process.env, ...found.env },
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
 }
 
 /** A fresh context (a cold start: no cache, no service state) on a phone with a slow CPU. */

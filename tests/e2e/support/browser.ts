@@ -1,19 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
-import { findChromium } from '@tests/support/findChromium';
+import { launchChromium } from '@tests/support/launchChromium';
 
 let browser: Browser | undefined;
 
-async function launchBrowser(): Promise<Browser> {
-  const found = await findChromium();
-  return chromium.launch({
-    executablePath: found.executablePath,
-    env: { ...process.env, ...found.env },
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream'],
-  });
-}
 const contexts: BrowserContext[] = [];
 
 afterAll(async () => {
@@ -59,7 +50,11 @@ export async function standinRequests(
 
 /** A fresh phone-sized browser (empty storage) at the app's address; console lines are collected. */
 export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Page; console: string[] }> {
-  browser ??= await launchBrowser();
+  browser ??= await launchChromium([
+    '--disable-quic',
+    '--disable-sync',
+    '--use-fake-device-for-media-stream',
+  ]);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
