@@ -1,12 +1,17 @@
+/** The usual types of the files a member sends: pictures, videos and sound. */
 const types: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+  jpe: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
   webp: 'image/webp',
   heic: 'image/heic',
   heif: 'image/heif',
   bmp: 'image/bmp',
+  svg: 'image/svg+xml',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
   mp4: 'video/mp4',
   m4v: 'video/x-m4v',
   mov: 'video/quicktime',
@@ -22,6 +27,7 @@ const types: Record<string, string> = {
   oga: 'audio/ogg',
   opus: 'audio/opus',
   weba: 'audio/webm',
+  pdf: 'application/pdf',
 };
 
 /** The MIME type of a file by its name's extension; null when the extension is unknown or missing. */

@@ -12,7 +12,7 @@ import { KeyValueStore } from '@/platform/KeyValueStore';
 import type { LocalImage } from '@/platform/LocalImage';
 import { AuthManager } from '@/utils/AuthManager';
 import { readMap, readText } from '@/utils/decoding/readers';
-import { lookupMimeType } from '@/utils/lookupMimeType';
+import { mimeTypeOf } from '@/utils/mimeTypeOf';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
@@ -104,7 +104,7 @@ export class MyProfileController {
     if (images.length === 0) return;
     const files: UploadFile[] = [];
     for (const { file } of images) {
-      const type = lookupMimeType(file.name);
+      const type = mimeTypeOf(file.name);
       if (!type) {
         console.log(`Не удалось определить MIME-тип для файла: ${file.name}`);
         continue;

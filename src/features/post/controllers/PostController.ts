@@ -9,7 +9,7 @@ import { ImagePicker } from '@/platform/ImagePicker';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import type { LocalImage } from '@/platform/LocalImage';
 import { readMap } from '@/utils/decoding/readers';
-import { lookupMimeType } from '@/utils/lookupMimeType';
+import { mimeTypeOf } from '@/utils/mimeTypeOf';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { UserRepository } from '@/utils/UserRepository';
 import { imageCropSettings } from './imageCropSettings';
@@ -17,7 +17,7 @@ import { storedAuthorization } from './storedAuthorization';
 
 /** A picked file as a form part; a file of unknown type goes as a plain byte stream, never left out. */
 function filePart(name: string, image: LocalImage): UploadFile {
-  const type = lookupMimeType(image.file.name) ?? 'application/octet-stream';
+  const type = mimeTypeOf(image.file.name) ?? 'application/octet-stream';
   return { name, file: new Blob([image.file], { type }), filename: image.file.name };
 }
 
