@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, screenshot, standin, storedValue } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
@@ -112,5 +112,61 @@ describe('the member search', () => {
     const { page } = await annaSearching();
     await cells(page).first().click();
     await pageOf(page, '/UserProfileScreen').waitFor({ state: 'attached' });
+  });
+
+  it('lets the filter sheet follow the finger, snap at half and the whole screen, and close on a fling or below half', async () => {
+    const { page, console } = await annaSearching();
+    const searchesBefore = (await searches()).length;
+    const screenHeight = 844;
+    const open = async () => {
+      await shell(page).getByRole('button', { name: 'Фильтр' }).click();
+      const paper = page.locator('.MuiDrawer-paperAnchorBottom');
+      await paper.getByRole('button', { name: 'Применить фильтр' }).waitFor();
+      return paper;
+    };
+    const heightOf = async (paper: Locator) => (await paper.boundingBox())!.height;
+    /** Drags from `y` by `dy`; a slow drag holds still before letting go, a fling lets go at full speed. */
+    const drag = async (y: number, dy: number, { fling = false, release = true } = {}) => {
+      await page.mouse.move(195, y);
+      await page.mouse.down();
+      await page.mouse.move(195, y + dy, { steps: fling ? 3 : 10 });
+      // Held still, the finger has no speed left when it lets go.
+      if (!fling) await page.waitForTimeout(200);
+      if (release) await page.mouse.up();
+    };
+    const handleY = async (paper: Locator) => (await paper.boundingBox())!.y + 10;
+
+    const sheet = await open();
+    await sheet.getByRole('button', { name: 'Дополнительная фильтрация' }).click();
+    // With the optional criteria the sheet takes the whole screen.
+    await expect.poll(() => heightOf(sheet)).toBeCloseTo(screenHeight, 0);
+
+    // It follows the finger while held...
+    await drag(await handleY(sheet), 200, { release: false });
+    expect(await heightOf(sheet)).toBeCloseTo(screenHeight - 200, -1);
+    await settledScreenshot(page, 'search-filter-sheet-dragged');
+    // ...and, let go above three quarters, goes back to the whole screen.
+    await page.mouse.up();
+    await expect.poll(() => heightOf(sheet)).toBeCloseTo(screenHeight, 0);
+
+    // Let go between half and three quarters, it rests at half the screen.
+    await drag(await handleY(sheet), 300);
+    await expect.poll(() => heightOf(sheet)).toBeCloseTo(screenHeight / 2, 0);
+    await settledScreenshot(page, 'search-filter-sheet-half');
+
+    // A downward fling on its content closes it.
+    const title = await sheet.getByText('Фильтр', { exact: true }).boundingBox();
+    await drag(title!.y + 5, 80, { fling: true });
+    await sheet.waitFor({ state: 'detached' });
+
+    // So does a slow drag below half the screen.
+    const again = await open();
+    const start = await heightOf(again);
+    await drag(await handleY(again), start - screenHeight * 0.45);
+    await again.waitFor({ state: 'detached' });
+
+    // However it closes, no search starts.
+    expect((await searches()).length).toBe(searchesBefore);
+    expect(errorsIn(console)).toEqual([]);
   });
 });
