@@ -11,10 +11,10 @@ import { KeyValueStore } from '@/platform/KeyValueStore';
  * that finds the screen allowed asks nothing and keeps nothing.
  */
 export async function askForFullScreenCalls(): Promise<void> {
-  const store = registry.find(KeyValueStore);
-  if (store.has(StoreKeys.fullScreenCallsAnswer)) return;
-  const display = registry.find(IncomingCallDisplay);
   try {
+    const store = registry.find(KeyValueStore);
+    if (store.has(StoreKeys.fullScreenCallsAnswer)) return;
+    const display = registry.find(IncomingCallDisplay);
     if (await display.canShowFullScreen()) return;
     const { showConfirmDialog } = await import('@/common/widgets/showConfirmDialog');
     const agreed = await showConfirmDialog({
