@@ -159,10 +159,24 @@ describe('the member search', () => {
     await drag(title!.y + 5, 80, { fling: true });
     await sheet.waitFor({ state: 'detached' });
 
-    // So does a slow drag below half the screen.
+    // A finger on the content (scrolled to its top) drags the sheet rather than scrolling it.
     const again = await open();
-    const start = await heightOf(again);
-    await drag(await handleY(again), start - screenHeight * 0.45);
+    await again.getByRole('button', { name: 'Дополнительная фильтрация' }).click();
+    await expect.poll(() => heightOf(again)).toBeCloseTo(screenHeight, 0);
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+    const from = (await again.getByText('Фильтр', { exact: true }).boundingBox())!.y + 5;
+    await finger('touchStart', from);
+    for (let step = 1; step <= 10; step++) await finger('touchMove', from + step * 25);
+    await expect.poll(() => heightOf(again)).toBeCloseTo(screenHeight - 250, -1);
+    // Held still before it lifts: no fling.
+    await page.waitForTimeout(200);
+    await finger('touchEnd');
+    await expect.poll(() => heightOf(again)).toBeCloseTo(screenHeight / 2, 0);
+
+    // A slow drag below half the screen closes it too.
+    await drag(await handleY(again), 60);
     await again.waitFor({ state: 'detached' });
 
     // However it closes, no search starts.
