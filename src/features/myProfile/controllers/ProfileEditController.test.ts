@@ -154,10 +154,19 @@ describe('the country and city when the edit page opens', () => {
     ]);
   });
 
-  it('takes the first country found when none has the stored code', async () => {
-    const editor = await openEditor({ country: 'Герм', isoCode: 'XX' });
-    await expect.poll(() => editor.places.selectedCountryCode).toBe('DE');
-    expect(editor.edit.chosenCountryText).toBe('Германия');
+  it.each([
+    ['a code that no country has', { country: 'Герм', isoCode: 'XX' }, 'XX+79161234501'],
+    ['a name in another language than the app’s', { country: 'Allemagne', isoCode: 'DE' }, 'DE+79161234501'],
+    ['such a name and no phone', { country: 'Allemagne', isoCode: 'DE', phone: '' }, 'DE+49'],
+  ])('keeps the stored country chosen and sent for %s', async (_, stored, phone) => {
+    const editor = await openEditor(stored);
+    await expect.poll(() => editor.places.selectedCountryCode).toBe(stored.isoCode);
+    expect([editor.edit.chosenCountryText, editor.edit.countryText]).toEqual([
+      stored.country,
+      stored.country,
+    ]);
+    await editor.edit.updateProfileUser(editor.places.selectedCountryCode);
+    expect(updates()[0].body).toMatchObject({ country: stored.country, city: 'Москва', phone });
   });
 
   it('keeps a country and a phone the member chose while the page was setting up', async () => {
