@@ -13,6 +13,7 @@ import { startStandin } from '@tests/support/standin';
 import type { Failure } from '@standin/failures.ts';
 import { editProfileRoute } from '../myProfileRoutes';
 import '../editProfilePages';
+import { MyProfileController } from './MyProfileController';
 import { ProfileEditController } from './ProfileEditController';
 
 const standin = startStandin();
@@ -228,6 +229,21 @@ describe('saving the profile', () => {
       '+79161234501',
       'RU',
     ]);
+    expect(router.stack.map((page) => page.name)).toEqual(['/MyProfileScreen']);
+  });
+
+  it('has the own profile show the accepted name when the member went back while the save ran', async () => {
+    const editor = await openEditor();
+    await settled(editor);
+    const profile = registry.put(new MyProfileController(), { permanent: true });
+    standin().failNext('POST', 'api/update-user', { delayMs: 300 });
+    editor.edit.setNameText('Анна-Мария');
+    const saving = editor.edit.updateProfileUser(editor.places.selectedCountryCode);
+    router.back();
+    // The profile reads the store as the editor closes, before the server has answered.
+    profile.userUpdate();
+    await saving;
+    expect(profile.user?.name).toBe('Анна-Мария');
     expect(router.stack.map((page) => page.name)).toEqual(['/MyProfileScreen']);
   });
 

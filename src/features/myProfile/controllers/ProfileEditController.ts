@@ -16,6 +16,7 @@ import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
 import { UserRepository } from '@/utils/UserRepository';
 import { editProfileRoute } from '../myProfileRoutes';
+import { MyProfileController } from './MyProfileController';
 import {
   bodyTypeOptions,
   educationOptions,
@@ -426,6 +427,8 @@ export class ProfileEditController {
       return false;
     }
     new UserRepository(store()).saveUser(readMap(reply, 'user', User.fromJson));
+    // The own profile may have read the store already (Back while the save ran): it shows what was accepted.
+    registry.findOrNull(MyProfileController)?.userUpdate();
     return true;
   }
 }
