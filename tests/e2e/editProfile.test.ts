@@ -110,6 +110,19 @@ describe('the profile editor', () => {
     expect((await storedMember(page)).first_name).toBe('Орлова');
   });
 
+  it('shows Save busy while the save is on its way', async () => {
+    const { page, console } = await openEditor();
+    const save = editor(page).getByRole('button', { name: 'Сохранить' });
+    await standin('fail', { method: 'POST', path: 'api/update-user', delayMs: 1500 });
+    await save.click();
+    await expect.poll(() => save.isDisabled()).toBe(true);
+    expect(await save.getByRole('progressbar').count()).toBe(1);
+    await settledScreenshot(page, 'edit-profile-saving');
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await sentProfiles()).toHaveLength(1);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('west of UTC keeps the birth date as the calendar day, stored and chosen', async () => {
     const { page, console } = await openEditor({ timezoneId: 'America/Los_Angeles' });
     const birth = editor(page).getByLabel('Дата рождения *');
