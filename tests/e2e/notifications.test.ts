@@ -6,7 +6,7 @@ import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './supp
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 const menu = (page: Page) => shell(page).getByRole('dialog', { name: 'Меню' });
 
-/** From the shell; the menu stays open under the pages it opens. */
+/** From the shell, opening the menu when it is closed. */
 async function openNotifications(page: Page): Promise<void> {
   if (!(await menu(page).isVisible())) await shell(page).getByRole('button', { name: 'Меню' }).click();
   await menu(page).getByRole('button', { name: 'Уведомления' }).click();
