@@ -18,6 +18,8 @@ export const StoreKeys = {
   educationFilter: 'educationFilter',
   cachedKissImages: 'cachedKissImages',
   cachedPresentImages: 'cachedPresentImages',
+  /** The member's answer to the question about calls over the lock screen; asked once. */
+  fullScreenCallsAnswer: 'fullScreenCallsAnswer',
 } as const;
 
 /** The search filter's fields and the key that keeps each; one member's filter is not left to the next. */
