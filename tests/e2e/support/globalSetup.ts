@@ -25,13 +25,9 @@ export default async function setup(project: TestProject) {
   // Found (and the npm one unpacked) once here, before the flows' workers look for it.
   const browser = await findChromium();
   console.log(`Browser: ${browser.executablePath} (from ${browser.source})`);
-  standin = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'standin/main.ts', '--port', String(e2ePort), '--static', 'dist'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+  standin = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', String(e2ePort), '--static', 'dist'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   const url = `http://127.0.0.1:${e2ePort}`;
   await waitForServer(`${url}/index.html`, Date.now() + 30000);
   project.provide('appUrl', url);
