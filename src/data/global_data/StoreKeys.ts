@@ -18,6 +18,8 @@ export const StoreKeys = {
   educationFilter: 'educationFilter',
   cachedKissImages: 'cachedKissImages',
   cachedPresentImages: 'cachedPresentImages',
+  /** Followed by ".<member id>.<other member id>": the chat's messages that failed to send. */
+  chatOutbox: 'chatOutbox',
 } as const;
 
 /** Credentials: kept in the platform's protected storage. */

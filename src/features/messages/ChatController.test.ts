@@ -35,6 +35,14 @@ async function openChat(recipient = dmitry) {
   return { chat, id };
 }
 
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** A message of the same conversation that has just come by realtime. */
+function arrivedNow(like: MessageModel, text: string, id = 424242): MessageModel {
+  const at = new Date().toISOString();
+  return MessageModel.fromJson({ ...like.toJson(), id, text, created_at: at, updated_at: at });
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -58,9 +66,10 @@ describe('ChatController paging', () => {
     expect(await chat.loadMessages(id, { loadMore: true })).toBe(chat.messages);
     expect(requestsTo(/messages2$/)).toHaveLength(asked);
 
-    // A first-page load (the reload after a send) starts again from page 1.
+    // A first-page load (the reload after a send) asks for page 1 again and keeps the older pages.
+    const shown = chat.messages;
     await chat.loadMessages(id);
-    expect([chat.messages.length, chat.page, chat.reachedEnd]).toEqual([300, 2, false]);
+    expect([chat.messages, chat.page, chat.reachedEnd]).toEqual([shown, 11, true]);
     expect(requestsTo(/messages2$/).at(-1)?.query).toEqual({ page: '1', per_page: '300' });
   });
 
@@ -115,10 +124,12 @@ describe('ChatController paging', () => {
   ])('loads nothing from a reply %s; the flags follow what was read', async (_name, body, flags) => {
     const { chat, id } = await openChat();
     standin().failNext('GET', `api/conversations/${id}/messages2`, { body: JSON.stringify(body) });
+    const shown = chat.messages;
     expect(await chat.loadMessages(id)).toEqual([]);
-    expect(chat.messages).toEqual([]);
+    // What was shown stays.
+    expect(chat.messages).toBe(shown);
     expect([chat.isBlocked, chat.isBlockedMe]).toEqual(flags);
-    expect([chat.page, chat.isLoading, chat.isFetching]).toEqual([1, false, false]);
+    expect([chat.page, chat.isLoading, chat.isFetching]).toEqual([2, false, false]);
   });
 
   it('reads the blocked flags from both sides', async () => {
@@ -183,6 +194,7 @@ describe('ChatController.sendMessage', () => {
       { name: 'text', value: 'Фото с моря' },
       { name: 'recipient_id', value: String(dmitry) },
       { name: 'audio', value: '' },
+      { name: 'client_id', value: expect.stringMatching(uuidV4) },
     ]);
     expect(requestsTo(/messages$/)[0].path).toBe(`api/conversations/${id}/messages`);
     expect(chat.messages).toHaveLength(4);
@@ -208,6 +220,7 @@ describe('ChatController.sendMessage', () => {
       { name: 'text', value: '' },
       { name: 'recipient_id', value: String(dmitry) },
       { name: 'audio', filename: 'audio_recording.m4a', type: 'audio/mp4' },
+      { name: 'client_id', value: expect.stringMatching(uuidV4) },
     ]);
     expect(chat.messages[0].media?.[0].mediaType).toBe('audio');
   });
@@ -220,7 +233,7 @@ describe('ChatController.sendMessage', () => {
       file: null,
     });
     await chat.sendMessage('Привет', []);
-    expect(chats().uploads.at(-1)?.at(-1)).toEqual({ name: 'audio', value: '' });
+    expect(chats().uploads.at(-1)?.at(-2)).toEqual({ name: 'audio', value: '' });
     expect(console.log).toHaveBeenCalledWith('Файл аудио не найден: /tmp/audio_recording.m4a');
     expect(chat.messages[0].isSent).toBe(true);
   });
@@ -292,12 +305,19 @@ describe('ChatController.sendMessage', () => {
     const { chat, id } = await openChat();
     standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 100 });
     const sending = chat.sendMessage('Моё', []);
-    chat.insertMessage(chat.messages[1].copyWith({ isSent: true }));
+    const arrived = arrivedNow(chat.messages[1], 'Пришло, пока шло');
+    chat.insertMessage(arrived);
     await sending;
-    expect(chat.messages.slice(0, 2).map((m) => [m.text, m.isSent])).toEqual([
-      ['Сходим в субботу в театр?', true],
+    expect(
+      chat.messages
+        .slice(0, 2)
+        .map((m) => [m.text, m.isSent])
+        .sort(),
+    ).toEqual([
       ['Моё', true],
+      ['Пришло, пока шло', false],
     ]);
+    expect(chat.messages.filter((m) => m.id === 0)).toEqual([]);
   });
 });
 
@@ -331,7 +351,7 @@ describe('ChatController deletions', () => {
       const [newest, middle, oldest] = chat.messages;
       standin().failNext('DELETE', `api/messages/${middle.id}`, { ...failure, delayMs: 100 });
       const deleting = chat.deleteMessegeMe(middle.id);
-      const arrived = newest.copyWith({ isSent: true });
+      const arrived = arrivedNow(newest, 'Новое');
       chat.insertMessage(arrived);
       await deleting;
       expect(chat.messages).toEqual([arrived, newest, middle, oldest]);
@@ -397,10 +417,10 @@ describe('ChatController list changes', () => {
   it('replaces a message with the same id in place, and inserts an unknown one at the top', async () => {
     const { chat } = await openChat();
     const middle = chat.messages[1];
-    const read = MessageModel.fromJson({ ...middle.toJson(), is_active: 1 });
+    const read = MessageModel.fromJson({ ...middle.toJson(), is_active: 1 - middle.isActive });
     chat.updateOrInsertMessage(read);
     expect(chat.messages[1]).toBe(read);
-    const fresh = MessageModel.fromJson({ ...middle.toJson(), id: 424242 });
+    const fresh = arrivedNow(middle, 'Новое');
     chat.updateOrInsertMessage(fresh);
     expect(chat.messages[0]).toBe(fresh);
     expect(chat.messages).toHaveLength(4);
