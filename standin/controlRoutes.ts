@@ -5,7 +5,7 @@ import { bodyOf } from './routeSupport.ts';
 /** Lets a test in another process (a browser flow) steer the stand-in. */
 export function controlRoutes(
   app: FastifyInstance,
-  standin: Pick<Standin, 'requests' | 'failNext' | 'publish' | 'reset'>,
+  standin: Pick<Standin, 'requests' | 'failNext' | 'publish' | 'dropRealtime' | 'reset'>,
 ): void {
   app.post('/__standin/fail', async (request, reply) => {
     const { method, path, status, body, delayMs, networkError } = bodyOf(request);
@@ -27,6 +27,15 @@ export function controlRoutes(
       return reply.code(400).send({ message: 'channel and event are required' });
     }
     standin.publish(channel, event, data ?? {});
+    return { ok: true };
+  });
+
+  app.post('/__standin/realtime/drop', async (request, reply) => {
+    const { refuseMs } = bodyOf(request);
+    if (typeof refuseMs !== 'number' || refuseMs < 0) {
+      return reply.code(400).send({ message: 'refuseMs (a number of ms) is required' });
+    }
+    standin.dropRealtime(refuseMs);
     return { ok: true };
   });
 

@@ -92,6 +92,8 @@ export interface Standin {
   failNext(method: string, path: string, failure: Failure): void;
   /** Sends an event on a channel; `data` goes as JSON text, a string as it is. */
   publish(channel: string, event: string, data: unknown): void;
+  /** Drops every realtime socket and refuses new ones for `refuseMs` (an outage of the connection). */
+  dropRealtime(refuseMs: number): void;
   /** Reseeds the state and forgets planned failures and recorded requests. */
   reset(): void;
   close(): Promise<void>;
@@ -111,7 +113,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     requests,
     failNext: (method: string, path: string, failure: Failure) => failures.add(method, path, failure),
     publish: (channel: string, event: string, data: unknown) => realtime.publish(channel, event, data),
+    dropRealtime: (refuseMs: number) => realtime.drop(refuseMs),
     reset: () => {
+      realtime.drop(0);
       state.reseed();
       failures.clear();
       requests.length = 0;

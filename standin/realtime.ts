@@ -13,9 +13,15 @@ interface Client {
 /** The Pusher Channels wire protocol (version 7), as far as the app's client needs it. */
 export class Realtime {
   private readonly clients = new Set<Client>();
+  /** Until then (a time in ms) new sockets are cut at once. */
+  private refuseUntil = 0;
 
   /** Takes a socket opened on /app/:key. */
   accept(socket: WebSocket, key: string): void {
+    if (Date.now() < this.refuseUntil) {
+      socket.terminate();
+      return;
+    }
     if (key !== standinAppKey) {
       // 4001: the client gives up instead of reconnecting.
       send(socket, 'pusher:error', { code: 4001, message: `App key ${key} not in this cluster` });
@@ -45,6 +51,13 @@ export class Realtime {
         send(client.socket, event, text, channel);
       }
     }
+  }
+
+  /** Cuts every socket (no closing handshake, as a lost network does) and refuses new ones for `refuseMs`. */
+  drop(refuseMs: number): void {
+    this.refuseUntil = Date.now() + refuseMs;
+    for (const client of this.clients) client.socket.terminate();
+    this.clients.clear();
   }
 
   close(): void {

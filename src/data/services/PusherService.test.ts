@@ -311,6 +311,46 @@ describe('events', () => {
     expect(standin().requests.filter((r) => r.path === 'api/getUserBols').length - before).toBe(reads);
   });
 
+  it.each([
+    [
+      'the connection is back after a gap',
+      0,
+      (device: Awaited<ReturnType<typeof started>>) => device.realtime.dropAndReturn(),
+    ],
+    [
+      'the network is back, which also reconnects at once',
+      1,
+      (device: Awaited<ReturnType<typeof started>>) => {
+        device.connectivity.report('none');
+        device.connectivity.report('wifi');
+      },
+    ],
+  ])('when %s, the open chat, the list and the badge are read again', async (_, reconnects, gap) => {
+    const device = await started();
+    const { chat } = await shell();
+    const args = { fullName: '', recipientId: 2, conversationId: 1 };
+    void router.to(chatUserRoute, args);
+    chat.show(args);
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    const asked = (path: string) => standin().requests.filter((r) => r.path === path).length;
+    const before = ['api/conversations/1/messages2', 'api/conversations', 'api/countSMS'].map(asked);
+    // Sent meanwhile: it shows once the chat is read again.
+    const missed = standin().state.chats.addMessage(standin().state.chats.conversations.get(1)!, {
+      userId: 2,
+      text: 'Пока тебя не было',
+    });
+
+    gap(device);
+
+    await vi.waitFor(() => expect(chat.messages.map((m) => m.id)).toContain(missed.id));
+    await vi.waitFor(() =>
+      expect(['api/conversations/1/messages2', 'api/conversations', 'api/countSMS'].map(asked)).toEqual(
+        before.map((n, i) => n + (i === 2 ? 2 : 1)),
+      ),
+    );
+    expect(device.realtime.reconnects).toBe(reconnects);
+  });
+
   it('writes an event it cannot read to the console and handles the next one', async () => {
     const log = quiet();
     const { realtime, calls } = await started();

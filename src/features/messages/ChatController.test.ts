@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
+import { KeyValueStore } from '@/platform/KeyValueStore';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { benchMemberId } from '@standin/chatSeed.ts';
+import { memoryStore } from '@tests/support/fakePlatform';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { ChatController } from './ChatController';
@@ -318,6 +320,99 @@ describe('ChatController.sendMessage', () => {
       ['Пришло, пока шло', false],
     ]);
     expect(chat.messages.filter((m) => m.id === 0)).toEqual([]);
+  });
+});
+
+describe('ChatController outbox', () => {
+  const clientIdOf = (parts: { name: string; value?: string }[] | undefined) =>
+    parts?.find((part) => part.name === 'client_id')?.value;
+  const outboxKey = `chatOutbox.${anna}.${dmitry}`;
+
+  it('keeps a failed message at its place in time, below one sent after it, across reloads', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Первое', []);
+    await chat.sendMessage('Второе', []);
+    await chat.loadMessages(id);
+    expect(chat.messages.slice(0, 3).map((m) => [m.text, m.isSent])).toEqual([
+      ['Второе', true],
+      ['Первое', false],
+      ['Сходим в субботу в театр?', false],
+    ]);
+  });
+
+  it('sends a failed message again under its client id, and the server stores it once', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Ещё раз', [png('sea.png')]);
+    const failed = chat.messages[0];
+    await chat.resend(failed);
+    // The refused first try is not recorded: the resend's form carries the failed message's id and its photo.
+    const form = chats().uploads.at(-1);
+    expect(failed.clientId).toMatch(uuidV4);
+    expect(clientIdOf(form)).toBe(failed.clientId);
+    expect(form?.map((part) => part.name)).toEqual([
+      'images[]',
+      'text',
+      'recipient_id',
+      'audio',
+      'client_id',
+    ]);
+    expect(chat.messages.filter((m) => m.text === 'Ещё раз').map((m) => m.isSent)).toEqual([true]);
+    expect(
+      chats()
+        .conversations.get(id)!
+        .messages.filter((m) => m.text === 'Ещё раз'),
+    ).toHaveLength(1);
+    expect(registry.find(KeyValueStore).has(outboxKey)).toBe(false);
+  });
+
+  it('deletes a failed message on the phone only; a message still being sent cannot be deleted', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500, delayMs: 100 });
+    const sending = chat.sendMessage('Лишнее', []);
+    chat.deleteUnsent(chat.messages[0]);
+    expect(chat.messages[0]).toMatchObject({ text: 'Лишнее', isLoading: true });
+    await sending;
+    chat.deleteUnsent(chat.messages[0]);
+    expect(chat.messages.map((m) => m.text)).not.toContain('Лишнее');
+    expect(requestsTo(/^api\/messages\//)).toHaveLength(0);
+    await vi.waitFor(() => expect(registry.find(KeyValueStore).has(outboxKey)).toBe(false));
+  });
+
+  it.each([
+    ['a small photo goes into the store and is sent again after a restart', 6, ['images[]']],
+    ["a photo over the store's limit is kept while the app runs only", 1_100_000, []],
+  ])('keeps a failed message when the chat is left and after a restart: %s', async (_, size, restored) => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
+    const photo = new File([new Uint8Array(size)], 'sea.png');
+    await chat.sendMessage('Не пропади', [photo]);
+
+    chat.clear();
+    chat.openChat(dmitry, id);
+    expect(chat.messages[0]).toMatchObject({ text: 'Не пропади', isSent: false, isLoading: false });
+
+    // The app starts again: a new store opened on what was written, a new chat controller.
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(dmitry, id);
+    await next.loadMessages(id);
+    const waiting = next.messages.find((m) => m.text === 'Не пропади')!;
+    expect(waiting).toMatchObject({ id: 0, isSent: false });
+    await next.resend(waiting);
+    const parts = chats().uploads.at(-1)!;
+    expect(parts.filter((part) => part.name === 'images[]').map((part) => part.name)).toEqual(restored);
+    expect(next.messages.filter((m) => m.text === 'Не пропади').map((m) => m.isSent)).toEqual([true]);
   });
 });
 
