@@ -32,11 +32,10 @@ export function controlRoutes(
 
   app.post('/__standin/realtime/drop', async (request, reply) => {
     const { refuseMs } = bodyOf(request);
-    if (typeof refuseMs !== 'number' || refuseMs < 0) {
-      return reply.code(400).send({ message: 'refuseMs (a number of ms) is required' });
+    if (typeof refuseMs !== 'number' || !Number.isFinite(refuseMs) || refuseMs < 0) {
+      return reply.code(400).send({ message: 'refuseMs must be a number of milliseconds' });
     }
-    standin.dropRealtime(refuseMs);
-    return { ok: true };
+    return { ok: true, dropped: standin.dropRealtime(refuseMs) };
   });
 
   app.post('/__standin/reset', async () => {

@@ -13,15 +13,33 @@ interface Client {
 /** The Pusher Channels wire protocol (version 7), as far as the app's client needs it. */
 export class Realtime {
   private readonly clients = new Set<Client>();
-  /** Until then (a time in ms) new sockets are cut at once. */
-  private refuseUntil = 0;
+  /** Until when (epoch ms) new sockets are refused, as in an outage. */
+  private refusingUntil = 0;
+
+  /** True while an outage refuses new sockets. */
+  get refusing(): boolean {
+    return Date.now() < this.refusingUntil;
+  }
+
+  /**
+   * An outage: every socket is cut without a closing handshake, as a lost network cuts it, and new
+   * ones are refused for `refuseMs`.
+   */
+  drop(refuseMs: number): number {
+    this.refusingUntil = Date.now() + refuseMs;
+    const dropped = this.clients.size;
+    for (const client of this.clients) client.socket.terminate();
+    this.clients.clear();
+    return dropped;
+  }
+
+  /** Ends an outage early. */
+  allow(): void {
+    this.refusingUntil = 0;
+  }
 
   /** Takes a socket opened on /app/:key. */
   accept(socket: WebSocket, key: string): void {
-    if (Date.now() < this.refuseUntil) {
-      socket.terminate();
-      return;
-    }
     if (key !== standinAppKey) {
       // 4001: the client gives up instead of reconnecting.
       send(socket, 'pusher:error', { code: 4001, message: `App key ${key} not in this cluster` });
@@ -51,13 +69,6 @@ export class Realtime {
         send(client.socket, event, text, channel);
       }
     }
-  }
-
-  /** Cuts every socket (no closing handshake, as a lost network does) and refuses new ones for `refuseMs`. */
-  drop(refuseMs: number): void {
-    this.refuseUntil = Date.now() + refuseMs;
-    for (const client of this.clients) client.socket.terminate();
-    this.clients.clear();
   }
 
   close(): void {

@@ -20,6 +20,8 @@ export const StoreKeys = {
   cachedPresentImages: 'cachedPresentImages',
   /** Followed by ".<member id>.<other member id>": the chat's messages that failed to send. */
   chatOutbox: 'chatOutbox',
+  /** The member's answer to the question about calls over the lock screen; asked once. */
+  fullScreenCallsAnswer: 'fullScreenCallsAnswer',
 } as const;
 
 /** Credentials: kept in the platform's protected storage. */
