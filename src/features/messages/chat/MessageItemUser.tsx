@@ -140,10 +140,6 @@ function MessageMenu({
   };
   const remove = async (forAll: boolean) => {
     onClose();
-    if (message.id === 0) {
-      chat.deleteUnsent(message);
-      return;
-    }
     const sure = await showConfirmDialog({
       title: tr('Вы уверены, что хотите удалить данное сообщение?'),
       text: '',
@@ -151,6 +147,11 @@ function MessageMenu({
       confirm: tr('ОК'),
     });
     if (!sure) return;
+    // One that never reached the server is deleted on the phone only.
+    if (message.id === 0) {
+      chat.deleteUnsent(message);
+      return;
+    }
     if (forAll) void chat.deleteMessegeAll(message.id);
     else void chat.deleteMessegeMe(message.id);
   };
