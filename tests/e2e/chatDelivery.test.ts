@@ -49,10 +49,12 @@ async function send(page: Page, text: string, chat = listChat(page)) {
   await chat.getByRole('button', { name: 'Отправить', exact: true }).click();
 }
 
-/** Dmitry writes to Anna, and the server has stored it. */
+/** Dmitry writes to Anna, and the server has stored it (Anna's open chat may have read it already). */
 async function dmitrySends(dmitry: Phone, text: string) {
   await send(dmitry.page, text);
-  await bubble(dmitry.page, text).getByLabel('Доставлено').waitFor();
+  await bubble(dmitry.page, text)
+    .getByLabel(/^(Доставлено|Прочитано)$/)
+    .waitFor();
 }
 
 /** A long press on a bubble opens its menu; its items' texts. */
@@ -123,13 +125,14 @@ describe('messages between two phones', () => {
     const dmitry = await memberOnConversations('dmitry@mavel.test');
     await openFromList(anna.page, 'Иванов Дмитрий');
     await openFromList(dmitry.page, 'Смирнова Анна');
+    await anna.page.waitForTimeout(500);
+    const pageReads = async () => (await standinRequests('api/conversations/1/messages2')).length;
+    const before = await pageReads();
     await dmitrySends(dmitry, 'Прочти меня');
     await bubble(anna.page, 'Прочти меня').waitFor();
-    // The open chat tells the server it has been read.
-    await expect
-      .poll(async () => (await standinRequests('api/conversations/1/messages2')).length)
-      .toBeGreaterThanOrEqual(2);
-    await anna.page.waitForTimeout(300);
+    // Dmitry's chat reads its page after the send; Anna's open chat reads it too, which tells the
+    // server that she has read the message.
+    await expect.poll(pageReads).toBeGreaterThanOrEqual(before + 2);
     await listChat(anna.page).getByRole('button', { name: 'Назад' }).click();
     await listChat(anna.page).waitFor({ state: 'detached' });
     await expect.poll(() => row(anna.page, 'Иванов Дмитрий').innerText()).toContain('Прочти меня');
