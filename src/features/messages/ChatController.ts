@@ -94,6 +94,8 @@ export class ChatController {
         newestLoad: false,
         newestAgain: false,
         outbox: false,
+        // Read anew each time: it follows the page stack and the page the chat was opened for.
+        isOnTop: false,
       },
       { autoBind: true },
     );
