@@ -1,4 +1,4 @@
-import { GeneralBindings } from '@/bindings/GeneralBindings';
+import { GeneralBindings, registerSession } from '@/bindings/GeneralBindings';
 import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
@@ -12,7 +12,7 @@ import { onBoardingRoute } from '@/features/authentication/authenticationRoutes'
 import { navigationMenuRoute } from '@/navigationRoutes';
 import { chooseLanguage } from '@/localization/chooseLanguage';
 import { interfaceTable } from '@/localization/interfaceTable';
-import { setLanguage, setTranslations } from '@/localization/tr';
+import { setTranslations } from '@/localization/tr';
 import { BackButton } from '@/platform/BackButton';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { ConferenceClient } from '@/platform/ConferenceClient';
@@ -34,6 +34,7 @@ import { RealtimeClient } from '@/platform/RealtimeClient';
 import { Screen } from '@/platform/Screen';
 import { Sounds } from '@/platform/Sounds';
 import { VoiceRecorder } from '@/platform/VoiceRecorder';
+import { Session } from '@/utils/Session';
 
 /** The device facilities start-up works with; the browser or a test hands them in. */
 export interface Platform {
@@ -78,6 +79,7 @@ export async function startUp(platform: Platform): Promise<void> {
   const firstPage = pageCode(onBoardingRoute);
   firstPage?.catch(() => undefined); // reported where it is awaited
   registry.put(platform.store, { as: KeyValueStore, permanent: true });
+  registerSession();
   registry.put(platform.device, { as: DeviceInfo, permanent: true });
   registry.put(platform.permissions, { as: Permissions, permanent: true });
   registry.put(platform.push, { as: PushMessaging, permanent: true });
@@ -125,8 +127,7 @@ export function setUpRootView(platform: Platform): void {
   const hours = Math.trunc(minutes / 60);
   console.log(`Смещение часового пояса: ${hours} часов и ${minutes - hours * 60} минут`);
   const choice = chooseLanguage(platform.store, platform.device.locale());
-  void platform.store.write(StoreKeys.locale, choice.code);
-  setLanguage(choice.language);
+  registry.find(Session).setLanguage(choice.code, choice.language);
   setTranslations(interfaceTable());
   new GeneralBindings().dependencies();
   platform.backButton.listen(() => router.handleBack());

@@ -6,15 +6,14 @@ import { registry } from '@/core/app';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { NavigationController } from '@/NavigationController';
-import { KeyValueStore } from '@/platform/KeyValueStore';
-import { UserRepository } from '@/utils/UserRepository';
+import { Session } from '@/utils/Session';
 import { LoadingImage } from './LoadingImage';
 
 const ownProfileTab = 4;
 
 function storedMember(): User | null {
   try {
-    return new UserRepository(registry.find(KeyValueStore)).loadUser();
+    return registry.find(Session).member;
   } catch (error) {
     console.log(`❌ the stored member does not decode: ${String(error)}`);
     return null;

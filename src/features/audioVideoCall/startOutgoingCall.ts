@@ -1,6 +1,5 @@
 import { registry, router } from '@/core/app';
-import { KeyValueStore } from '@/platform/KeyValueStore';
-import { UserRepository } from '@/utils/UserRepository';
+import { Session } from '@/utils/Session';
 import { CallInfo } from './CallInfo';
 import { startCallRoute } from './callRoutes';
 import { registeredCallController } from './registeredCallController';
@@ -12,7 +11,7 @@ export function startOutgoingCall(
   receiverName: string,
   receiverAvatar: string | null,
 ): void {
-  const own = new UserRepository(registry.find(KeyValueStore)).loadUser();
+  const own = registry.find(Session).member;
   const call = new CallInfo(
     crypto.randomUUID(),
     isVideoCall,

@@ -5,8 +5,8 @@ import type { User } from '@/data/repositories/autentification/models/User';
 import { ImageCache } from '@/platform/ImageCache';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
-import { UserRepository } from '@/utils/UserRepository';
 import { Filter } from './Filter';
 import { UserPreview } from './UserPreview';
 
@@ -83,7 +83,7 @@ export class UserSearchController {
 
   onInit(): void {
     try {
-      this.currentUser = new UserRepository(store()).loadUser();
+      this.currentUser = registry.find(Session).member;
     } catch (error) {
       console.log(`Error: ${String(error)}`);
     }
@@ -198,10 +198,11 @@ export class UserSearchController {
     const mine = this.generation;
     this.isLoading = true;
     try {
-      const reply = await THttpHelper.post('api/getSearchUserPost3', this.searchBody(), {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-      });
+      const reply = await THttpHelper.post(
+        'api/getSearchUserPost3',
+        this.searchBody(),
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
       if (mine !== this.generation) return;
       // The whole reply is read before any of it is shown: a bad one changes nothing.
       const batch = readBatch(reply);
@@ -234,7 +235,7 @@ export class UserSearchController {
       name: orNull(this.name),
       ...criteria,
       alreadyFetchedUserIds: this.alreadyFetchedUserIds,
-      lang: store().readText(StoreKeys.locale) ?? null,
+      lang: registry.find(Session).language ?? null,
     };
   }
 }

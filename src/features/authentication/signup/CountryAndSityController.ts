@@ -1,10 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { CityModel } from '@/data/repositories/autentification/models/CityModel';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 
 const debounceMs = 500;
@@ -142,7 +141,7 @@ export class CountryAndSityController {
 }
 
 function storedLocale(): string {
-  const locale = registry.find(KeyValueStore).readText(StoreKeys.locale);
+  const locale = registry.find(Session).language;
   if (locale === undefined) throw new Error('no stored locale');
   return locale;
 }

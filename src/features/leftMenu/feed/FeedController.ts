@@ -1,14 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { Comment } from '@/data/repositories/autentification/models/Comment';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import { User } from '@/data/repositories/autentification/models/User';
 import { MyProfileController } from '@/features/myProfile/controllers/MyProfileController';
-import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readMap, readTextOrNull } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { FeedAllController } from './FeedAllController';
@@ -79,7 +77,7 @@ export class FeedController {
       const reply = await THttpHelper.post(
         `api/posts/${postId}/comments`,
         { content: text },
-        { ...storedAuthorization(), 'Content-Type': 'application/json' },
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.success !== true) {
         throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
@@ -116,10 +114,10 @@ export class FeedController {
 
   private async fetchPost(id: number, sequence: number): Promise<void> {
     try {
-      const locale = registry.find(KeyValueStore).readText(StoreKeys.locale) ?? 'ru';
+      const locale = registry.find(Session).language ?? 'ru';
       const reply = await THttpHelper.get(
         `api/posts/${id}`,
-        { ...storedAuthorization(), Accept: 'application/json' },
+        { ...registry.find(Session).authorizedHeaders(), Accept: 'application/json' },
         { queryParams: { lang: locale } },
       );
       if (reply.success !== true) {

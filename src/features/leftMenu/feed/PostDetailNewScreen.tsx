@@ -15,11 +15,11 @@ import { transliterate } from '@/data/global_data/transliterate';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { publishedAgo } from '@/features/post/widget/publishedAgo';
-import { storedMemberId } from '@/features/post/widget/storedMemberId';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 import { tr } from '@/localization/tr';
 import { NavigationController } from '@/NavigationController';
 import { DialogService } from '@/utils/DialogService';
+import { Session } from '@/utils/Session';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
 
@@ -63,7 +63,7 @@ function openImages(images: readonly string[], initialIndex: number) {
 
 /** One's own name leads back to the shell's own-profile tab; another's to their profile. */
 function openAuthor(author: User) {
-  if (storedMemberId() === author.id) {
+  if (registry.find(Session).memberId === author.id) {
     router.back();
     registry.find(NavigationController).selectTab(4);
   } else {

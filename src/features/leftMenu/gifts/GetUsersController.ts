@@ -1,16 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readInt, readList, readMap } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
-
-const store = () => registry.find(KeyValueStore);
-const authorized = () => ({
-  'Content-Type': 'application/json',
-  Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-});
 
 /**
  * The members offered as recipients of a kiss or gift, 20 a page, searched by name. A page is never
@@ -79,7 +72,7 @@ export class GetUsersController {
 
   private async loadPage(search: number): Promise<void> {
     try {
-      const locale = store().readText(StoreKeys.locale) ?? '';
+      const locale = registry.find(Session).language ?? '';
       const reply = await THttpHelper.post(
         `api/getUserFriendAndLast?lang=${encodeURIComponent(locale)}`,
         {
@@ -87,7 +80,7 @@ export class GetUsersController {
           limit: String(this.limit),
           name: this.searchName === '' ? null : this.searchName,
         },
-        authorized(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (search !== this.search || this.closed) return;
       const success = readBool(reply, 'success');
@@ -113,7 +106,7 @@ export class GetUsersController {
       const reply = await THttpHelper.post(
         'api/podarok/store',
         { item_id: String(itemId), user_to_id: String(userToId) },
-        authorized(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       console.log(JSON.stringify(reply));
       return reply.success !== false;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import type { GiftKind } from './GiftKind';
@@ -67,10 +67,10 @@ export class PicturesScreenController {
   /** Loads the catalogue, then the received pictures, and keeps the latter for the next opening. */
   async loadPictures(): Promise<void> {
     try {
-      const reply = await THttpHelper.get(`api/podarok/${this.kind.category}`, {
-        Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-        'Content-Type': 'application/json',
-      });
+      const reply = await THttpHelper.get(
+        `api/podarok/${this.kind.category}`,
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
       if (reply.success !== true) throw new Error(`Ошибка при загрузке: ${String(reply.error)}`);
       const items = readList(reply, 'items', PicturesModel.fromJson);
       if (this.closed) return;

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
 import { DeviceLocation } from '@/platform/DeviceLocation';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { readBool, readList } from '@/utils/decoding/readers';
 import { logPosition } from '@/utils/logPosition';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 
@@ -26,15 +26,10 @@ export class NearestUsersController {
   totalPages = 1;
   isLoading = false;
   radius = 500;
-  private generation = 0;
-  private closed = false;
+  private readonly requests = new RequestTickets();
 
-  constructor(private readonly store: KeyValueStore = registry.find(KeyValueStore)) {
-    makeAutoObservable<this, 'store' | 'generation' | 'closed'>(
-      this,
-      { store: false, generation: false, closed: false, limit: false },
-      { autoBind: true },
-    );
+  constructor() {
+    makeAutoObservable<this, 'requests'>(this, { requests: false, limit: false }, { autoBind: true });
   }
 
   /** Reads the position when the permission is granted (it is not asked for here); a failed read throws. */
@@ -51,8 +46,7 @@ export class NearestUsersController {
   }
 
   onClose(): void {
-    this.closed = true;
-    this.generation++;
+    this.requests.close();
   }
 
   /** Follows the slider while it is dragged. */
@@ -68,28 +62,25 @@ export class NearestUsersController {
   }
 
   async fetchUsersFromServerWithFilter(radiusKm: number): Promise<void> {
-    const generation = ++this.generation;
-    const locale = this.store.readText(StoreKeys.locale) ?? 'null';
-    const token = this.store.readText(StoreKeys.userToken) ?? '';
+    const ticket = this.requests.next();
+    const locale = registry.find(Session).language ?? 'null';
+    const headers = registry.find(Session).authorizedHeaders({ json: true });
     this.isLoading = true;
     try {
-      const reply = await THttpHelper.get(
-        'api/users-in-radius',
-        { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        {
-          queryParams: {
-            latitude: String(NearestUsersController.latitude),
-            longitude: String(NearestUsersController.longitude),
-            longKilometr: String(radiusKm),
-            limit: String(this.limit),
-            page: String(this.page),
-            lang: locale,
-          },
+      const reply = await THttpHelper.get('api/users-in-radius', headers, {
+        signal: ticket.signal,
+        queryParams: {
+          latitude: String(NearestUsersController.latitude),
+          longitude: String(NearestUsersController.longitude),
+          longKilometr: String(radiusKm),
+          limit: String(this.limit),
+          page: String(this.page),
+          lang: locale,
         },
-      );
+      });
       if (!readBool(reply, 'success')) throw new Error(`Failed to load users: ${String(reply.error)}`);
       const users = readList(reply, 'data', User.fromJson);
-      if (generation !== this.generation) return;
+      if (!ticket.isCurrent) return;
       runInAction(() => {
         this.users = users;
         this.page++;
@@ -99,7 +90,7 @@ export class NearestUsersController {
       console.log(`Error: ${String(error)}`);
     } finally {
       runInAction(() => {
-        if (generation === this.generation) this.isLoading = false;
+        if (ticket.isCurrent) this.isLoading = false;
       });
     }
   }
@@ -109,10 +100,10 @@ export class NearestUsersController {
       await NearestUsersController.getCurrentLocation();
     } catch (error) {
       console.log(`Error: ${String(error)}`);
-      if (!this.closed)
+      if (!this.requests.isClosed)
         TLoaders.errorSnackBar(tr('Местоположение'), { message: tr('Ошибка, попробуйте позже') });
       return;
     }
-    if (!this.closed) await this.fetchUsersFromServerWithFilter(Math.trunc(this.radius));
+    if (!this.requests.isClosed) await this.fetchUsersFromServerWithFilter(Math.trunc(this.radius));
   }
 }

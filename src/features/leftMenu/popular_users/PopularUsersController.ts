@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readInt, readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 
 /**
@@ -21,12 +21,12 @@ export class PopularUsersController {
   /** A name filter; empty sends none. */
   name = '';
   private running: Promise<void> | null = null;
-  private closed = false;
+  private readonly requests = new RequestTickets();
 
-  constructor(private readonly store: KeyValueStore = registry.find(KeyValueStore)) {
-    makeAutoObservable<this, 'store' | 'running' | 'closed'>(
+  constructor() {
+    makeAutoObservable<this, 'running' | 'requests'>(
       this,
-      { store: false, running: false, closed: false, limit: false },
+      { running: false, requests: false, limit: false },
       { autoBind: true },
     );
   }
@@ -41,7 +41,7 @@ export class PopularUsersController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   /** Loads the next page. */
@@ -51,8 +51,8 @@ export class PopularUsersController {
   }
 
   private async loadPage(): Promise<void> {
-    const locale = this.store.readText(StoreKeys.locale) ?? null;
-    const token = this.store.readText(StoreKeys.userToken) ?? '';
+    const ticket = this.requests.shared();
+    const locale = registry.find(Session).language ?? null;
     this.isLoading = true;
     try {
       const reply = await THttpHelper.post(
@@ -65,11 +65,12 @@ export class PopularUsersController {
           name: this.name === '' ? null : this.name,
           lang: locale,
         },
-        { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        registry.find(Session).authorizedHeaders({ json: true }),
+        { signal: ticket.signal },
       );
       const success = readBool(reply, 'success');
       const totalPages = readInt(reply, 'totalPages');
-      if (this.closed) return;
+      if (!ticket.isCurrent) return;
       runInAction(() => (this.totalPages = totalPages));
       if (!success) throw new Error(`Failed to load users: ${String(reply.error)}`);
       const users = readList(reply, 'users', User.fromJson);

@@ -2,19 +2,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
-import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { readBool, readInt, readList, readTextOrNull } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { showTopSnackBar } from '@/utils/showTopSnackBar';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
-import { UserRepository } from '@/utils/UserRepository';
 import { Ad } from './Ad';
 import { euroAmount } from './euroAmount';
-
-const jsonHeaders = () => ({ ...storedAuthorization(), 'Content-Type': 'application/json' });
 
 /**
  * The ads office: the points balance, the member's ad posts and the prolongation offers, and the
@@ -29,14 +25,13 @@ export class ReklamaController {
   selectedAd: Ad | null = null;
   /** False while the balance is being read. */
   isBolsLoaded = false;
-  private readonly users = new UserRepository(registry.find(KeyValueStore));
   /** The ad post load whose reply counts: a newer one wins over an older one. */
   private postsSequence = 0;
 
   constructor() {
-    makeAutoObservable<ReklamaController, 'users' | 'postsSequence'>(
+    makeAutoObservable<ReklamaController, 'postsSequence'>(
       this,
-      { users: false, postsSequence: false },
+      { postsSequence: false },
       { autoBind: true },
     );
   }
@@ -55,9 +50,13 @@ export class ReklamaController {
   async getUserBols(): Promise<void> {
     this.isBolsLoaded = false;
     try {
-      const reply = await THttpHelper.post('api/getUserBols', {}, jsonHeaders());
+      const reply = await THttpHelper.post(
+        'api/getUserBols',
+        {},
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
       if (reply.success === true) {
-        this.users.updateUserBols(readInt(reply, 'bols'));
+        registry.find(Session).updatePoints(readInt(reply, 'bols'));
         this.userUpdate();
       }
     } catch (error) {
@@ -68,14 +67,14 @@ export class ReklamaController {
   }
 
   userUpdate(): void {
-    this.user = this.users.loadUser();
+    this.user = registry.find(Session).member;
   }
 
   /** Loads the prolongation offers once; the list is never emptied. */
   async getCountProsmotri(): Promise<void> {
     try {
       const reply = await THttpHelper.get('api/ads', {
-        ...storedAuthorization(),
+        ...registry.find(Session).authorizedHeaders(),
         Accept: 'application/json',
       });
       console.log(reply);
@@ -95,7 +94,11 @@ export class ReklamaController {
   async fetchUsersFromServerWithFilter(): Promise<void> {
     const sequence = ++this.postsSequence;
     try {
-      const reply = await THttpHelper.post('api/getPostReklama', {}, jsonHeaders());
+      const reply = await THttpHelper.post(
+        'api/getPostReklama',
+        {},
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
       if (!readBool(reply, 'success')) {
         throw new Error(`Failed to load users: ${readTextOrNull(reply, 'error')}`);
       }
@@ -130,7 +133,7 @@ export class ReklamaController {
       const reply = await THttpHelper.post(
         'api/ads/prodlenie',
         { postId: String(postId), prodlenieId: String(prodlenieId) },
-        jsonHeaders(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.success === true) {
         void this.fetchUsersFromServerWithFilter();
@@ -147,7 +150,11 @@ export class ReklamaController {
 
   async deletePost(id: number): Promise<void> {
     try {
-      const reply = await THttpHelper.post(`api/posts/delete/${id}`, {}, jsonHeaders());
+      const reply = await THttpHelper.post(
+        `api/posts/delete/${id}`,
+        {},
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
       if (reply.status === true) {
         TLoaders.successSnackBar(tr('Успех'), { message: tr('Реклама успешно удалена') });
         runInAction(() => (this.reklamaPosts = this.reklamaPosts.filter((post) => post.id !== id)));
@@ -170,7 +177,7 @@ export class ReklamaController {
       const reply = await THttpHelper.post(
         'api/paypal/order',
         { amount: euroAmount(points), count: points.toFixed(2) },
-        jsonHeaders(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.status !== 'CREATED') {
         fail('Не удалось создать заказ.');

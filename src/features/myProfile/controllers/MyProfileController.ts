@@ -1,14 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { imageCropSettings } from '@/features/post/controllers/imageCropSettings';
 import { tr } from '@/localization/tr';
+import { Session } from '@/utils/Session';
 import { editProfileRoute } from '../myProfileRoutes';
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import type { LocalImage } from '@/platform/LocalImage';
 import { AuthManager } from '@/utils/AuthManager';
 import { readMap, readText } from '@/utils/decoding/readers';
@@ -16,10 +15,6 @@ import { mimeTypeOf } from '@/utils/mimeTypeOf';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
-import { UserRepository } from '@/utils/UserRepository';
-
-const store = () => registry.find(KeyValueStore);
-const authorization = () => `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`;
 
 /** The logged-in member's own profile: the stored member, the profile photo and the gallery. */
 export class MyProfileController {
@@ -48,7 +43,7 @@ export class MyProfileController {
   }
 
   userUpdate(): void {
-    this.user = new UserRepository(store()).loadUser();
+    this.user = registry.find(Session).member;
   }
 
   userPhotoUpdate(): void {
@@ -65,7 +60,7 @@ export class MyProfileController {
       if (!cropped) return;
       runInAction(() => (this.selectedImagePath = cropped.path));
       const reply = await TUploadHelper.post('api/upload-image', {
-        headers: { 'Content-Type': 'application/json', Authorization: authorization() },
+        headers: registry.find(Session).authorizedHeaders({ json: true }),
         // No type of its own: the part goes as application/octet-stream.
         files: [{ name: 'image', file: new Blob([cropped.file]), filename: cropped.file.name }],
       });
@@ -117,7 +112,7 @@ export class MyProfileController {
     }
     try {
       const reply = await TUploadHelper.post('api/userGallery', {
-        headers: { Authorization: authorization() },
+        headers: registry.find(Session).authorizedHeaders(),
         files,
       });
       if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Изображения успешно загружены'));
@@ -132,7 +127,7 @@ export class MyProfileController {
   async deleteImage(id: number): Promise<void> {
     try {
       const reply = await THttpHelper.delete(`api/userDeleteImage/${wholeNumber(id)}`, {
-        Authorization: authorization(),
+        ...registry.find(Session).authorizedHeaders(),
         Accept: 'application/json',
       });
       // Only the boolean counts: the text "true" is a failure.
@@ -150,10 +145,7 @@ export class MyProfileController {
       const reply = await THttpHelper.post(
         `api/posts/delete/${wholeNumber(id)}`,
         {},
-        {
-          Authorization: authorization(),
-          'Content-Type': 'application/json',
-        },
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.status !== true) {
         TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Пост не удален') });
@@ -188,7 +180,7 @@ export class MyProfileController {
   private storeMemberOf(reply: JsonMap): boolean {
     const user = readMap(reply, 'user', User.fromJson);
     if (this.closed) return false;
-    new UserRepository(store()).saveUser(user);
+    registry.find(Session).saveMember(user);
     this.userUpdate();
     return true;
   }

@@ -1,20 +1,18 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { CityModel } from '@/data/repositories/autentification/models/CityModel';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
 import { User } from '@/data/repositories/autentification/models/User';
 import { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import { readMap } from '@/utils/decoding/readers';
 import { NetworkManager } from '@/utils/NetworkManager';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
-import { UserRepository } from '@/utils/UserRepository';
 import { editProfileRoute } from '../myProfileRoutes';
 import { MyProfileController } from './MyProfileController';
 import {
@@ -60,7 +58,6 @@ export interface ProfileUpdate {
 export const minPartnerAge = 18;
 export const maxPartnerAge = 100;
 
-const store = () => registry.find(KeyValueStore);
 const places = () => registry.find(CountryAndSityController);
 
 /** The request's form of whom the member is looking for: the label of the first two choices. */
@@ -119,7 +116,7 @@ export class ProfileEditController {
   private closed = false;
 
   constructor() {
-    this.user = new UserRepository(store()).loadUser();
+    this.user = registry.find(Session).member;
     makeAutoObservable<this, 'touched' | 'closed'>(
       this,
       { user: false, touched: false, closed: false },
@@ -417,16 +414,13 @@ export class ProfileEditController {
         otAge: update.otAge,
         doAge: update.doAge,
       },
-      {
-        Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-        'Content-Type': 'application/json',
-      },
+      registry.find(Session).authorizedHeaders({ json: true }),
     );
     if (reply.success !== true || reply.user === undefined || reply.user === null) {
       console.log('Error to update user: the server refused the profile');
       return false;
     }
-    new UserRepository(store()).saveUser(readMap(reply, 'user', User.fromJson));
+    registry.find(Session).saveMember(readMap(reply, 'user', User.fromJson));
     // The own profile may have read the store already (Back while the save ran): it shows what was accepted.
     registry.findOrNull(MyProfileController)?.userUpdate();
     return true;
