@@ -6,33 +6,37 @@ import { RequestTickets } from './RequestTickets';
 const standin = startStandin();
 
 describe('RequestTickets', () => {
-  it('keeps only the newest load current and aborts the ones it supersedes', () => {
+  it('keeps only the newest load current, and lets the superseded one run on unheeded', () => {
     const tickets = new RequestTickets();
     const first = tickets.next();
     const side = tickets.shared();
     expect([first.isCurrent, first.signal.aborted]).toEqual([true, false]);
     const second = tickets.next();
-    expect([first.isCurrent, first.signal.aborted]).toEqual([false, true]);
+    expect([first.isCurrent, first.signal.aborted]).toEqual([false, false]);
     expect(second.isCurrent).toBe(true);
     // A request beside the loads is not superseded by them.
     expect(side.isCurrent).toBe(true);
   });
 
-  it.each([
-    ['close', (tickets: RequestTickets) => tickets.close(), false],
-    ['cancel', (tickets: RequestTickets) => tickets.cancel(), true],
-  ])(
-    '%s makes the load in flight stale (the side requests live on only after a cancel)',
-    (_, end, sideLives) => {
-      const tickets = new RequestTickets();
-      const load = tickets.next();
-      const side = tickets.shared();
-      end(tickets);
-      expect([load.isCurrent, load.signal.aborted]).toEqual([false, true]);
-      expect(side.isCurrent).toBe(sideLives);
-      expect(tickets.isClosed).toBe(!sideLives);
-    },
-  );
+  it('makes the load stale on cancel, leaving the side requests current', () => {
+    const tickets = new RequestTickets();
+    const load = tickets.next();
+    const side = tickets.shared();
+    tickets.cancel();
+    expect([load.isCurrent, side.isCurrent, tickets.isClosed]).toEqual([false, true, false]);
+    expect(tickets.next().isCurrent).toBe(true);
+  });
+
+  it('aborts every request in flight on close', () => {
+    const tickets = new RequestTickets();
+    const older = tickets.next();
+    const load = tickets.next();
+    const side = tickets.shared();
+    tickets.close();
+    for (const ticket of [older, load, side])
+      expect([ticket.isCurrent, ticket.signal.aborted]).toEqual([false, true]);
+    expect(tickets.isClosed).toBe(true);
+  });
 
   it('hands out stale tickets after close', () => {
     const tickets = new RequestTickets();

@@ -1,7 +1,7 @@
 /** The standing of one request: whether its reply may still change anything, and its abort signal. */
 export interface Ticket {
   readonly signal: AbortSignal;
-  /** False once a newer request of its kind started or its owner closed: the reply changes nothing. */
+  /** False once a newer load of its owner started or its owner closed: the reply changes nothing. */
   readonly isCurrent: boolean;
 }
 
@@ -9,26 +9,27 @@ export interface Ticket {
  * The requests of one owner (a controller or service), each with a ticket taken when it starts.
  *
  * `next()` is for a load whose reply replaces what the previous one would have shown (a reload, a new
- * search, the next person): it makes the previous ticket stale and aborts its request, whose reply
- * nobody would look at. `shared()` is for requests that run beside each other (a send, a like) and
- * stay current until the owner closes. `close()`, from `onClose`, aborts everything in flight; a
- * ticket taken afterwards is stale from the start. An aborted request fails with an `AbortError`,
- * which is no failure to show: check `isCurrent` before reporting an error.
+ * search, the next post): the previous ticket becomes stale. Its request is not aborted but runs to
+ * its end unheeded, since whoever awaits it (a page's set-up, a paging chain) must not go on early
+ * with a failure. `shared()` is for requests that run beside each other (a list, a send) and stay
+ * current until the owner closes. `close()`, from `onClose`, aborts everything in flight; a ticket
+ * taken afterwards is stale from the start. An aborted request fails with an `AbortError`, which is
+ * no failure to show: check `isCurrent` before reporting an error.
  */
 export class RequestTickets {
-  private latest: AbortController | null = null;
+  private latest: object | null = null;
   private readonly owner = new AbortController();
 
-  /** A ticket for a load that supersedes the previous `next()` one (aborted now). */
+  /** A ticket for a load that makes the previous `next()` one stale. */
   next(): Ticket {
-    this.latest?.abort();
-    const own = new AbortController();
-    if (this.owner.signal.aborted) own.abort();
+    const own = {};
     this.latest = own;
+    const signal = this.owner.signal;
+    const isCurrent = () => this.latest === own && !signal.aborted;
     return {
-      signal: own.signal,
+      signal,
       get isCurrent() {
-        return !own.signal.aborted;
+        return isCurrent();
       },
     };
   }
@@ -46,7 +47,6 @@ export class RequestTickets {
 
   /** Makes the latest `next()` ticket stale without starting another (its load was called off). */
   cancel(): void {
-    this.latest?.abort();
     this.latest = null;
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { ImageCache } from '@/platform/ImageCache';
@@ -70,13 +71,21 @@ export class UserSearchController {
   private persisting = false;
   /** Fields assigned since construction: the first assignment is stored whatever its value. */
   private readonly assigned = new Set<FilterField>();
-  /** Numbers the fresh searches; a reply counts only while its search is the newest. */
-  private generation = 0;
+  private readonly requests = new RequestTickets();
+  /** The newest fresh search; a reply counts only while its search is the newest. */
+  private search: Ticket = this.requests.next();
 
   constructor() {
-    makeAutoObservable<this, 'persisting' | 'assigned' | 'generation'>(
+    makeAutoObservable<this, 'persisting' | 'assigned' | 'requests' | 'search'>(
       this,
-      { limit: false, alreadyFetchedUserIds: false, persisting: false, assigned: false, generation: false },
+      {
+        limit: false,
+        alreadyFetchedUserIds: false,
+        persisting: false,
+        assigned: false,
+        requests: false,
+        search: false,
+      },
       { autoBind: true },
     );
   }
@@ -95,7 +104,7 @@ export class UserSearchController {
 
   onClose(): void {
     // Whatever is still in flight answers a search nobody shows.
-    this.generation++;
+    this.requests.close();
   }
 
   /** Sets one filter field; the store follows each change (and the first assignment) at once. */
@@ -191,19 +200,20 @@ export class UserSearchController {
 
   async fetchUsersFromServerWithFilter(reset: boolean): Promise<void> {
     if (reset) {
-      this.generation++;
+      this.search = this.requests.next();
       this.users = [];
       this.resetUsersIdList();
     }
-    const mine = this.generation;
+    const search = this.search;
     this.isLoading = true;
     try {
       const reply = await THttpHelper.post(
         'api/getSearchUserPost3',
         this.searchBody(),
         registry.find(Session).authorizedHeaders({ json: true }),
+        { signal: search.signal },
       );
-      if (mine !== this.generation) return;
+      if (!search.isCurrent) return;
       // The whole reply is read before any of it is shown: a bad one changes nothing.
       const batch = readBatch(reply);
       runInAction(() => {
@@ -218,7 +228,7 @@ export class UserSearchController {
     } catch (error) {
       console.log(`Error: ${String(error)}`);
     }
-    if (mine !== this.generation) return;
+    if (!search.isCurrent) return;
     runInAction(() => {
       this.isLoading = false;
       if (this.hasMore) this.isLoadingMore = false;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { RequestTickets } from '@/core/RequestTickets';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import type { PostFields } from '@/data/repositories/autentification/models/Post';
 import { readInt, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
@@ -13,14 +14,14 @@ export class FeedAllController {
   /** The page the next request asks for. */
   currentPage = 1;
   lastPage = 1;
-  /** Counts closings: a reply that arrives after one changes nothing. */
-  private generation = 0;
+  /** A reply that arrives after the feed closed changes nothing. */
+  private readonly requests = new RequestTickets();
   private running: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<FeedAllController, 'generation' | 'running'>(
+    makeAutoObservable<FeedAllController, 'requests' | 'running'>(
       this,
-      { posts: observable.ref, generation: false, running: false },
+      { posts: observable.ref, requests: false, running: false },
       { autoBind: true },
     );
   }
@@ -30,7 +31,7 @@ export class FeedAllController {
   }
 
   onClose(): void {
-    this.generation++;
+    this.requests.close();
     this.posts = [];
     this.isLoading = false;
     this.currentPage = 1;
@@ -59,11 +60,12 @@ export class FeedAllController {
   }
 
   private async fetchPage(page: number, isNextPage: boolean): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.requests.next();
     try {
       const locale = registry.find(Session).language ?? 'ru';
       const reply = await THttpHelper.get('api/posts', registry.find(Session).authorizedHeaders(), {
         queryParams: { page: String(page), lang: locale },
+        signal: ticket.signal,
       });
       if (reply.success !== true) {
         throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
@@ -71,7 +73,7 @@ export class FeedAllController {
       const posts = readList(reply, 'posts', Post.fromJson);
       const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
       runInAction(() => {
-        if (generation !== this.generation) return;
+        if (!ticket.isCurrent) return;
         this.posts = isNextPage ? [...this.posts, ...posts] : posts;
         this.lastPage = lastPage;
         this.currentPage = page + 1;
@@ -80,7 +82,7 @@ export class FeedAllController {
       console.log(`Ошибка: ${String(error)}`);
     } finally {
       runInAction(() => {
-        if (generation === this.generation) this.isLoading = false;
+        if (ticket.isCurrent) this.isLoading = false;
       });
     }
   }

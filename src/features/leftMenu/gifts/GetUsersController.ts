@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { readBool, readInt, readList, readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
@@ -20,15 +21,15 @@ export class GetUsersController {
   searchName = '';
   /** A kiss or gift is on its way to its recipient: no second one is sent meanwhile. */
   isSendingPresent = false;
-  /** Counts the searches; a reply counts only while its search is the current one. */
-  private search = 0;
-  private loading: { search: number; done: Promise<void> } | null = null;
-  private closed = false;
+  private readonly requests = new RequestTickets();
+  /** The current search; a reply counts only while its search is the current one. */
+  private search: Ticket = this.requests.next();
+  private loading: { search: Ticket; done: Promise<void> } | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'search' | 'loading' | 'closed'>(
+    makeAutoObservable<this, 'requests' | 'search' | 'loading'>(
       this,
-      { limit: false, search: false, loading: false, closed: false },
+      { limit: false, requests: false, search: false, loading: false },
       { autoBind: true },
     );
   }
@@ -38,12 +39,12 @@ export class GetUsersController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   /** Starts a new search from its first page; the list empties at once. */
   searchFilter(name: string): void {
-    this.search++;
+    this.search = this.requests.next();
     this.users = [];
     this.page = 1;
     this.searchName = name;
@@ -70,7 +71,7 @@ export class GetUsersController {
     return done;
   }
 
-  private async loadPage(search: number): Promise<void> {
+  private async loadPage(search: Ticket): Promise<void> {
     try {
       const locale = registry.find(Session).language ?? '';
       const reply = await THttpHelper.post(
@@ -81,8 +82,9 @@ export class GetUsersController {
           name: this.searchName === '' ? null : this.searchName,
         },
         registry.find(Session).authorizedHeaders({ json: true }),
+        { signal: search.signal },
       );
-      if (search !== this.search || this.closed) return;
+      if (!search.isCurrent) return;
       const success = readBool(reply, 'success');
       const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
       runInAction(() => (this.lastPage = lastPage));

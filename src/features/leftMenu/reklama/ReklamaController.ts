@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { RequestTickets } from '@/core/RequestTickets';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
@@ -25,15 +26,11 @@ export class ReklamaController {
   selectedAd: Ad | null = null;
   /** False while the balance is being read. */
   isBolsLoaded = false;
-  /** The ad post load whose reply counts: a newer one wins over an older one. */
-  private postsSequence = 0;
+  /** The ad post loads: a newer one wins over an older one. */
+  private readonly postLoads = new RequestTickets();
 
   constructor() {
-    makeAutoObservable<ReklamaController, 'postsSequence'>(
-      this,
-      { postsSequence: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<ReklamaController, 'postLoads'>(this, { postLoads: false }, { autoBind: true });
   }
 
   /** The balance shown: 0 until a balance load has succeeded. */
@@ -44,6 +41,10 @@ export class ReklamaController {
   onInit(): void {
     void this.fetchUsersFromServerWithFilter();
     void this.getCountProsmotri();
+  }
+
+  onClose(): void {
+    this.postLoads.close();
   }
 
   /** Reads the balance from the server into the stored member. Overlapping calls each write theirs. */
@@ -92,19 +93,20 @@ export class ReklamaController {
 
   /** Loads the member's ad posts; the whole list comes in one reply. */
   async fetchUsersFromServerWithFilter(): Promise<void> {
-    const sequence = ++this.postsSequence;
+    const ticket = this.postLoads.next();
     try {
       const reply = await THttpHelper.post(
         'api/getPostReklama',
         {},
         registry.find(Session).authorizedHeaders({ json: true }),
+        { signal: ticket.signal },
       );
       if (!readBool(reply, 'success')) {
         throw new Error(`Failed to load users: ${readTextOrNull(reply, 'error')}`);
       }
       const posts = readList(reply, 'posts', Post.fromJson);
       runInAction(() => {
-        if (sequence === this.postsSequence) this.reklamaPosts = posts;
+        if (ticket.isCurrent) this.reklamaPosts = posts;
       });
     } catch (error) {
       console.log(`Error: ${String(error)}`);

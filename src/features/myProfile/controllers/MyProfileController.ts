@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
+import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { imageCropSettings } from '@/features/post/controllers/imageCropSettings';
@@ -26,11 +27,12 @@ export class MyProfileController {
   userPhoto = '';
   /** The cropped pictures of the latest gallery pick, in pick order. */
   pickedImages: LocalImage[] = [];
-  // A reply that arrives after the release (the member logged out) stores nothing.
-  private closed = false;
+  // A reply that arrives after the release (the member logged out) stores nothing. Its uploads are not
+  // aborted: the server may have taken them already.
+  private readonly requests = new RequestTickets();
 
   constructor() {
-    makeAutoObservable<MyProfileController, 'closed'>(this, { closed: false }, { autoBind: true });
+    makeAutoObservable<MyProfileController, 'requests'>(this, { requests: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -39,7 +41,7 @@ export class MyProfileController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   userUpdate(): void {
@@ -65,14 +67,15 @@ export class MyProfileController {
         files: [{ name: 'image', file: new Blob([cropped.file]), filename: cropped.file.name }],
       });
       const path = readText(reply, 'path');
-      if (this.closed) return;
+      if (this.requests.isClosed) return;
       // Stores the member as the server now has it.
       void AuthManager.isLoggedIn();
       runInAction(() => (this.userPhoto = `storage/${path}`));
     } catch (error) {
       console.log(`Image upload failed: ${String(error)}`);
       // The picture stays on screen, so the member has to be told that the server did not take it.
-      if (!this.closed) TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
+      if (!this.requests.isClosed)
+        TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
     }
   }
 
@@ -119,7 +122,8 @@ export class MyProfileController {
     } catch (error) {
       console.log(`Ошибка при загрузке изображений: ${String(error)}`);
       // The pictures were picked and cut: the member must learn that the gallery did not take them.
-      if (!this.closed) TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
+      if (!this.requests.isClosed)
+        TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
     }
   }
 
@@ -179,7 +183,7 @@ export class MyProfileController {
   /** Stores the reply's member and shows it; false after the release. A reply without one throws. */
   private storeMemberOf(reply: JsonMap): boolean {
     const user = readMap(reply, 'user', User.fromJson);
-    if (this.closed) return false;
+    if (this.requests.isClosed) return false;
     registry.find(Session).saveMember(user);
     this.userUpdate();
     return true;

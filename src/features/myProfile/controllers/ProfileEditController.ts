@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
+import { RequestTickets } from '@/core/RequestTickets';
 import { CityModel } from '@/data/repositories/autentification/models/CityModel';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
 import { User } from '@/data/repositories/autentification/models/User';
@@ -113,13 +114,14 @@ export class ProfileEditController {
   oldAccountCityText = '';
   /** What the member changed by hand; the set-up of the place never overwrites it. */
   private readonly touched = new Set<'country' | 'city' | 'phone'>();
-  private closed = false;
+  /** The save is not aborted by a close (the server may have taken it): only the way back is skipped. */
+  private readonly requests = new RequestTickets();
 
   constructor() {
     this.user = registry.find(Session).member;
-    makeAutoObservable<this, 'touched' | 'closed'>(
+    makeAutoObservable<this, 'touched' | 'requests'>(
       this,
-      { user: false, touched: false, closed: false },
+      { user: false, touched: false, requests: false },
       { autoBind: true },
     );
   }
@@ -131,7 +133,7 @@ export class ProfileEditController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   /** yyyy-MM-dd of the birth date, "" without one. */
@@ -347,7 +349,7 @@ export class ProfileEditController {
       }
       if (!saved) {
         TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
-      } else if (!this.closed && router.currentRoute === editProfileRoute.name) {
+      } else if (!this.requests.isClosed && router.currentRoute === editProfileRoute.name) {
         router.back();
       }
       return [];
