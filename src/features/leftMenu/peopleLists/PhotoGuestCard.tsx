@@ -1,6 +1,6 @@
 import { Box, Card, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Guest } from '@/common/widgets/Guest';
 
 export interface PhotoGuestCardProps {
@@ -28,11 +28,11 @@ export const PhotoGuestCard = observer(function PhotoGuestCard({
               height: 60,
               borderRadius: '50%',
               bgcolor: 'grey.300',
-              backgroundImage: guest.photoUrl ? `url("${guest.photoUrl}")` : 'none',
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
+              overflow: 'hidden',
             }}
-          />
+          >
+            {guest.photoUrl && <CirclePhoto key={guest.photoUrl} url={guest.photoUrl} />}
+          </Box>
         </ListItemAvatar>
         <ListItemText
           primary={`${guest.firstName} ${guest.name} `}
@@ -47,3 +47,18 @@ export const PhotoGuestCard = observer(function PhotoGuestCard({
     </Card>
   );
 });
+
+// An element rather than a CSS background: the server's path never becomes part of a style sheet.
+function CirclePhoto({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
