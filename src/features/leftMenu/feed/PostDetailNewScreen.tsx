@@ -39,7 +39,7 @@ export const PostDetailNewScreen = observer(function PostDetailNewScreen(props: 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={title} />
-      <Box onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
+      <Box component="main" onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
         {post && controller.author ? (
           <PostBody {...props} post={post} author={controller.author} />
         ) : (
@@ -112,7 +112,7 @@ const PostBody = observer(function PostBody({
       )}
       <Typography sx={{ mt: 2, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{post.content}</Typography>
       <ButtonBase
-        aria-label="Нравится"
+        aria-label={`Нравится ${post.likesCount}`}
         aria-pressed={post.isLiked === true}
         onClick={() => void controller.like(postId)}
         sx={{ mt: 1, display: 'inline-flex', alignItems: 'center', gap: '6px', p: 0.5 }}
@@ -129,6 +129,7 @@ const PostBody = observer(function PostBody({
             {post.media.map((item, index) => (
               <ButtonBase
                 key={item.id}
+                aria-label={`${tr('Фото публикации')} ${index + 1}`}
                 onClick={() =>
                   openImages(
                     post.media.map((m) => m.path),

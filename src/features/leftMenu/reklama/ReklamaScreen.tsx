@@ -46,7 +46,7 @@ export const ReklamaScreen = observer(function ReklamaScreen({
     );
   const topUp = () => DialogService.open((close) => <TopUpDialog controller={controller} close={close} />);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={tr('Рекламный кабинет')} />
       <BalanceBar controller={controller} onTopUp={topUp} />
       {controller.reklamaPosts.length === 0 ? (

@@ -31,6 +31,7 @@ const UserPhotoView = observer(function UserPhotoWidget({ controller }: { contro
     <Box sx={{ position: 'relative', width: '100%', height: '40vh' }}>
       <ButtonBase
         data-testid="user-photo-area"
+        aria-label={tr('Сделать фото')}
         onClick={openSheet}
         sx={{
           width: '100%',

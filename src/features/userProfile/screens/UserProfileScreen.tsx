@@ -36,7 +36,7 @@ export const UserProfileScreen = observer(function UserProfileScreen({ controlle
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ProfileAppBar controller={controller} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <ProfileBody controller={controller} />
       </Box>
     </Box>
