@@ -9,6 +9,7 @@ import { NavigationController } from '@/NavigationController';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { UserRepository } from '@/utils/UserRepository';
 import { LoadingImage } from './LoadingImage';
+import { MemberText } from './MemberText';
 
 const ownProfileTab = 4;
 
@@ -58,7 +59,9 @@ export const MenuHeader = observer(function MenuHeader() {
           )}
         </Box>
         <Typography sx={{ mt: '10px', fontSize: 18, fontWeight: 700, color: '#000' }}>
-          {member ? `${transliterate(member.name)} ${transliterate(member.familyName)}` : ''}
+          {member && (
+            <MemberText text={`${transliterate(member.name)} ${transliterate(member.familyName)}`} />
+          )}
         </Typography>
       </ButtonBase>
     </li>

@@ -17,6 +17,7 @@ export function openSearchFilterBottomSheet(controller: UserSearchController): v
   controller.userUpdate();
   DialogService.open((close) => <SearchFilterSheet controller={controller} close={() => close()} />, {
     kind: 'sheet',
+    label: tr('Фильтр'),
   });
 }
 

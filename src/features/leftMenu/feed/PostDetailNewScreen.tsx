@@ -22,6 +22,7 @@ import { NavigationController } from '@/NavigationController';
 import { DialogService } from '@/utils/DialogService';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface PostDetailNewScreenProps {
   controller: FeedController;
@@ -89,7 +90,7 @@ const PostBody = observer(function PostBody({
         <Box sx={{ minWidth: 0, maxWidth: 'calc(100% - 150px)' }}>
           <ButtonBase onClick={() => openAuthor(author)} sx={{ display: 'block', maxWidth: '100%' }}>
             <Typography noWrap sx={{ fontWeight: 700 }}>
-              {`${transliterate(author.name)} ${transliterate(author.familyName)}`}
+              <MemberText text={`${transliterate(author.name)} ${transliterate(author.familyName)}`} />
             </Typography>
           </ButtonBase>
           <Typography sx={{ fontSize: 12, color: grey[600] }}>{publishedAgo(post.createdAt)}</Typography>

@@ -2,6 +2,7 @@ import { Box, Card, ListItemAvatar, ListItemButton, ListItemText } from '@mui/ma
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { Guest } from '@/common/widgets/Guest';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface PhotoGuestCardProps {
   guest: Guest;
@@ -35,8 +36,8 @@ export const PhotoGuestCard = observer(function PhotoGuestCard({
           </Box>
         </ListItemAvatar>
         <ListItemText
-          primary={`${guest.firstName} ${guest.name} `}
-          secondary={place}
+          primary={<MemberText text={`${guest.firstName} ${guest.name} `} />}
+          secondary={<MemberText text={place} />}
           slotProps={{
             primary: { variant: 'bodyLarge', noWrap: true },
             secondary: { variant: 'bodyMedium', noWrap: true, sx: { color: '#49454F' } },
