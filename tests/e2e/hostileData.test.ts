@@ -55,7 +55,7 @@ describe('member data as a hostile server could send it', () => {
 
   it('isolates a name with a direction override and wraps an endless one on the profile', async () => {
     const { page } = await openPhone();
-    await serveAltered(page, /\/api\/user\/\d+$/, (object) => {
+    await serveAltered(page, /\/api\/user\/\d+(\?|$)/, (object) => {
       if ('first_name' in object && 'name' in object) {
         object.first_name = endlessName;
         object.name = spoofedName;
@@ -64,7 +64,8 @@ describe('member data as a hostile server could send it', () => {
     await logIn(page);
     await shell(page).locator('[data-testid="virtuoso-item-list"] button').first().click();
     const profile = pageOf(page, '/UserProfileScreen');
-    const name = profile.locator('main bdi').first();
+    // The search result's name shows first, the profile's own reply replaces it.
+    const name = profile.locator('main bdi').filter({ hasText: spoofedName });
     await name.waitFor();
     await settledScreenshot(page, 'member-profile-hostile-name');
 
