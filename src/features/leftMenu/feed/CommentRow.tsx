@@ -9,10 +9,11 @@ import { router } from '@/core/app';
 import type { Comment } from '@/data/repositories/autentification/models/Comment';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 import { MemberText } from '@/common/widgets/MemberText';
+import { idFromText } from '@/utils/decoding/idFromText';
 
 /** The comment author's member id; null for an id the server sent in another form. */
 function authorId(comment: Comment): number | null {
-  return /^\d+$/.test(comment.userId) ? Number(comment.userId) : null;
+  return idFromText(comment.userId);
 }
 
 /** One comment of the post detail; a tap opens its author's profile. */
