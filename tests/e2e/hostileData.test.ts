@@ -30,6 +30,8 @@ const hostilePhoto = 'x.png"); } body { display: none; } .x { background: url("y
 // "Анна" followed by a right-to-left override: unisolated it shows as "Аннаexe.png" and drags on.
 const spoofedName = 'Анна\u202Egnp.exe';
 const endlessName = 'Щ'.repeat(100_000);
+const onePixelPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('member data as a hostile server could send it', () => {
   it('shows a photo path that would break out of CSS as a picture and adds no style', async () => {
@@ -37,12 +39,19 @@ describe('member data as a hostile server could send it', () => {
     await serveAltered(page, /\/api\/favorites/, (object) => {
       if (typeof object.photo === 'string') object.photo = hostilePhoto;
     });
+    // The picture at that path exists, so the card keeps showing it.
+    await page.route(
+      (url) => decodeURIComponent(url.pathname).endsWith(hostilePhoto),
+      (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(onePixelPng, 'base64') }),
+    );
     await logIn(page);
     await openFromMenu(page, 'Избранные пользователи');
-    const list = pageOf(page, '/FavoriteScreen');
-    await list.locator('img').first().waitFor({ state: 'attached' });
+    const photo = pageOf(page, '/FavoriteScreen').locator('img').first();
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(1);
 
-    expect(await list.locator('img').first().getAttribute('src')).toContain(hostilePhoto);
+    expect(await photo.getAttribute('src')).toContain(hostilePhoto);
     const styles = await page.evaluate(() => ({
       body: getComputedStyle(document.body).display,
       rules: [...document.styleSheets]
