@@ -20,7 +20,7 @@ import { CallDataChannel } from '@/platform/CallDataChannel';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { RealtimeClient, type RealtimeEvent } from '@/platform/RealtimeClient';
-import { readInt, readMap } from '@/utils/decoding/readers';
+import { readId, readMap } from '@/utils/decoding/readers';
 import type { JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { UserRepository } from '@/utils/UserRepository';
@@ -129,7 +129,7 @@ export class PusherService {
       ) {
         chat.insertMessage(message);
       } else {
-        void this._moveToTop(conversations, readInt(readMap(json, 'message'), 'conversation_id'), message);
+        void this._moveToTop(conversations, readId(readMap(json, 'message'), 'conversation_id'), message);
       }
     } catch (error) {
       console.log(`ERROR: ${errorText(error)}`);

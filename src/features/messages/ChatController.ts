@@ -3,14 +3,7 @@ import { registry } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import {
-  readBool,
-  readInt,
-  readIntOrNull,
-  readList,
-  readMap,
-  readTextOrNull,
-} from '@/utils/decoding/readers';
+import { readBool, readId, readIntOrNull, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
@@ -150,7 +143,7 @@ export class ChatController {
         },
       );
       if (generation !== this.generation || reply.status !== 'exists') return;
-      const id = readInt(reply, 'conversation_id');
+      const id = readId(reply, 'conversation_id');
       runInAction(() => (this.conversationId = id));
       void this.loadMessages(id);
     } catch (error) {
@@ -214,7 +207,7 @@ export class ChatController {
           `the server did not take the message: ${String(readTextOrNull(reply, 'error') ?? reply.status)}`,
         );
       }
-      const conversation = readInt(reply, 'conversation');
+      const conversation = readId(reply, 'conversation');
       const sent = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
       if (generation !== this.generation) return;
       runInAction(() => {
