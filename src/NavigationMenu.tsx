@@ -13,6 +13,8 @@ const barHeight = 56;
 const centreButtonSize = 56;
 /** The bar sits above the phone's gesture area. */
 const barOuterHeight = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
+/** The tab pages end where the centre button begins, so that it never covers their content. */
+const bodyBottom = `calc(${barOuterHeight} + ${centreButtonSize / 2}px)`;
 const idleColor = '#333333';
 const conversationsSlot = 3;
 
@@ -47,7 +49,7 @@ export const NavigationMenu = observer(function NavigationMenu({
           top: 0,
           left: 0,
           right: 0,
-          bottom: keyboardInset > 0 ? `${keyboardInset}px` : barOuterHeight,
+          bottom: keyboardInset > 0 ? `${keyboardInset}px` : bodyBottom,
           overflow: 'hidden',
         }}
       >

@@ -10,6 +10,8 @@ export interface OverlayOptions {
   kind?: OverlayKind;
   /** Back, Escape, a tap outside or a swipe down close it without a result (true by default). */
   dismissible?: boolean;
+  /** A sheet whose content draws its own handle and follows the finger itself (false by default). */
+  ownGesture?: boolean;
 }
 
 /** Draws a layer's content; `close` closes the layer with a result. */
@@ -29,6 +31,7 @@ export class OverlayLayer<R = unknown> {
     readonly kind: OverlayKind,
     readonly dismissible: boolean,
     readonly render: OverlayRender<R>,
+    readonly ownGesture = false,
   ) {
     makeObservable<OverlayLayer<R>>(this, { open: observable, close: action.bound });
     this.result = new Promise((r) => (this.resolve = r));
@@ -106,9 +109,9 @@ export class DialogService {
 
   open<R>(
     render: OverlayRender<R>,
-    { kind = 'dialog', dismissible = true }: OverlayOptions = {},
+    { kind = 'dialog', dismissible = true, ownGesture = false }: OverlayOptions = {},
   ): OverlayLayer<R> {
-    const layer = new OverlayLayer<R>(this.nextId++, kind, dismissible, render);
+    const layer = new OverlayLayer<R>(this.nextId++, kind, dismissible, render, ownGesture);
     this.layers = [...this.layers, layer as unknown as OverlayLayer<never>];
     return layer;
   }

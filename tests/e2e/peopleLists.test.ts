@@ -17,7 +17,6 @@ async function loggedIn(email: string, options: PhoneOptions = {}) {
 /** Opens a list from the side menu and waits for its page. */
 async function openList(page: Page, entry: string, route: string) {
   const menu = shell(page).getByRole('dialog', { name: 'Меню' });
-  // Coming back from a list, the menu is still open.
   if (!(await menu.isVisible())) await shell(page).getByRole('button', { name: 'Меню' }).click();
   await menu.getByRole('button', { name: entry }).click();
   const list = pageOf(page, route);

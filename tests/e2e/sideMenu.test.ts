@@ -22,7 +22,7 @@ async function openMenu(page: Page): Promise<void> {
 beforeEach(() => standin('reset'));
 
 describe('the side menu', () => {
-  it('shows the member, opens a page over itself and is still open on the way back', async () => {
+  it('shows the member, opens a page over itself and is closed on the way back', async () => {
     const { page, console } = await openPhone({ locale: 'ru-RU' });
     await openMenu(page);
     await menu(page).getByText('Анна Смирнова').waitFor();
@@ -34,7 +34,8 @@ describe('the side menu', () => {
     await pageOf(page, '/AboutCompanyPage').getByRole('button', { name: 'Назад' }).click();
 
     await pageOf(page, '/AboutCompanyPage').waitFor({ state: 'detached' });
-    expect(await menu(page).isVisible()).toBe(true);
+    await menu(page).waitFor({ state: 'hidden' });
+    await settledScreenshot(page, 'side-menu-back');
     expect(errorsIn(console)).toEqual([]);
   });
 

@@ -39,7 +39,7 @@ import { MenuHeader } from './MenuHeader';
 import { MenuItem } from './MenuItem';
 import { MenuSectionTitle } from './MenuSectionTitle';
 
-/** Puts a menu page on top; the menu stays open beneath it. A page not built yet opens nothing. */
+/** Puts a menu page on top (which closes the menu). A page not built yet opens nothing. */
 function push(route: Route): void {
   if (hasPage(route)) void router.to(route, undefined);
 }
@@ -61,7 +61,7 @@ export const LeftMenu = observer(function LeftMenu({ open, onClose, container }:
     <Drawer
       open={open}
       onClose={onClose}
-      // Inside its page: a page opened from the menu covers it, and it is still open on the way back.
+      // Inside its page: a page opened from the menu covers it while it closes.
       ModalProps={{ container, disableEnforceFocus: true, disableScrollLock: true }}
       sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
       slotProps={{

@@ -1,5 +1,5 @@
 import Check from '@mui/icons-material/Check';
-import { Box, Dialog, Fade, Modal, Snackbar, SwipeableDrawer } from '@mui/material';
+import { Box, Dialog, Drawer, Fade, Modal, Snackbar, SwipeableDrawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { DialogService, type OverlayLayer } from '@/utils/DialogService';
 import { SnackBarQueue, type SnackBar } from '@/utils/SnackBarQueue';
@@ -46,6 +46,18 @@ const LayerView = observer(function LayerView({
         </Dialog>
       );
     case 'sheet':
+      if (layer.ownGesture)
+        return (
+          <Drawer
+            anchor="bottom"
+            open={layer.open}
+            onClose={dismiss}
+            container={container}
+            slotProps={{ transition: { onExited } }}
+          >
+            {content}
+          </Drawer>
+        );
       return (
         <SwipeableDrawer
           anchor="bottom"

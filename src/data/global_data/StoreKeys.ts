@@ -24,5 +24,19 @@ export const StoreKeys = {
   fullScreenCallsAnswer: 'fullScreenCallsAnswer',
 } as const;
 
+/** The search filter's fields and the key that keeps each; one member's filter is not left to the next. */
+export const searchFilterKeys = {
+  gender: StoreKeys.genderFilter,
+  minAge: StoreKeys.minAgeFilter,
+  maxAge: StoreKeys.maxAgeFilter,
+  name: StoreKeys.nameFilter,
+  purpose: StoreKeys.purposeFilter,
+  maritalStatus: StoreKeys.maritalStatusFilter,
+  bodyType: StoreKeys.bodyTypeFilter,
+  housing: StoreKeys.housingFilter,
+  transport: StoreKeys.transportFilter,
+  education: StoreKeys.educationFilter,
+} as const;
+
 /** Credentials: kept in the platform's protected storage. */
 export const protectedStoreKeys: ReadonlySet<string> = new Set([StoreKeys.userToken]);

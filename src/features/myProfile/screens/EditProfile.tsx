@@ -200,7 +200,7 @@ export const EditProfile = observer(function EditProfile({
             }}
           />
         </Box>
-        <ButtonWidget text={tr('Сохранить')} onTap={() => void save()} />
+        <ButtonWidget text={tr('Сохранить')} onTap={() => void save()} busy={edit.isSaving} />
         <Divider />
         <Button variant="outlined" fullWidth onClick={onChangePassword}>
           {tr('Сменить пароль')}

@@ -24,11 +24,18 @@ export interface UserPhotoSource {
   onImageUpload(options: { isGallery: boolean }): Promise<void>;
 }
 
-const UserPhotoView = observer(function UserPhotoWidget({ controller }: { controller: UserPhotoSource }) {
+const UserPhotoView = observer(function UserPhotoWidget({
+  controller,
+  height = '40vh',
+}: {
+  controller: UserPhotoSource;
+  /** The area's height: 0.4 of the screen unless the page needs it smaller. */
+  height?: string;
+}) {
   const { selectedImagePath, userPhoto } = controller;
   const openSheet = () => showPhotoSourceSheet(controller);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '40vh' }}>
+    <Box sx={{ position: 'relative', width: '100%', height }}>
       <ButtonBase
         data-testid="user-photo-area"
         onClick={openSheet}
