@@ -15,7 +15,7 @@ import { MessageModel } from './models/MessageModel';
 /** The conversations tab of the navigation shell. */
 const conversationsTab = 3;
 /** The white message icon of the realtime notices. */
-export const messageIcon = 0xeb02;
+const messageIcon = 0xeb02;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
