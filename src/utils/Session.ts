@@ -29,7 +29,7 @@ export class Session {
     this.version.get();
     const user = this.store().read(StoreKeys.user);
     const id = typeof user === 'object' && user !== null ? (user as { id?: unknown }).id : undefined;
-    return typeof id === 'number' && Number.isInteger(id) ? id : null;
+    return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
   }
 
   /** The stored member, or null without one; a stored value that does not decode throws. */
