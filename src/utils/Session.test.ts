@@ -22,6 +22,12 @@ describe('Session', () => {
       { json: true },
       { Authorization: 'Bearer t1', 'Content-Type': 'application/json' },
     ],
+    [
+      'asking for JSON',
+      { userToken: 't1' },
+      { accept: true },
+      { Authorization: 'Bearer t1', Accept: 'application/json' },
+    ],
   ])('builds the authorized headers %s', async (_, values, options, headers) => {
     expect((await session(values)).authorizedHeaders(options)).toEqual(headers);
   });

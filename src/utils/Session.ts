@@ -45,12 +45,15 @@ export class Session {
   }
 
   /**
-   * The headers of an authorized request: "Authorization" with the token, and the JSON Content-Type
-   * for a request that sends a JSON body and says so.
+   * The headers of an authorized request: "Authorization" with the token, the JSON Content-Type for a
+   * request that sends a JSON body and says so, and "Accept" for one that asks for JSON.
    */
-  authorizedHeaders(options: { json?: boolean } = {}): Headers {
-    const authorization = { Authorization: `Bearer ${this.token}` };
-    return options.json ? { ...authorization, 'Content-Type': 'application/json' } : authorization;
+  authorizedHeaders(options: { json?: boolean; accept?: boolean } = {}): Headers {
+    return {
+      Authorization: `Bearer ${this.token}`,
+      ...(options.json ? { 'Content-Type': 'application/json' } : {}),
+      ...(options.accept ? { Accept: 'application/json' } : {}),
+    };
   }
 
   /** Switches the interface to `language` (a code or a device locale) and keeps its code under `locale`. */

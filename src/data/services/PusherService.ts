@@ -51,8 +51,7 @@ export class PusherService {
       await this.pusher?.disconnect();
       this.pusher = null;
       this.wasConnected = false;
-      const member = registry.find(Session).member;
-      this.channel = `user.${member?.id ?? 0}`;
+      this.channel = `user.${registry.find(Session).memberId ?? 0}`;
       const pusher = registry.find(RealtimeClient);
       this.pusher = pusher;
       await pusher.init({

@@ -112,7 +112,7 @@ export class LikeMeController {
     try {
       const reply: JsonMap = await THttpHelper.get(
         'api/getLikeMe',
-        { ...registry.find(Session).authorizedHeaders(), Accept: 'application/json' },
+        registry.find(Session).authorizedHeaders({ accept: true }),
         { queryParams: { limit: '15', page: String(page) }, signal: ticket.signal },
       );
       if (!ticket.isCurrent) return;

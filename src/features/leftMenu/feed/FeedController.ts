@@ -118,7 +118,7 @@ export class FeedController {
       const locale = registry.find(Session).language ?? 'ru';
       const reply = await THttpHelper.get(
         `api/posts/${id}`,
-        { ...registry.find(Session).authorizedHeaders(), Accept: 'application/json' },
+        registry.find(Session).authorizedHeaders({ accept: true }),
         { queryParams: { lang: locale }, signal: ticket.signal },
       );
       if (reply.success !== true) {

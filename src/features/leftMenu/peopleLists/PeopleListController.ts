@@ -41,7 +41,7 @@ export abstract class PeopleListController {
     this.isLoading = true;
     const ticket = this.requests.shared();
     try {
-      const headers = { ...registry.find(Session).authorizedHeaders(), Accept: 'application/json' };
+      const headers = registry.find(Session).authorizedHeaders({ accept: true });
       // Not aborted by a close: a list asked for is asked for once, even when its page closes at once.
       const reply = await THttpHelper.get(this.path, headers, { queryParams: { lang: locale } });
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);

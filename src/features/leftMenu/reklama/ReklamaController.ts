@@ -74,10 +74,10 @@ export class ReklamaController {
   /** Loads the prolongation offers once; the list is never emptied. */
   async getCountProsmotri(): Promise<void> {
     try {
-      const reply = await THttpHelper.get('api/ads', {
-        ...registry.find(Session).authorizedHeaders(),
-        Accept: 'application/json',
-      });
+      const reply = await THttpHelper.get(
+        'api/ads',
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       console.log(reply);
       if (reply.success !== true) throw new Error(`Failed to load users: ${readTextOrNull(reply, 'error')}`);
       if (!Array.isArray(reply.data)) throw new TypeError('data: a list expected');

@@ -130,10 +130,10 @@ export class MyProfileController {
   /** Deletes a gallery photo; the strip follows the member that the server returns. */
   async deleteImage(id: number): Promise<void> {
     try {
-      const reply = await THttpHelper.delete(`api/userDeleteImage/${wholeNumber(id)}`, {
-        ...registry.find(Session).authorizedHeaders(),
-        Accept: 'application/json',
-      });
+      const reply = await THttpHelper.delete(
+        `api/userDeleteImage/${wholeNumber(id)}`,
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       // Only the boolean counts: the text "true" is a failure.
       if (reply.success !== true) throw new Error(`success ${JSON.stringify(reply.success)}`);
       if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Вы успешно удалили фото'));

@@ -65,7 +65,7 @@ export class UserProfileController {
     try {
       const reply = await THttpHelper.get(
         `api/user/${this.memberId}?${encodeQuery({ lang: locale })}`,
-        { ...registry.find(Session).authorizedHeaders(), Accept: 'application/json' },
+        registry.find(Session).authorizedHeaders({ accept: true }),
         { signal: ticket.signal },
       );
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
