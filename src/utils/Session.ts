@@ -77,6 +77,14 @@ export class Session {
     this.changed();
   }
 
+  /** Forgets the stored member (the account is gone). */
+  forgetMember(): void {
+    this.store()
+      .remove(StoreKeys.user)
+      .catch((error: unknown) => console.log(`❌ ${StoreKeys.user} was not removed: ${String(error)}`));
+    this.changed();
+  }
+
   /** Records a new session. */
   async signIn(userId: string, token: string): Promise<void> {
     const store = this.store();

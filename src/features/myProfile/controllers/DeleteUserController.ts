@@ -9,7 +9,7 @@ import { TLoaders } from '@/utils/TLoaders';
 
 const countdownSeconds = 5;
 /** What a deleted account leaves on the phone besides the session: the member and the received pictures. */
-const accountKeys = [StoreKeys.user, StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages];
+const accountKeys = [StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages];
 
 const store = () => registry.find(KeyValueStore);
 
@@ -64,6 +64,7 @@ export class DeleteUserController {
       TLoaders.errorSnackBar('Ошибка', { message: 'Удаление не выполнено :(' });
       return false;
     }
+    registry.find(Session).forgetMember();
     for (const key of accountKeys) {
       store()
         .remove(key)
