@@ -2,7 +2,6 @@ import { GeneralBindings, registerSession } from '@/bindings/GeneralBindings';
 import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
 import { CallController } from '@/features/audioVideoCall/CallController';
@@ -104,7 +103,7 @@ export async function startUp(platform: Platform): Promise<void> {
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
   // A stored session most likely opens the shell: its code loads while the session is checked.
-  if (platform.store.readBool(StoreKeys.isLoggedIn) === true) {
+  if (registry.find(Session).isLoggedIn) {
     pageCode(navigationMenuRoute)?.catch(() => undefined);
   }
   await guarded('location permission', () => platform.permissions.requestLocation());

@@ -1,10 +1,8 @@
 import { registry } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { readMap } from '@/utils/decoding/readers';
 import { logPosition } from '@/utils/logPosition';
@@ -57,8 +55,7 @@ export class AuthManager {
   static async isLoggedIn(): Promise<SessionCheck> {
     const locale = session().language ?? null;
     const token = session().token;
-    if (registry.find(KeyValueStore).readBool(StoreKeys.isLoggedIn) !== true || !token)
-      return { success: false };
+    if (!session().isLoggedIn || !token) return { success: false };
     const headers = session().authorizedHeaders({ json: true });
     // Only a phone with a session has a token to send its position with.
     void AuthManager.getCurrentLocation();

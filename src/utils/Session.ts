@@ -18,6 +18,12 @@ export class Session {
 
   constructor(private readonly store: () => KeyValueStore = () => registry.find(KeyValueStore)) {}
 
+  /** A session was recorded on this device and not ended (whether the server still knows it is another matter). */
+  get isLoggedIn(): boolean {
+    this.version.get();
+    return this.store().readBool(StoreKeys.isLoggedIn) === true;
+  }
+
   /** The session token, empty without one. */
   get token(): string {
     this.version.get();
