@@ -1,21 +1,13 @@
 import { render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '@/config/settings';
+import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/app';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Session } from '@/utils/Session';
 import { memoryStore } from '@tests/support/fakePlatform';
-import { startStandin } from '@tests/support/standin';
+import { startTranslatingStandin } from '@tests/support/translatingStandin';
 import { ProfileInfoCard } from './ProfileInfoCard';
 
-const standin = startStandin();
-const host = settings.deepl.host;
-beforeAll(() => {
-  settings.deepl.host = standin().url;
-});
-afterAll(() => {
-  settings.deepl.host = host;
-});
+startTranslatingStandin();
 
 describe('ProfileInfoCard', () => {
   it('shows the member’s texts in the language chosen while it is shown', async () => {
