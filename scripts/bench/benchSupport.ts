@@ -85,6 +85,25 @@ export function storedSession(standin: Standin, memberId: number): StorageState 
   };
 }
 
+/** How long one measured step (a start, a tap, a scroll) may take before the run is given up. */
+export const stepTimeoutMs = 60_000;
+
+/**
+ * `step` (what the page is doing, for the message), failing after `ms` instead of waiting forever:
+ * a page that never draws what a step waits for stops the run with a clear message.
+ */
+export async function withTimeout<T>(step: string, work: Promise<T>, ms = stepTimeoutMs): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`bench step timed out after ${ms / 1000} s: ${step}`)), ms);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Prints a Markdown table: the first column left-aligned, the figures right-aligned. */

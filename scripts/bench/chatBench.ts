@@ -6,7 +6,15 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { benchMemberId, benchMessages } from '../../standin/chatSeed.ts';
 import { createStandin } from '../../standin/createStandin.ts';
-import { cpuSlowdown, measureBuilds, median, printTable, slowPhone, storedSession } from './benchSupport.ts';
+import {
+  cpuSlowdown,
+  measureBuilds,
+  median,
+  printTable,
+  slowPhone,
+  storedSession,
+  withTimeout,
+} from './benchSupport.ts';
 
 const runs = 3;
 /** A brisk fling, in CSS pixels a second; it keeps its speed through slow frames, as a phone's does. */
@@ -147,11 +155,14 @@ async function openChat(page: Page, cdp: CDPSession, url: string) {
   await page.locator(`${shell} [data-slot="3"]`).waitFor();
   // The first tab settles (its code and its first page) before the tap.
   await pause(page, 1500);
-  const list = await page.evaluate(tapUntilPainted, {
-    tap: `${shell} [data-slot="3"]`,
-    shown: firstRow,
-    reply: '/api/conversations$',
-  });
+  const list = await withTimeout(
+    'a tap on the conversations tab until its first row is painted',
+    page.evaluate(tapUntilPainted, {
+      tap: `${shell} [data-slot="3"]`,
+      shown: firstRow,
+      reply: '/api/conversations$',
+    }),
+  );
   await pause(page, 500);
   const listHeap = await heapAndNodes(cdp);
   const row = await page.locator(firstRow).first().innerText();
@@ -160,11 +171,14 @@ async function openChat(page: Page, cdp: CDPSession, url: string) {
 }
 
 async function tapChat(page: Page) {
-  return page.evaluate(tapUntilPainted, {
-    tap: `${firstRow} button`,
-    shown: `${chatPage} [data-testid="message"]`,
-    reply: '/messages2\\?page=1&',
-  });
+  return withTimeout(
+    "a tap on the long chat's row until its first message is painted",
+    page.evaluate(tapUntilPainted, {
+      tap: `${firstRow} button`,
+      shown: `${chatPage} [data-testid="message"]`,
+      reply: '/messages2\\?page=1&',
+    }),
+  );
 }
 
 async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promise<Scrolling> {
@@ -172,21 +186,27 @@ async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promis
   // The chat finishes bringing its newest message into view.
   await pause(page, 2500);
   const first = await heapAndNodes(cdp);
-  const toHalf = await page.evaluate(scrollThrough, {
-    scroller: chatScroller,
-    speed: -scrollSpeed,
-    until: `/messages2\\?page=${pages / 2}&`,
-    rest: 30,
-    toEnd: false,
-  });
+  const toHalf = await withTimeout(
+    'scrolling the chat up to its middle page',
+    page.evaluate(scrollThrough, {
+      scroller: chatScroller,
+      speed: -scrollSpeed,
+      until: `/messages2\\?page=${pages / 2}&`,
+      rest: 30,
+      toEnd: false,
+    }),
+  );
   const half = await heapAndNodes(cdp);
-  const toAll = await page.evaluate(scrollThrough, {
-    scroller: chatScroller,
-    speed: -scrollSpeed,
-    until: `/messages2\\?page=${pages}&`,
-    rest: 30,
-    toEnd: true,
-  });
+  const toAll = await withTimeout(
+    'scrolling the chat up to its oldest message',
+    page.evaluate(scrollThrough, {
+      scroller: chatScroller,
+      speed: -scrollSpeed,
+      until: `/messages2\\?page=${pages}&`,
+      rest: 30,
+      toEnd: true,
+    }),
+  );
   const all = await heapAndNodes(cdp);
   const oldest = await page
     .locator(`${chatPage} [data-testid="message"]`)
@@ -198,13 +218,16 @@ async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promis
 
   await page.goBack();
   await page.locator(chatPage).waitFor({ state: 'detached' });
-  const listFrames = await page.evaluate(scrollThrough, {
-    scroller: `${shell} main ${scroller}`,
-    speed: scrollSpeed,
-    until: '/api/conversations$',
-    rest: 10,
-    toEnd: true,
-  });
+  const listFrames = await withTimeout(
+    'scrolling the conversations list down to its last row',
+    page.evaluate(scrollThrough, {
+      scroller: `${shell} main ${scroller}`,
+      speed: scrollSpeed,
+      until: '/api/conversations$',
+      rest: 10,
+      toEnd: true,
+    }),
+  );
   return {
     listLongFrames: longShare(listFrames),
     chatLongFrames: longShare(chatFrames),
@@ -232,10 +255,14 @@ async function measure(browser: Browser, outDir: string): Promise<Figures> {
         const chat = await tapChat(page);
         openings.push({ listTap: list.tap, chatTap: chat.tap, chatReply: chat.reply });
         if (run === runs - 1) scrolling = await scrollBoth(page, cdp, listHeap.heap);
-        if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+      } catch (error) {
+        // A step that timed out most often waited for a page that had failed: say why.
+        if (errors.length === 0) throw error;
+        throw new Error(`${String(error)} (the page failed: ${errors.join('; ')})`);
       } finally {
         await context.close();
       }
+      if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
     }
     const mid = (pick: (opening: Openings) => number) => median(openings.map(pick));
     return {
