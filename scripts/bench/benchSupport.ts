@@ -43,7 +43,7 @@ export async function measureBuilds<F>(
 }
 
 /** A fresh context (a cold start: no cache, no service state) on a phone with a slow CPU. */
-export async function slowPhone(browser: Browser, storage?: StorageState) {
+export async function slowPhone(browser: Browser, storage?: StorageState, slowdown = cpuSlowdown) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -56,7 +56,7 @@ export async function slowPhone(browser: Browser, storage?: StorageState) {
   // tsx names the functions it compiles with a helper; the page needs it to run them.
   await page.addInitScript('window.__name = (fn) => fn');
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp };
 }
 

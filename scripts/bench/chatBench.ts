@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { benchMemberId, benchMessages } from '../../standin/chatSeed.ts';
-import { createStandin } from '../../standin/createStandin.ts';
+import { createStandin, type Standin } from '../../standin/createStandin.ts';
 import {
   cpuSlowdown,
   measureBuilds,
@@ -17,6 +17,8 @@ import {
 } from './benchSupport.ts';
 
 const runs = 3;
+/** A slower phone than the others, on which the flings are measured once more. */
+const slowerCpuSlowdown = 6;
 /** A brisk fling, in CSS pixels a second; it keeps its speed through slow frames, as a phone's does. */
 const scrollSpeed = 5000;
 /** A frame over its 16.7 ms budget shows a vsync late; headless frames jitter by a millisecond or two. */
@@ -48,7 +50,11 @@ interface Scrolling {
   nodes: { first: number; all: number };
 }
 
-type Figures = Openings & Scrolling;
+type Figures = Openings &
+  Scrolling & {
+    /** The shares of long frames on a slower phone. */
+    slower: Pick<Scrolling, 'chatLongFrames' | 'listLongFrames'>;
+  };
 
 /** Builds the chat and the conversations list with every row drawn; the rest of the app is as it ships. */
 function everyRowDrawn(): Plugin {
@@ -237,39 +243,65 @@ async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promis
   };
 }
 
-/** Opens the chat `runs` times, each on a fresh phone; the last time scrolls it and the list through. */
+/**
+ * Runs `work` on a fresh phone logged in as the benchmark member; a page error, or a step that
+ * timed out after one, fails the run with the page's error.
+ */
+async function onPhone<T>(
+  browser: Browser,
+  standin: Standin,
+  slowdown: number,
+  work: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  standin.reset();
+  const { context, page, cdp } = await slowPhone(browser, storedSession(standin, benchMemberId), slowdown);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let result: T;
+  try {
+    await cdp.send('Performance.enable');
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    result = await work(page, cdp);
+  } catch (error) {
+    // A step that timed out most often waited for a page that had failed: say why.
+    if (errors.length === 0) throw error;
+    throw new Error(`${String(error)} (the page failed: ${errors.join('; ')})`);
+  } finally {
+    await context.close();
+  }
+  if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+  return result;
+}
+
+/**
+ * Opens the chat `runs` times, each on a fresh phone; the last time scrolls it and the list through.
+ * Then scrolls both once more on a slower phone.
+ */
 async function measure(browser: Browser, outDir: string): Promise<Figures> {
   const standin = await createStandin({ staticDir: outDir });
   try {
     const openings: Openings[] = [];
     let scrolling: Scrolling | undefined;
     for (let run = 0; run < runs; run++) {
-      standin.reset();
-      const { context, page, cdp } = await slowPhone(browser, storedSession(standin, benchMemberId));
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      try {
-        await cdp.send('Performance.enable');
-        await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+      await onPhone(browser, standin, cpuSlowdown, async (page, cdp) => {
         const { list, listHeap } = await openChat(page, cdp, standin.url);
         const chat = await tapChat(page);
         openings.push({ listTap: list.tap, chatTap: chat.tap, chatReply: chat.reply });
         if (run === runs - 1) scrolling = await scrollBoth(page, cdp, listHeap.heap);
-      } catch (error) {
-        // A step that timed out most often waited for a page that had failed: say why.
-        if (errors.length === 0) throw error;
-        throw new Error(`${String(error)} (the page failed: ${errors.join('; ')})`);
-      } finally {
-        await context.close();
-      }
-      if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+      });
     }
+    const slower = await onPhone(browser, standin, slowerCpuSlowdown, async (page, cdp) => {
+      const { listHeap } = await openChat(page, cdp, standin.url);
+      await tapChat(page);
+      return scrollBoth(page, cdp, listHeap.heap);
+    });
     const mid = (pick: (opening: Openings) => number) => median(openings.map(pick));
     return {
       listTap: mid((o) => o.listTap),
       chatTap: mid((o) => o.chatTap),
       chatReply: mid((o) => o.chatReply),
       ...scrolling!,
+      slower: { chatLongFrames: slower.chatLongFrames, listLongFrames: slower.listLongFrames },
     };
   } finally {
     await standin.close();
@@ -294,6 +326,16 @@ function printFigures(virtualized: Figures, plain: Figures): void {
       row(`chat: long frames scrolling to the oldest of ${benchMessages} (%)`, (f) => f.chatLongFrames, 1),
       row('chat: longest frame while scrolling (ms)', (f) => f.longestFrame),
       row(`conversations list: long frames scrolling its 300 rows (%)`, (f) => f.listLongFrames, 1),
+      row(
+        `chat at ${slowerCpuSlowdown}x slowdown: long frames scrolling to the oldest (%)`,
+        (f) => f.slower.chatLongFrames,
+        1,
+      ),
+      row(
+        `conversations list at ${slowerCpuSlowdown}x slowdown: long frames (%)`,
+        (f) => f.slower.listLongFrames,
+        1,
+      ),
       row('JS heap with the conversations list (MB)', (f) => f.heap.list, 1),
       row(`JS heap, chat with ${perPage} messages loaded (MB)`, (f) => f.heap.first, 1),
       row(`JS heap, chat with ${benchMessages / 2} messages loaded (MB)`, (f) => f.heap.half, 1),

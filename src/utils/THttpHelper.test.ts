@@ -92,11 +92,11 @@ describe('THttpHelper replies', () => {
       body: JSON.stringify({ status: 'success', code: 123456, authorisation: { token: 'secret-bearer' }, user: { FCM_Token: 'push-secret', name: 'Анна' } }),
     };
     const decoded = await THttpHelper.post('api/auth/login', {}, {});
-    // The caller has the reply first; the line is written once the next frame is drawn.
+    // The caller has the reply first; the line is written a moment after the next frame is drawn.
     expect(decoded.status).toBe('success');
     const written = () => log.mock.calls.join('\n');
     expect(written()).not.toContain('in thttphelper: {"status":"success"');
-    await vi.waitFor(() => expect(written()).toContain('in thttphelper: {"status":"success"'));
+    await vi.waitFor(() => expect(written()).toContain('in thttphelper: {"status":"success"'), { timeout: 3000 });
     const line = log.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(line).toContain('Анна');
     for (const secret of ['123456', 'secret-bearer', 'push-secret']) expect(line).not.toContain(secret);

@@ -57,7 +57,9 @@ export const ChatUserScreen = observer(function ChatUserScreen({
 });
 
 const ChatBody = observer(function ChatBody({ chat }: { chat: ChatController }) {
-  const state = chat.conversationId !== null ? 'list' : chat.isLoading ? 'loading' : 'empty';
+  // The list opens with its first page, so that it starts at the newest message in one step.
+  const firstPageLoading = chat.isLoading && chat.messages.length === 0;
+  const state = chat.conversationId !== null && !firstPageLoading ? 'list' : chat.isLoading ? 'loading' : 'empty';
   return (
     <>
       <Layer shown={state === 'loading'}>

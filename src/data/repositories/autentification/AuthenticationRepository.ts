@@ -62,7 +62,8 @@ export class AuthenticationRepository {
   }
 
   onReady(): void {
-    registry.find(Screen).removeSplash();
+    // Without a home page (a stored session) the splash stays until the routing has opened a page.
+    if (router.top) registry.find(Screen).removeSplash();
     void this.screenRedirect();
   }
 
@@ -85,6 +86,7 @@ export class AuthenticationRepository {
     if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, false);
     // The offer comes over the first screen, once that has opened.
     await router.settled();
+    registry.find(Screen).removeSplash();
     await this._showUpdateIfNeeded();
   }
 
