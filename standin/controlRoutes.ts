@@ -5,7 +5,7 @@ import { bodyOf } from './routeSupport.ts';
 /** Lets a test in another process (a browser flow) steer the stand-in. */
 export function controlRoutes(
   app: FastifyInstance,
-  standin: Pick<Standin, 'requests' | 'failNext' | 'publish' | 'reset'>,
+  standin: Pick<Standin, 'requests' | 'failNext' | 'publish' | 'dropRealtime' | 'reset'>,
 ): void {
   app.post('/__standin/fail', async (request, reply) => {
     const { method, path, status, body, delayMs, networkError } = bodyOf(request);
@@ -28,6 +28,14 @@ export function controlRoutes(
     }
     standin.publish(channel, event, data ?? {});
     return { ok: true };
+  });
+
+  app.post('/__standin/realtime/drop', async (request, reply) => {
+    const { refuseMs } = bodyOf(request);
+    if (typeof refuseMs !== 'number' || !Number.isFinite(refuseMs) || refuseMs < 0) {
+      return reply.code(400).send({ message: 'refuseMs must be a number of milliseconds' });
+    }
+    return { ok: true, dropped: standin.dropRealtime(refuseMs) };
   });
 
   app.post('/__standin/reset', async () => {

@@ -111,6 +111,30 @@ describe('realtime', () => {
     });
   }
 
+  it('cuts every socket on a realtime drop and refuses new ones for the time asked', async () => {
+    const sockets = await Promise.all([openSocket(standin.realtime.key), openSocket(standin.realtime.key)]);
+    for (const { next } of sockets) expect((await next()).event).toBe('pusher:connection_established');
+    const closed = sockets.map(
+      ({ socket }) => new Promise<number>((resolve) => socket.once('close', (code) => resolve(code))),
+    );
+
+    const reply = await post('__standin/realtime/drop', { refuseMs: 400 });
+    const answeredAt = Date.now();
+
+    expect(await reply.json()).toEqual({ ok: true, dropped: 2 });
+    // Cut without a closing handshake, as a lost network cuts it.
+    expect(await Promise.all(closed)).toEqual([1006, 1006]);
+    await expect(openSocket(standin.realtime.key)).rejects.toThrow(/503/);
+    await new Promise((resolve) => setTimeout(resolve, answeredAt + 420 - Date.now()));
+    const again = await openSocket(standin.realtime.key);
+    expect((await again.next()).event).toBe('pusher:connection_established');
+    again.socket.close();
+  });
+
+  it.each([{}, { refuseMs: -1 }, { refuseMs: '3000' }])('refuses a realtime drop of %j', async (body) => {
+    expect((await post('__standin/realtime/drop', body)).status).toBe(400);
+  });
+
   it.each([
     ['trigger', ['user.1'], 'user.1'],
     ['trigger to several channels', ['user.4', 'user.1'], 'user.1'],

@@ -92,6 +92,8 @@ export interface Standin {
   failNext(method: string, path: string, failure: Failure): void;
   /** Sends an event on a channel; `data` goes as JSON text, a string as it is. */
   publish(channel: string, event: string, data: unknown): void;
+  /** Cuts every realtime socket and refuses new ones for `refuseMs`; answers how many were cut. */
+  dropRealtime(refuseMs: number): number;
   /** Reseeds the state and forgets planned failures and recorded requests. */
   reset(): void;
   close(): Promise<void>;
@@ -111,8 +113,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     requests,
     failNext: (method: string, path: string, failure: Failure) => failures.add(method, path, failure),
     publish: (channel: string, event: string, data: unknown) => realtime.publish(channel, event, data),
+    dropRealtime: (refuseMs: number) => realtime.drop(refuseMs),
     reset: () => {
       state.reseed();
+      realtime.allow();
       failures.clear();
       requests.length = 0;
     },
@@ -144,9 +148,19 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
   });
 
-  app.get('/app/:key', { websocket: true }, (socket, request) => {
-    realtime.accept(socket, (request.params as { key: string }).key);
-  });
+  app.get(
+    '/app/:key',
+    {
+      websocket: true,
+      // Answered before the upgrade, so that the client sees its connection fail.
+      preValidation: async (_request, reply) => {
+        if (realtime.refusing) await reply.code(503).send({ message: 'realtime is down' });
+      },
+    },
+    (socket, request) => {
+      realtime.accept(socket, (request.params as { key: string }).key);
+    },
+  );
   realtimeEventsApi(app, realtime, standinAppKey);
   for (const routes of featureRoutes) routes(app, state);
   controlRoutes(app, controls);

@@ -54,9 +54,12 @@ export class FeedStore {
   readonly forms: ReceivedPart[][] = [];
   private nextPostId = 1;
   private nextItemId = 1;
+  /** The phone-made ids of the new posts stored, per member ("<member> <id>"). */
+  private readonly clientIds = new Set<string>();
 
   clear(): void {
     this.posts = [];
+    this.clientIds.clear();
     this.complaints.length = 0;
     this.forms.length = 0;
     this.nextPostId = 1;
@@ -84,6 +87,14 @@ export class FeedStore {
     };
     this.posts = [post, ...this.posts];
     return post;
+  }
+
+  /** Notes a new post's phone-made id; false when this member's post of that id is stored already. */
+  firstOfClientId(memberId: number, clientId: string): boolean {
+    const key = `${memberId} ${clientId}`;
+    if (this.clientIds.has(key)) return false;
+    this.clientIds.add(key);
+    return true;
   }
 
   media(path: string): StoredMedia {

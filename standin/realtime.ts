@@ -13,6 +13,30 @@ interface Client {
 /** The Pusher Channels wire protocol (version 7), as far as the app's client needs it. */
 export class Realtime {
   private readonly clients = new Set<Client>();
+  /** Until when (epoch ms) new sockets are refused, as in an outage. */
+  private refusingUntil = 0;
+
+  /** True while an outage refuses new sockets. */
+  get refusing(): boolean {
+    return Date.now() < this.refusingUntil;
+  }
+
+  /**
+   * An outage: every socket is cut without a closing handshake, as a lost network cuts it, and new
+   * ones are refused for `refuseMs`.
+   */
+  drop(refuseMs: number): number {
+    this.refusingUntil = Date.now() + refuseMs;
+    const dropped = this.clients.size;
+    for (const client of this.clients) client.socket.terminate();
+    this.clients.clear();
+    return dropped;
+  }
+
+  /** Ends an outage early. */
+  allow(): void {
+    this.refusingUntil = 0;
+  }
 
   /** Takes a socket opened on /app/:key. */
   accept(socket: WebSocket, key: string): void {

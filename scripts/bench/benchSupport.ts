@@ -23,19 +23,21 @@ async function buildApp(outDir: string, config: InlineConfig = {}): Promise<void
 }
 
 /**
- * Builds two variants of the app (`configs` laid over the project's config) into a temporary
+ * Builds each variant of the app (`configs`, each laid over the project's config) into a temporary
  * directory and measures each in one browser; the directory is removed afterwards.
  */
 export async function measureBuilds<F>(
-  configs: [InlineConfig, InlineConfig],
+  configs: InlineConfig[],
   measure: (browser: Browser, outDir: string) => Promise<F>,
-): Promise<[F, F]> {
+): Promise<F[]> {
   const work = mkdtempSync(join(tmpdir(), 'mavel-bench-'));
   const browser = await launchChromium();
   try {
-    const dirs = [join(work, 'a'), join(work, 'b')];
+    const dirs = configs.map((_, i) => join(work, String(i)));
     for (const [i, dir] of dirs.entries()) await buildApp(dir, configs[i]);
-    return [await measure(browser, dirs[0]), await measure(browser, dirs[1])];
+    const figures: F[] = [];
+    for (const dir of dirs) figures.push(await measure(browser, dir));
+    return figures;
   } finally {
     await browser.close();
     rmSync(work, { recursive: true, force: true });

@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 422, 420, 419 and 420 texts', () => {
+  it('holds ru, en, de and fr in that order, with 426, 424, 423 and 424 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 422],
-      ['en', 420],
-      ['de', 419],
-      ['fr', 420],
+      ['ru', 426],
+      ['en', 424],
+      ['de', 423],
+      ['fr', 424],
     ]);
   });
 

@@ -886,4 +886,18 @@ export const interfaceTexts: readonly TextRow[] = [
     'Der Bestätigungscode stimmt nicht überein!',
     'Le code de vérification ne correspond pas!',
   ),
+  own(
+    'Звонки на заблокированном экране',
+    'Calls on the lock screen',
+    'Anrufe auf dem Sperrbildschirm',
+    "Appels sur l'écran de verrouillage",
+  ),
+  own(
+    'Чтобы входящий звонок открывался на весь экран и на заблокированном телефоне, разрешите Mavel полноэкранные уведомления. Без этого звонок покажется только как уведомление.',
+    'To have an incoming call open full screen, also on a locked phone, allow Mavel to show full-screen notifications. Without this, a call shows only as a notification.',
+    'Damit ein eingehender Anruf auch bei gesperrtem Telefon im Vollbild erscheint, erlauben Sie Mavel Vollbild-Benachrichtigungen. Ohne diese Erlaubnis erscheint ein Anruf nur als Benachrichtigung.',
+    "Pour qu'un appel entrant s'ouvre en plein écran, même sur un téléphone verrouillé, autorisez Mavel à afficher des notifications en plein écran. Sinon, un appel ne s'affiche que sous forme de notification.",
+  ),
+  own('Не сейчас', 'Not now', 'Nicht jetzt', 'Pas maintenant'),
+  own('Открыть настройки', 'Open settings', 'Einstellungen öffnen', 'Ouvrir les paramètres'),
 ];

@@ -74,6 +74,13 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
     return () => void this.handlers.delete(handler);
   }
 
+  /** The layer is part of the page: nothing to allow. */
+  async canShowFullScreen() {
+    return true;
+  }
+
+  async openFullScreenSettings() {}
+
   private answer(id: string, event: 'accept' | 'decline' | 'timeout') {
     const call = this.remove(id);
     if (!call) return;

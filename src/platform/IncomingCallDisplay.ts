@@ -42,4 +42,11 @@ export abstract class IncomingCallDisplay {
   abstract endAllCalls(): Promise<void>;
   /** Subscribes to the display's events; returns the unsubscription. */
   abstract onEvent(handler: (event: IncomingCallEvent) => void): () => void;
+  /**
+   * Whether a call may open its screen over the lock screen. From Android 14 the system grants that
+   * by default only to phone and alarm apps, and the member can withdraw it.
+   */
+  abstract canShowFullScreen(): Promise<boolean>;
+  /** Opens the system page where the member allows it. */
+  abstract openFullScreenSettings(): Promise<void>;
 }

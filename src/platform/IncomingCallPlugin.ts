@@ -10,6 +10,10 @@ export interface IncomingCallNative {
   /** The call accepted while the app was not running, as a JSON object text; handed over once. */
   getCallData(): Promise<{ value?: string | null }>;
   clearCallData(): Promise<void>;
+  /** Whether the call screen may open over the lock screen (always true before Android 14). */
+  canUseFullScreenIntent(): Promise<{ value: boolean }>;
+  /** Opens the system page that allows it for this app. */
+  openFullScreenIntentSettings(): Promise<void>;
   addListener(
     eventName: 'callEvent',
     listener: (event: IncomingCallEvent) => void,

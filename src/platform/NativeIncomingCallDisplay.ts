@@ -23,4 +23,12 @@ export class NativeIncomingCallDisplay extends IncomingCallDisplay {
     const listener = IncomingCallPlugin.addListener('callEvent', handler);
     return () => void listener.then((l) => l.remove());
   }
+
+  async canShowFullScreen() {
+    return (await IncomingCallPlugin.canUseFullScreenIntent()).value;
+  }
+
+  async openFullScreenSettings() {
+    await IncomingCallPlugin.openFullScreenIntentSettings();
+  }
 }

@@ -33,6 +33,67 @@ const formats: [mime: string, extension: string][] = [
   ['audio/ogg;codecs=opus', 'ogg'],
 ];
 
+/** How long a fresh recorder may take to report that it has started, before it counts as working. */
+const startWindowMs = 1000;
+
+interface StartedRecorder {
+  recorder: MediaRecorder;
+  extension: string;
+  chunks: Blob[];
+}
+
+/** Starts `recorder`; fails when it throws or reports an error before it has started recording. */
+function startRecorder(recorder: MediaRecorder): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(settle, startWindowMs);
+    function settle(error?: unknown) {
+      clearTimeout(timer);
+      recorder.onstart = null;
+      recorder.onerror = null;
+      if (error === undefined) resolve();
+      else reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    recorder.onstart = () => settle();
+    recorder.onerror = (event) => settle((event as ErrorEvent).error ?? new Error('recorder error'));
+    try {
+      recorder.start();
+    } catch (error) {
+      settle(error);
+    }
+  });
+}
+
+/**
+ * Some web views report a format as supported and then cannot record it: each format the browser
+ * claims is tried in turn, and the first one that really starts is kept.
+ */
+async function startFirstWorking(stream: MediaStream): Promise<StartedRecorder> {
+  let lastError: unknown = new Error('no recording format is supported');
+  for (const [mimeType, extension] of formats) {
+    if (!MediaRecorder.isTypeSupported(mimeType)) continue;
+    const chunks: Blob[] = [];
+    let recorder: MediaRecorder | undefined;
+    try {
+      recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: bitsPerSecond });
+      recorder.ondataavailable = (event) => {
+        if (event.data.size > 0) chunks.push(event.data);
+      };
+      await startRecorder(recorder);
+      return { recorder, extension, chunks };
+    } catch (error) {
+      lastError = error;
+      if (recorder && recorder.state !== 'inactive') {
+        try {
+          recorder.stop();
+        } catch {
+          // already stopped by its own failure
+        }
+      }
+    }
+  }
+  throw lastError;
+}
+
 /** MediaRecorder over the microphone; the file keeps the requested name with its real format's extension. */
 export class BrowserVoiceRecorder extends VoiceRecorder {
   private recorder: MediaRecorder | null = null;
@@ -44,20 +105,17 @@ export class BrowserVoiceRecorder extends VoiceRecorder {
 
   async start(path: string) {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: constraints });
-    const format = formats.find(([mime]) => MediaRecorder.isTypeSupported(mime));
-    const recorder = new MediaRecorder(stream, {
-      mimeType: format?.[0],
-      audioBitsPerSecond: bitsPerSecond,
-    });
-    this.extension = format?.[1] ?? 'weba';
-    this.chunks = [];
-    recorder.ondataavailable = (event) => {
-      if (event.data.size > 0) this.chunks.push(event.data);
-    };
-    recorder.start();
-    this.stream = stream;
-    this.recorder = recorder;
-    this.path = path;
+    try {
+      const { recorder, extension, chunks } = await startFirstWorking(stream);
+      this.stream = stream;
+      this.recorder = recorder;
+      this.chunks = chunks;
+      this.extension = extension;
+      this.path = path;
+    } catch (error) {
+      stream.getTracks().forEach((track) => track.stop());
+      throw error;
+    }
   }
 
   async stop() {

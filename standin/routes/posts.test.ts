@@ -72,6 +72,15 @@ describe('the stand-in’s post forms', () => {
       ],
     ],
     [
+      'with an empty client id',
+      [
+        ['text', 'x'],
+        ['image', ''],
+        ['is_reklama', '0'],
+        ['client_id', ''],
+      ],
+    ],
+    [
       'with the parts of an update',
       [
         ['text', 'x'],
@@ -99,6 +108,48 @@ describe('the stand-in’s post forms', () => {
     expect(status).toBe(200);
     const [newest] = (body.user as { post: { content: string; isReklama: number; media: unknown[] }[] }).post;
     expect([newest.content, newest.isReklama, newest.media.length]).toEqual(['Новый', 1, 1]);
+  });
+
+  it.each<[string, [number, string | null][], number]>([
+    [
+      'the same member sends the same client id twice',
+      [
+        [1, 'a1'],
+        [1, 'a1'],
+      ],
+      1,
+    ],
+    [
+      'no client id comes with either (an older app)',
+      [
+        [1, null],
+        [1, null],
+      ],
+      2,
+    ],
+    [
+      'two members happen to send the same client id',
+      [
+        [1, 'a1'],
+        [2, 'a1'],
+      ],
+      2,
+    ],
+  ])('store a post once per client id: %s', async (_, sends, stored) => {
+    const before = standin.state.feed.posts.length;
+    for (const [memberId, clientId] of sends) {
+      const parts: [string, string][] = [
+        ['text', 'Один раз'],
+        ['image', ''],
+        ['is_reklama', '0'],
+      ];
+      if (clientId) parts.push(['client_id', clientId]);
+      const { status, body } = await send('api/newPost', form(parts), memberId);
+      // A repeat is answered as the first send was: with the member holding the post.
+      expect(status).toBe(200);
+      expect((body.user as { post: { content: string }[] }).post[0].content).toBe('Один раз');
+    }
+    expect(standin.state.feed.posts.length - before).toBe(stored);
   });
 
   it.each([

@@ -19,10 +19,12 @@ interface PostForm {
   gallery: { file: Buffer; type: string }[];
   mainImage?: string;
   imageGallery?: string;
+  /** The id the phone made for a new post, so that a repeat of the same send is stored once. */
+  clientId?: string;
   problems: string[];
 }
 
-const textParts = new Set(['text', 'is_reklama', 'image', 'mainImage', 'imageGallery']);
+const textParts = new Set(['text', 'is_reklama', 'image', 'mainImage', 'imageGallery', 'client_id']);
 
 async function readPostForm(state: StandinState, request: FastifyRequest): Promise<PostForm> {
   const form: PostForm = { gallery: [], problems: [] };
@@ -46,6 +48,7 @@ async function readPostForm(state: StandinState, request: FastifyRequest): Promi
     else if (part.fieldname === 'is_reklama') form.isReklama = value;
     else if (part.fieldname === 'image') form.image = value === '' ? '' : undefined;
     else if (part.fieldname === 'mainImage') form.mainImage = value;
+    else if (part.fieldname === 'client_id') form.clientId = value;
     else form.imageGallery = value;
   }
   if (form.text === undefined) form.problems.push('text is required');
@@ -141,7 +144,12 @@ export const postRoutes: StandinRoutes = (app, state) => {
     if (form.mainImage !== undefined || form.imageGallery !== undefined) {
       form.problems.push('mainImage and imageGallery belong to an update');
     }
+    if (form.clientId === '') form.problems.push('client_id must not be empty');
     if (form.problems.length > 0) return refuse(reply, form.problems);
+    // A repeat of a stored send (a resend, or the network's own retry) gets the same answer again.
+    if (form.clientId !== undefined && !state.feed.firstOfClientId(member.user.id, form.clientId)) {
+      return { success: true, user: state.userJson(member) };
+    }
     const post = state.feed.addPost({
       userId: member.user.id,
       title: null,

@@ -135,6 +135,23 @@ describe('calls between two members', () => {
     expect(await incoming(dmitry.page).count()).toBe(0);
   });
 
+  it("ends the call on the caller's side too when the called member lets it ring out", async () => {
+    const anna = await loggedIn('anna@mavel.test');
+    // Anna's clock runs on, and jumps the ring time at once.
+    await anna.page.clock.install();
+    const dmitry = await loggedIn('dmitry@mavel.test');
+    await annaCallsDmitry(anna.page);
+    await incoming(dmitry.page).waitFor();
+
+    await anna.page.clock.fastForward(30_000);
+
+    await pageOf(anna.page, '/StartCallScreen').waitFor({ state: 'detached' });
+    await pageOf(anna.page, '/UserProfileScreen').waitFor();
+    await incoming(dmitry.page).waitFor({ state: 'detached' });
+    await anna.page.clock.fastForward(30_000);
+    expect((await requests('api/call/end')).map((r) => r.body.callDuration)).toEqual([0]);
+  });
+
   it.each([
     ['Back', (page: Page) => page.goBack()],
     ['the end button', (page: Page) => page.getByRole('button', { name: 'Прекратить соединение' }).click()],

@@ -67,6 +67,9 @@ export class FakeIncomingCalls extends IncomingCallDisplay {
   active = new Map<string, IncomingCallParams>();
   ended: string[] = [];
   endedAll = 0;
+  /** The phone's full-screen permission, and how often its settings page was opened. */
+  fullScreenAllowed = true;
+  fullScreenSettingsOpened = 0;
   private handlers = new Set<(event: IncomingCallEvent) => void>();
   async show(params: IncomingCallParams) {
     this.shown.push(params);
@@ -86,6 +89,12 @@ export class FakeIncomingCalls extends IncomingCallDisplay {
   onEvent(handler: (event: IncomingCallEvent) => void) {
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);
+  }
+  async canShowFullScreen() {
+    return this.fullScreenAllowed;
+  }
+  async openFullScreenSettings() {
+    this.fullScreenSettingsOpened++;
   }
   /** The member answers (or the display times out) the call `id`. */
   press(id: string, event: 'accept' | 'decline' | 'timeout') {

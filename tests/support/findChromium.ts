@@ -1,7 +1,5 @@
 import { spawn } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   createReadStream,
   createWriteStream,
   existsSync,
@@ -9,7 +7,6 @@ import {
   readFileSync,
   renameSync,
   rmSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -22,23 +19,7 @@ export interface ChromiumLaunch {
   executablePath: string;
   /** The environment it needs beyond ours (the npm Chromium's own libraries and fonts). */
   env?: Record<string, string>;
-  source: 'CHROMIUM_PATH' | 'PATH' | 'npm';
-}
-
-const namesOnPath = ['chromium', 'chromium-browser', 'google-chrome'];
-
-function onPath(name: string): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const file = join(dir, name);
-    try {
-      accessSync(file, constants.X_OK);
-      if (statSync(file).isFile()) return file;
-    } catch {
-      // not in this directory
-    }
-  }
-  return undefined;
+  source: 'CHROMIUM_PATH' | 'npm';
 }
 
 /** Writes the brotli-packed `archive` out as `to`. */
@@ -83,7 +64,7 @@ const fontsConf = (dir: string) => `<?xml version="1.0"?>
  */
 async function npmChromium(): Promise<ChromiumLaunch> {
   if (process.platform !== 'linux' || process.arch !== 'x64') {
-    throw new Error('no Chromium on PATH or in CHROMIUM_PATH, and the npm one runs on Linux x64 only');
+    throw new Error('the npm Chromium runs on Linux x64 only: name another browser in CHROMIUM_PATH');
   }
   const packageDir = join(dirname(createRequire(import.meta.url).resolve('@sparticuz/chromium')), '..', '..');
   const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as {
@@ -117,13 +98,12 @@ async function npmChromium(): Promise<ChromiumLaunch> {
   };
 }
 
-/** The browser for the flows and benchmarks: CHROMIUM_PATH, else a chromium on PATH, else the npm one. */
+/**
+ * The browser for the flows and benchmarks: the one CHROMIUM_PATH names, else the npm one. A browser
+ * on PATH is never taken by itself, so every machine runs the Chromium that a fresh one runs.
+ */
 export async function findChromium(): Promise<ChromiumLaunch> {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return { executablePath: configured, source: 'CHROMIUM_PATH' };
-  for (const name of namesOnPath) {
-    const found = onPath(name);
-    if (found) return { executablePath: found, source: 'PATH' };
-  }
   return npmChromium();
 }

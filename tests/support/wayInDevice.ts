@@ -2,6 +2,7 @@ import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
+import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { Screen } from '@/platform/Screen';
@@ -14,25 +15,29 @@ import {
   FakeScreen,
   memoryStore,
 } from './fakePlatform';
+import { FakeIncomingCalls } from './fakeCalls';
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /**
- * A phone with `values` stored and what the way in works with registered: push, the network watcher
- * and the screen. The location permission is refused, so no position upload runs beside a test.
+ * A phone with `values` stored and what the way in works with registered: push, the network watcher,
+ * the screen and the incoming-call display (allowed to show full screen). The location permission is
+ * refused, so no position upload runs beside a test.
  */
 export async function wayInDevice(values: Record<string, unknown> = {}) {
   const store = await memoryStore(values);
   const push = new FakePush();
   const screen = new FakeScreen();
   const connectivity = new FakeConnectivity();
+  const incomingCalls = new FakeIncomingCalls();
   registry.put(store, { as: KeyValueStore });
   registry.put(screen, { as: Screen });
   registry.put(new FakePermissions('denied'), { as: Permissions });
   registry.put(new FakeLocation(), { as: DeviceLocation });
   registry.put(new FirebaseApi(push));
   registry.put(new NetworkManager(connectivity));
-  return { store, push, screen, connectivity };
+  registry.put(incomingCalls, { as: IncomingCallDisplay });
+  return { store, push, screen, connectivity, incomingCalls };
 }
 
 /** Registers the repository as start-up does and waits until its start routing has replaced the stack. */

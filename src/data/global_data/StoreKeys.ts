@@ -18,6 +18,8 @@ export const StoreKeys = {
   educationFilter: 'educationFilter',
   cachedKissImages: 'cachedKissImages',
   cachedPresentImages: 'cachedPresentImages',
+  /** The member's answer to the question about calls over the lock screen; asked once. */
+  fullScreenCallsAnswer: 'fullScreenCallsAnswer',
 } as const;
 
 /** Credentials: kept in the platform's protected storage. */

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
+import { incomingCallRingMs } from '@/FirebaseApi';
 import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
 import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
@@ -83,6 +84,58 @@ describe('StartCallScreen', () => {
       }),
     );
     if (joins) expect([device.calls.accepted, device.calls.rejected]).toEqual([false, false]);
+  });
+
+  describe('when the called member lets it ring', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each<[string, (device: Awaited<ReturnType<typeof waiting>>) => void, number]>([
+      ['nothing else happens', () => undefined, 1],
+      [
+        "the called member's end arrives after the ring time",
+        ({ controller }) => controller.closeByOtherSide(),
+        1,
+      ],
+      ['a decline arrives after the ring time', ({ calls }) => calls.markRejected(), 1],
+    ])('stops after the ring time and ends the call once: %s', async (_, afterRingOut, ends) => {
+      // The clock runs on its own, so that requests and page transitions go on; the test jumps it.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const device = await waiting();
+
+      vi.advanceTimersByTime(incomingCallRingMs - 1000);
+      expect(router.currentRoute).toBe('/StartCallScreen');
+      expect(sent('api/call/end')).toEqual([]);
+
+      vi.advanceTimersByTime(1000);
+      afterRingOut(device);
+      await vi.waitFor(() => expect(router.stack.map((page) => page.name)).toEqual(['/FindYourMatchScreen']));
+      await vi.waitFor(() => expect(sent('api/call/end')).toHaveLength(ends));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(sent('api/call/end').map((r) => r.body)).toEqual([
+        { status: 'end_call', roomName: room, callerID: '1', receiverID: '2', callDuration: 0 },
+      ]);
+      expect(device.player.playing).toBeNull();
+      expect([device.calls.accepted, device.calls.rejected]).toEqual([false, false]);
+    });
+
+    it.each<[string, (device: Awaited<ReturnType<typeof waiting>>) => void, number]>([
+      ['the member ended it', ({ controller }) => controller.endCall(), 1],
+      ['the called member ended it', ({ controller }) => controller.closeByOtherSide(), 0],
+      ['the called member accepted', ({ calls }) => calls.markAccepted(), 0],
+    ])('sends nothing more at the ring time once %s', async (_, act, ends) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const device = await waiting();
+      act(device);
+      await afterPageTransition();
+
+      vi.advanceTimersByTime(incomingCallRingMs);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+
+      expect(sent('api/call/end')).toHaveLength(ends);
+      expect(router.stack.map((page) => page.name)).toEqual(['/FindYourMatchScreen']);
+    });
   });
 
   it('leaves Back to a page opened over it, and ends the call when the stack is replaced', async () => {

@@ -1,6 +1,7 @@
 import { autorun, makeAutoObservable } from 'mobx';
 import ringtone from '@/assets/icons/ringtone.mp3';
 import { router } from '@/core/app';
+import { incomingCallRingMs } from '@/FirebaseApi';
 import type { AudioPlayer } from '@/platform/Sounds';
 import type { CallController } from './CallController';
 import type { CallInfo } from './CallInfo';
@@ -9,7 +10,8 @@ import { startCallRoute } from './callRoutes';
 /**
  * The caller's waiting page: rings, announces the call, and leaves exactly once — joined, declined,
  * ended by the member or by the other side. Leaving while the call is still ringing ends it, so the
- * called member never rings into an empty room.
+ * called member never rings into an empty room; so does the called member's ringing running out,
+ * which that side does not report.
  */
 export class StartCallController {
   ringtonePlaying = false;
@@ -44,6 +46,8 @@ export class StartCallController {
     if (this._finished) return;
     this._undo.push(autorun(() => this._handleFlags(this._calls.accepted, this._calls.rejected)));
     if (this._finished) return;
+    const ringOut = setTimeout(this.endCall, incomingCallRingMs);
+    this._undo.push(() => clearTimeout(ringOut));
     void this._startRingtoneSound();
     void this._calls.sendStartCall(this.callInfo);
   }
@@ -58,7 +62,7 @@ export class StartCallController {
     }
   }
 
-  /** The end button, and Back. */
+  /** The end button, Back, and the ring time running out. */
   endCall(): void {
     if (this._finished) return;
     this._sendEnd();

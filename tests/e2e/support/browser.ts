@@ -4,14 +4,17 @@ import { afterAll, inject } from 'vitest';
 import { launchChromium } from '@tests/support/launchChromium';
 
 let browser: Browser | undefined;
+/** The same browser, answering the media prompt itself: for phones that grant the microphone or camera. */
+let mediaBrowser: Browser | undefined;
 
 const contexts: BrowserContext[] = [];
 
 afterAll(async () => {
   await Promise.all(contexts.map((c) => c.close()));
   contexts.length = 0;
-  await browser?.close();
+  await Promise.all([browser?.close(), mediaBrowser?.close()]);
   browser = undefined;
+  mediaBrowser = undefined;
 });
 
 export const appUrl = () => inject('appUrl');
@@ -48,14 +51,27 @@ export async function standinRequests(
   return requests.filter((request) => request.path === path);
 }
 
+const browserFlags = ['--disable-quic', '--disable-sync', '--use-fake-device-for-media-stream'];
+
+/**
+ * The npm Chromium answers a microphone or camera request "Not supported" while nothing answers its
+ * prompt, even when the context grants the permission; a phone that grants one gets a browser that
+ * answers the prompt itself, so a phone that does not still meets a refusal.
+ */
+async function phoneBrowser(grant: string[]): Promise<Browser> {
+  if (grant.includes('microphone') || grant.includes('camera')) {
+    mediaBrowser ??= await launchChromium([...browserFlags, '--use-fake-ui-for-media-stream']);
+    return mediaBrowser;
+  }
+  browser ??= await launchChromium(browserFlags);
+  return browser;
+}
+
 /** A fresh phone-sized browser (empty storage) at the app's address; console lines are collected. */
 export async function openPhone(options: PhoneOptions = {}): Promise<{ page: Page; console: string[] }> {
-  browser ??= await launchChromium([
-    '--disable-quic',
-    '--disable-sync',
-    '--use-fake-device-for-media-stream',
-  ]);
-  const context = await browser.newContext({
+  const context = await (
+    await phoneBrowser(options.grant ?? [])
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

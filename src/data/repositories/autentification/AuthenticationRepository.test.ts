@@ -218,6 +218,28 @@ describe('update check after routing', () => {
   });
 });
 
+describe('the question about calls over the lock screen', () => {
+  it('comes at start after the start routing and the update check, not with a later routing', async () => {
+    quiet();
+    const { incomingCalls } = await wayInDevice({ ...sessionOf(1), isFirstTime: false });
+    incomingCalls.fullScreenAllowed = false;
+    const checkedAfter: string[][] = [];
+    vi.spyOn(incomingCalls, 'canShowFullScreen').mockImplementation(async () => {
+      checkedAfter.push([router.currentRoute ?? '', ...standin().requests.slice(-1).map((r) => r.path)]);
+      return false;
+    });
+
+    const repository = await startRouting();
+    await vi.waitFor(() => expect(DialogService.current.openLayers).toHaveLength(1));
+    expect(checkedAfter).toEqual([['/NavigationMenu', 'api/app/latest-version']]);
+
+    // A login routes again; the question is the start's alone.
+    await repository.screenRedirect();
+    await frame();
+    expect(checkedAfter).toHaveLength(1);
+  });
+});
+
 describe('loginWithEmailAndPassword', () => {
   it('stores the session of the issued token but not the member, and sends no token of its own', async () => {
     quiet();

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
 import { afterNextFrame } from '@/core/afterNextFrame';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 import {
   findYourMatchRoute,
   onBoardingRoute,
@@ -64,7 +65,8 @@ export class AuthenticationRepository {
   onReady(): void {
     // Without a home page (a stored session) the splash stays until the routing has opened a page.
     if (router.top) registry.find(Screen).removeSplash();
-    void this.screenRedirect();
+    // Only at start: the question about calls over the lock screen comes over the first screen.
+    void this.screenRedirect().finally(askForFullScreenCalls);
   }
 
   /**

@@ -6,6 +6,8 @@ import { MyProfileController } from '@/features/myProfile/controllers/MyProfileC
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { LocalImage } from '@/platform/LocalImage';
+import type { MultipartTransport } from '@/platform/MultipartTransport';
+import { TUploadHelper } from '@/utils/TUploadHelper';
 import { FakeImageCropper, FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
@@ -15,6 +17,8 @@ const standin = startStandin();
 
 const anna = 1;
 const forms = () => standin().state.feed.forms;
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const clientIds = () => forms().map((form) => form.find((part) => part.name === 'client_id')?.value);
 const storedPosts = (store: { read: (key: string) => unknown }) =>
   (store.read('user') as { post: { content: string }[] }).post.map((post) => post.content);
 
@@ -48,6 +52,7 @@ describe('PostController.sendPostRequest for a new post', () => {
     expect(forms()[0]).toEqual([
       { name: 'text', value: 'Привет, Mavel' },
       { name: 'is_reklama', value: '0' },
+      { name: 'client_id', value: expect.stringMatching(uuidV4) },
       { name: 'image', value: '' },
     ]);
     expect([controller.postText, controller.isReklama]).toEqual(['', false]);
@@ -71,6 +76,7 @@ describe('PostController.sendPostRequest for a new post', () => {
       { name: 'image', filename: 'image_cropper_1.jpg', type: 'image/jpeg' },
       { name: 'text', value: 'Реклама' },
       { name: 'is_reklama', value: '1' },
+      { name: 'client_id', value: expect.stringMatching(uuidV4) },
     ]);
     const sent = standin().state.feed.posts[0];
     expect([sent.content, sent.isReklama, sent.media.length, sent.image]).toEqual([
@@ -117,9 +123,49 @@ describe('PostController.sendPostRequest for a new post', () => {
     await expect(controller.sendPostRequest(true)).rejects.toThrow();
     expect([controller.postText, controller.localGallery.length]).toEqual(['Не пропадёт', 1]);
   });
+
+  it('sends a post whose reply was lost again under the same id, stored once, and the next under a new one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller } = await editor();
+    const before = standin().state.feed.posts.length;
+    const transport = TUploadHelper.transport;
+    // The server stores the post, then the connection drops before its reply arrives.
+    TUploadHelper.transport = {
+      post: async (...args: Parameters<MultipartTransport['post']>) => {
+        TUploadHelper.transport = transport;
+        await transport.post(...args);
+        throw new TypeError('Failed to fetch');
+      },
+    };
+    controller.onTextUpdate('Со второго раза');
+    await expect(controller.sendPostRequest(true)).rejects.toThrow();
+    expect(controller.postText).toBe('Со второго раза');
+
+    await controller.sendPostRequest(true);
+    controller.onTextUpdate('Следующий');
+    await controller.sendPostRequest(true);
+
+    const [first, again, next] = clientIds();
+    expect(first).toMatch(uuidV4);
+    expect([again, next === first]).toEqual([first, false]);
+    expect(
+      standin()
+        .state.feed.posts.slice(0, 2)
+        .map((post) => post.content),
+    ).toEqual(['Следующий', 'Со второго раза']);
+    expect(standin().state.feed.posts).toHaveLength(before + 2);
+    expect(controller.postText).toBe('');
+  });
 });
 
 describe('PostController editing', () => {
+  it('sends no client id with an edit', async () => {
+    const { controller } = await editor();
+    controller.editPost(await annasPost([]));
+    await controller.sendPostRequest(false);
+    expect(clientIds()).toEqual([undefined]);
+  });
+
   it('starts from the post as the server sent it; a missing ad flag counts as an ad', async () => {
     const { controller } = await editor();
     controller.editPost(await annasPost(['storage/p/1.png'], { isReklama: null, content: 'x'.repeat(120) }));

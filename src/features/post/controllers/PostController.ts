@@ -37,11 +37,16 @@ export class PostController {
   /** The main image picked and cropped in this editing. */
   private localMain: LocalImage | null = null;
   private localImages: LocalImage[] = [];
+  /**
+   * The new post's own id, made at its first send and kept until it is published, so that a resend
+   * (or the network's own retry) of the same post is stored once.
+   */
+  private clientId: string | null = null;
 
   constructor() {
-    makeAutoObservable<PostController, 'localMain' | 'localImages'>(
+    makeAutoObservable<PostController, 'localMain' | 'localImages' | 'clientId'>(
       this,
-      { post: observable.ref, localMain: observable.ref, localImages: observable.shallow },
+      { post: observable.ref, localMain: observable.ref, localImages: observable.shallow, clientId: false },
       { autoBind: true },
     );
   }
@@ -72,6 +77,7 @@ export class PostController {
     this.localImages = [];
     this.postText = '';
     this.isReklama = false;
+    this.clientId = null;
   }
 
   /** Starts editing `post` from what the server sent; a missing ad flag counts as an ad. */
@@ -139,6 +145,7 @@ export class PostController {
       fields.imageGallery = this.serverGallery.join(',');
     }
     fields.is_reklama = this.isReklama ? '1' : '0';
+    if (isNew) fields.client_id = this.clientId ??= crypto.randomUUID();
     const files = this.localImages.map((image) => filePart('images[]', image));
     if (this.localMain) files.push(filePart('image', this.localMain));
     else fields.image = '';

@@ -7,6 +7,7 @@ import android.graphics.BitmapFactory
 import android.graphics.Color
 import android.os.Build
 import android.os.Bundle
+import android.util.Log
 import android.view.View
 import android.view.WindowManager
 import android.widget.ImageButton
@@ -21,6 +22,12 @@ class IncomingCallActivity : AppCompatActivity() {
     private lateinit var request: CallRequest
     private val closer: (String) -> Unit = { id -> if (id == request.id) finish() }
 
+    /** Opened by the notification's accept button: accepts once the screen shows. */
+    private var acceptWhenShown = false
+
+    /** "Принять" has asked the keyguard to go; a second tap meanwhile asks nothing more. */
+    private var unlocking = false
+
     override fun onCreate(savedInstanceState: Bundle?) {
         super.onCreate(savedInstanceState)
         val call = CallRequest.fromIntent(intent)
@@ -30,11 +37,6 @@ class IncomingCallActivity : AppCompatActivity() {
         }
         request = call
         showOverLockScreen()
-        // The notification's accept button comes here too: the app is opened from an activity.
-        if (intent.action == IncomingCalls.ACTION_ACCEPT) {
-            accept()
-            return
-        }
         setContentView(R.layout.activity_incoming_call)
         findViewById<View>(R.id.call_root).setBackgroundColor(parseColor(call.backgroundColor, "#0955fa"))
         findViewById<TextView>(R.id.caller_name).text = call.callerName
@@ -54,6 +56,18 @@ class IncomingCallActivity : AppCompatActivity() {
         avatar.clipToOutline = true
         loadAvatar(avatar, call.avatar)
         IncomingCalls.closers.add(closer)
+        // The notification's accept button comes here too, so that a locked phone unlocks over this
+        // screen; a screen restored after a configuration change has answered already.
+        acceptWhenShown = savedInstanceState == null && intent.action == IncomingCalls.ACTION_ACCEPT
+    }
+
+    override fun onResume() {
+        super.onResume()
+        // The keyguard is asked only by an activity that shows.
+        if (acceptWhenShown) {
+            acceptWhenShown = false
+            accept()
+        }
     }
 
     override fun onDestroy() {
@@ -61,23 +75,38 @@ class IncomingCallActivity : AppCompatActivity() {
         super.onDestroy()
     }
 
+    /**
+     * The call runs in the app, which does not show over the lock screen: on a locked phone it gets
+     * the call only once the member has unlocked. Until then, and when the unlock is cancelled or
+     * fails, the call rings on here until it times out or is declined.
+     */
     private fun accept() {
-        IncomingCalls.answer(this, request, accepted = true)
+        if (unlocking) return
         val keyguard = getSystemService(KeyguardManager::class.java)
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && keyguard.isKeyguardLocked) {
-            // The call runs in the app, which shows only once the phone is unlocked.
+            unlocking = true
             keyguard.requestDismissKeyguard(
                 this,
                 object : KeyguardManager.KeyguardDismissCallback() {
-                    override fun onDismissSucceeded() = openApp()
+                    override fun onDismissSucceeded() {
+                        unlocking = false
+                        handOver()
+                    }
 
-                    override fun onDismissCancelled() = openApp()
+                    override fun onDismissCancelled() {
+                        unlocking = false
+                    }
 
-                    override fun onDismissError() = openApp()
+                    override fun onDismissError() {
+                        unlocking = false
+                        Log.w(TAG, "the keyguard cannot be dismissed now: call ${request.id} rings on")
+                    }
                 },
             )
         } else {
-            openApp()
+            // Unlocked, or an Android before 8 that has no unlock request: the app opens at once
+            // (behind the lock screen there, until the member unlocks).
+            handOver()
         }
     }
 
@@ -86,7 +115,9 @@ class IncomingCallActivity : AppCompatActivity() {
         finish()
     }
 
-    private fun openApp() {
+    /** Gives the accepted call to the app and opens it; a call that stopped ringing meanwhile opens nothing. */
+    private fun handOver() {
+        if (isDestroyed || !IncomingCalls.answer(this, request, accepted = true)) return
         startActivity(Intent(this, MainActivity::class.java).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
         finish()
     }
@@ -113,4 +144,8 @@ class IncomingCallActivity : AppCompatActivity() {
 
     private fun parseColor(text: String, fallback: String): Int =
         runCatching { Color.parseColor(text) }.getOrElse { Color.parseColor(fallback) }
+
+    private companion object {
+        const val TAG = "IncomingCallActivity"
+    }
 }

@@ -1,5 +1,11 @@
 package de.mavel.app
 
+import android.app.NotificationManager
+import android.content.ActivityNotFoundException
+import android.content.Intent
+import android.net.Uri
+import android.os.Build
+import android.provider.Settings
 import com.getcapacitor.JSArray
 import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
@@ -9,8 +15,9 @@ import com.getcapacitor.annotation.CapacitorPlugin
 
 /**
  * The app's side of the native incoming-call display: shows and ends calls, reports the member's
- * answers as "callEvent", and hands over the call accepted while the app was not running
- * (getCallData, clearCallData).
+ * answers as "callEvent", hands over the call accepted while the app was not running
+ * (getCallData, clearCallData), and tells whether the call screen may open over the lock screen
+ * (canUseFullScreenIntent, openFullScreenIntentSettings).
  */
 @CapacitorPlugin(name = "IncomingCall")
 class IncomingCallPlugin : Plugin() {
@@ -78,6 +85,38 @@ class IncomingCallPlugin : Plugin() {
     fun clearCallData(call: PluginCall) {
         IncomingCalls.clearCallData(context)
         call.resolve()
+    }
+
+    /** From Android 14 the member (or the store at install) can withhold the full-screen call screen. */
+    @PluginMethod
+    fun canUseFullScreenIntent(call: PluginCall) {
+        val allowed = Build.VERSION.SDK_INT < Build.VERSION_CODES.UPSIDE_DOWN_CAKE ||
+            context.getSystemService(NotificationManager::class.java).canUseFullScreenIntent()
+        val result = JSObject()
+        result.put("value", allowed)
+        call.resolve(result)
+    }
+
+    /** The system page that allows this app's full-screen call screen; before Android 14 there is none. */
+    @PluginMethod
+    fun openFullScreenIntentSettings(call: PluginCall) {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+            call.resolve()
+            return
+        }
+        val packageUri = Uri.fromParts("package", context.packageName, null)
+        try {
+            activity.startActivity(Intent(Settings.ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT, packageUri))
+            call.resolve()
+        } catch (missing: ActivityNotFoundException) {
+            // A phone whose settings lack that page: the app's own info page, where its permissions are.
+            try {
+                activity.startActivity(Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, packageUri))
+                call.resolve()
+            } catch (alsoMissing: ActivityNotFoundException) {
+                call.reject("no settings page for full-screen notifications", alsoMissing)
+            }
+        }
     }
 
     private companion object {

@@ -14,6 +14,7 @@ import android.os.Build
 import android.os.Handler
 import android.os.Looper
 import android.util.Log
+import androidx.annotation.MainThread
 import androidx.core.app.NotificationCompat
 import androidx.core.content.ContextCompat
 import com.getcapacitor.JSObject
@@ -57,6 +58,11 @@ object IncomingCalls {
             return@onMain
         }
         createChannels(app)
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE &&
+            !app.getSystemService(NotificationManager::class.java).canUseFullScreenIntent()
+        ) {
+            Log.w(TAG, "full-screen notifications are not allowed: the call of ${request.id} rings as a heads-up notification")
+        }
         val timeout = Runnable { timeOut(app, request) }
         ringing[request.id] = Ringing(request, timeout)
         main.postDelayed(timeout, request.durationMs)
@@ -65,18 +71,21 @@ object IncomingCalls {
     }
 
     /**
-     * The member's answer on the call screen or the notification. An accepted call goes to the
-     * running app, or is kept for the app that the call screen starts.
+     * The member's answer on the call screen or the notification, on the main thread. An accepted
+     * call goes to the running app, or is kept for the app that the call screen starts. False when
+     * the call no longer rings: answered twice (screen and notification) or after it stopped
+     * ringing, only the first answer counts.
      */
-    fun answer(context: Context, request: CallRequest, accepted: Boolean) = onMain {
+    @MainThread
+    fun answer(context: Context, request: CallRequest, accepted: Boolean): Boolean {
         val app = context.applicationContext
-        // Answered twice (screen and notification) or after it stopped ringing: only the first counts.
-        if (!stopRinging(app, request.id)) return@onMain
+        if (!stopRinging(app, request.id)) return false
         if (accepted) {
             if (!emit("accept", request)) storeAcceptedCall(app, request)
         } else if (!emit("decline", request)) {
             Log.i(TAG, "call ${request.id} declined while the app is not running")
         }
+        return true
     }
 
     fun end(context: Context, id: String) = onMain {
