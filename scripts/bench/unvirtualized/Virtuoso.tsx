@@ -28,7 +28,6 @@ interface PlainListProps<D, C> {
   components?: { Header?: ComponentType<{ context?: C }>; Footer?: ComponentType<{ context?: C }> };
   increaseViewportBy?: number;
   overscan?: number | { main: number; reverse: number };
-  defaultItemHeight?: number;
   skipAnimationFrameInResizeObserver?: boolean;
 }
 
@@ -48,7 +47,6 @@ const understood = new Set([
   // How far ahead and how a virtualized list draws and measures: every row is drawn here anyway.
   'increaseViewportBy',
   'overscan',
-  'defaultItemHeight',
   'skipAnimationFrameInResizeObserver',
 ]);
 

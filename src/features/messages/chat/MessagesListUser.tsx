@@ -102,7 +102,6 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
         // Rows are drawn ahead in chunks of most of a screen, so a fling mostly shows drawn rows and
         // only some of its frames draw new ones.
         overscan={overscan}
-        defaultItemHeight={typicalRowPx}
         skipAnimationFrameInResizeObserver
         startReached={() => {
           const id = chat.conversationId;
@@ -117,8 +116,6 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
 
 const fullHeight = { height: '100%' };
 const overscan = { main: 600, reverse: 0 };
-/** A one-line message with its time: the first guess, before the rows have measured themselves. */
-const typicalRowPx = 80;
 
 function rowKey(_index: number, row: ChatRow): string {
   return row.key;
