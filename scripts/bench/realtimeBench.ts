@@ -10,6 +10,7 @@ import {
   median,
   printTable,
   slowPhone,
+  stepTimeoutMs,
   storedSession,
   withTimeout,
 } from './benchSupport.ts';
@@ -25,7 +26,6 @@ const dropBefore = [5, 15, 25];
 const refuseMs = 3000;
 /** How long the chat has, after the last send, to show what it has not shown yet. */
 const settleMs = 20_000;
-const stepTimeoutMs = 30_000;
 
 const shell = '.page-layer--top[data-route="/NavigationMenu"]';
 const chatPage = '.page-layer--top[data-route="/chatUser"]';
