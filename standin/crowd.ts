@@ -166,6 +166,8 @@ export function seedCrowd(state: StandinState, today = new Date()): void {
       country: place.names[language],
       city: random.pick(place.cities)[language],
       isoCode: place.code,
+      // A phone as every registration leaves one, so a generated member logs in to the shell.
+      phone: `${place.phoneCode}6${String(id).padStart(8, '0')}`,
       photo: photo?.image_path ?? null,
       images: photo ? [photo] : null,
     });

@@ -10,6 +10,10 @@ export interface OverlayOptions {
   kind?: OverlayKind;
   /** Back, Escape, a tap outside or a swipe down close it without a result (true by default). */
   dismissible?: boolean;
+  /** A sheet whose content draws its own handle and follows the finger itself (false by default). */
+  ownGesture?: boolean;
+  /** What a screen reader calls a dialog or sheet that has no dialog title of its own: its heading. */
+  label?: string;
 }
 
 /** Draws a layer's content; `close` closes the layer with a result. */
@@ -29,6 +33,8 @@ export class OverlayLayer<R = unknown> {
     readonly kind: OverlayKind,
     readonly dismissible: boolean,
     readonly render: OverlayRender<R>,
+    readonly ownGesture = false,
+    readonly label?: string,
   ) {
     makeObservable<OverlayLayer<R>>(this, { open: observable, close: action.bound });
     this.result = new Promise((r) => (this.resolve = r));
@@ -106,9 +112,9 @@ export class DialogService {
 
   open<R>(
     render: OverlayRender<R>,
-    { kind = 'dialog', dismissible = true }: OverlayOptions = {},
+    { kind = 'dialog', dismissible = true, ownGesture = false, label }: OverlayOptions = {},
   ): OverlayLayer<R> {
-    const layer = new OverlayLayer<R>(this.nextId++, kind, dismissible, render);
+    const layer = new OverlayLayer<R>(this.nextId++, kind, dismissible, render, ownGesture, label);
     this.layers = [...this.layers, layer as unknown as OverlayLayer<never>];
     return layer;
   }

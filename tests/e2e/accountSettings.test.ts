@@ -54,7 +54,11 @@ describe('the password and the account', () => {
     expect(await confirm.isDisabled()).toBe(true);
     await settledScreenshot(page, 'delete-account-countdown');
     await expect.poll(() => confirm.textContent(), { timeout: 7000 }).toBe('Да');
+    await standin('fail', { method: 'DELETE', path: 'api/account/remove', delayMs: 1500 });
     await confirm.click();
+    // Busy until the server has answered.
+    await expect.poll(() => confirm.isDisabled()).toBe(true);
+    expect(await confirm.getByRole('progressbar').count()).toBe(1);
 
     await pageOf(page, '/FindYourMatchScreen').waitFor();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, standin, storedValue, type PhoneOptions } from './support/browser';
+import { openPhone, standin, standinRequests, storedValue, type PhoneOptions } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 const editor = (page: Page) => pageOf(page, '/EditProfile');
@@ -35,11 +36,13 @@ async function openEditorFromProfile(page: Page) {
   await tapEdit(page);
 }
 
-async function tapEdit(page: Page) {
-  await shell(page).getByRole('button', { name: 'Редактировать профиль' }).click();
+async function tapEdit(page: Page, texts = { edit: 'Редактировать профиль', city: 'Выберите город *' }) {
+  await shell(page).getByRole('button', { name: texts.edit }).click();
   await editor(page).waitFor();
-  await expect.poll(() => editor(page).getByLabel('Выберите город *').isEnabled()).toBe(true);
+  await expect.poll(() => editor(page).getByLabel(texts.city).isEnabled()).toBe(true);
 }
+
+const sentProfiles = async () => (await standinRequests('api/update-user')).map((request) => request.body);
 
 /** Picks `option` in the drop-down labelled `label`. */
 async function choose(page: Page, label: string, option: string) {
@@ -56,6 +59,7 @@ describe('the profile editor', () => {
     expect(await form.getByLabel('Имя *').inputValue()).toBe('Анна');
     expect(await form.getByLabel('Выберите страну *').inputValue()).toBe('Россия');
     await settledScreenshot(page, 'edit-profile-ru');
+    await expectNoAxeViolations(page, 'the profile editor');
 
     await form.getByLabel('Имя *').fill('Анна-Мария');
     await form.getByLabel('Выберите страну *').fill('Герм');
@@ -108,6 +112,19 @@ describe('the profile editor', () => {
     expect((await storedMember(page)).first_name).toBe('Орлова');
   });
 
+  it('shows Save busy while the save is on its way', async () => {
+    const { page, console } = await openEditor();
+    const save = editor(page).getByRole('button', { name: 'Сохранить' });
+    await standin('fail', { method: 'POST', path: 'api/update-user', delayMs: 1500 });
+    await save.click();
+    await expect.poll(() => save.isDisabled()).toBe(true);
+    expect(await save.getByRole('progressbar').count()).toBe(1);
+    await settledScreenshot(page, 'edit-profile-saving');
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await sentProfiles()).toHaveLength(1);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('west of UTC keeps the birth date as the calendar day, stored and chosen', async () => {
     const { page, console } = await openEditor({ timezoneId: 'America/Los_Angeles' });
     const birth = editor(page).getByLabel('Дата рождения *');
@@ -120,6 +137,51 @@ describe('the profile editor', () => {
     await editor(page).getByRole('button', { name: 'Сохранить' }).click();
     await editor(page).waitFor({ state: 'detached' });
     expect((await storedMember(page)).birthdate).toBe('1994-03-20');
+    expect(errorsIn(console)).toEqual([]);
+  });
+
+  it('in English keeps the stored Russian country and city, and a save sends them as they are', async () => {
+    const { page, console } = await openPhone({ locale: 'en-US' });
+    await toLoginForm(page, { skip: 'Skip', logIn: 'Log in to Mavel' });
+    await signIn(page, 'anna@mavel.test', 'test1234', {
+      email: 'E-mail',
+      password: 'Password',
+      signIn: 'Sign In',
+    });
+    await shell(page).waitFor();
+    await shell(page).getByRole('tab').nth(4).click();
+    await tapEdit(page, { edit: 'Edit profile', city: 'Select a city *' });
+    const form = editor(page);
+    expect(await form.getByLabel('Select a country *').inputValue()).toBe('Россия');
+    expect(await form.getByLabel('Select a city *').inputValue()).toBe('Москва');
+    await settledScreenshot(page, 'edit-profile-en');
+
+    await form.getByRole('button', { name: 'Save' }).click();
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await sentProfiles()).toEqual([
+      expect.objectContaining({ country: 'Россия', city: 'Москва', phone: 'RU+79161234501' }),
+    ]);
+    expect(await storedMember(page)).toMatchObject({ country: 'Россия', city: 'Москва', isoCode: 'RU' });
+    expect(errorsIn(console)).toEqual([]);
+  });
+
+  it('keeps a French country and city that the Russian lists do not hold', async () => {
+    const { page, console } = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(page);
+    // A generated member who lives in Lyon, her places written in French.
+    await signIn(page, 'member108@mavel.test', 'test1234');
+    await openEditorFromProfile(page);
+    const form = editor(page);
+    expect(await form.getByLabel('Выберите страну *').inputValue()).toBe('France');
+    expect(await form.getByLabel('Выберите город *').inputValue()).toBe('Lyon');
+    await settledScreenshot(page, 'edit-profile-french-place');
+    await form.getByRole('button', { name: 'Сохранить' }).click();
+
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await sentProfiles()).toEqual([
+      expect.objectContaining({ country: 'France', city: 'Lyon', phone: 'FR+33600000108' }),
+    ]);
+    expect(await storedMember(page)).toMatchObject({ country: 'France', city: 'Lyon', isoCode: 'FR' });
     expect(errorsIn(console)).toEqual([]);
   });
 });

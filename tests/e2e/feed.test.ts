@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, standin } from './support/browser';
 import { cardOf, detailPage, feedPage, logIn, openFromMenu, requests } from './support/feed';
 import { errorsIn, settledScreenshot } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -23,6 +24,7 @@ describe('the feed', () => {
     const { page, console } = await openPhone();
     await openFeed(page);
     await settledScreenshot(page, 'feed-ru');
+    await expectNoAxeViolations(page, 'the feed');
     const scroller = feedPage(page).getByTestId('virtuoso-scroller');
     // 240 posts, 20 a page; Anna's post of 2025 is the oldest.
     for (let round = 0; round < 40; round++) {
@@ -83,6 +85,7 @@ describe('the feed', () => {
     const field = detail.getByRole('textbox', { name: 'Введите комментарий...' });
     await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
     await settledScreenshot(page, 'post-detail-ru');
+    await expectNoAxeViolations(page, 'a post');
 
     await field.fill('Красота!');
     await detail.getByRole('button', { name: 'Отправить' }).click();
@@ -93,6 +96,50 @@ describe('the feed', () => {
 
     await detail.getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => cardOf(page, featuredPost).getByTestId('comments-count').textContent()).toBe('3');
+    expect(errorsIn(console)).toEqual([]);
+  });
+
+  it('keeps each detail page on its own post, with its own draft, after opening another from the author’s profile', async () => {
+    const { page, console } = await openPhone();
+    await openFeed(page);
+    await cardOf(page, featuredPost).getByText(featuredPost).click();
+    const shownDetail = page.locator('[data-route="/PostDetailNewScreen"][aria-hidden="false"]');
+    await shownDetail.getByText('Возьми в следующий раз с собой').waitFor();
+    const field = shownDetail.getByRole('textbox', { name: 'Введите комментарий...' });
+    await field.fill('Черновик');
+
+    await shownDetail.getByRole('button', { name: /^Дарья/ }).click();
+    const profile = page.locator('[data-route="/UserProfileScreen"]');
+    await profile.getByRole('tab', { name: 'Лента' }).click();
+    const otherPost = profile.getByRole('article').filter({ hasNotText: featuredPost }).first();
+    await otherPost.click();
+    await shownDetail.getByText('Комментарии:').waitFor();
+    expect(await shownDetail.getByText(featuredPost).count()).toBe(0);
+    // The draft of the first page is not offered under the second post.
+    expect(await field.inputValue()).toBe('');
+    await settledScreenshot(page, 'post-detail-second');
+
+    await shownDetail.getByRole('button', { name: 'Назад' }).click();
+    await profile.getByRole('tab', { name: 'Лента' }).waitFor();
+    await page
+      .locator('[data-route="/UserProfileScreen"][aria-hidden="false"]')
+      .getByRole('button', { name: 'Назад' })
+      .click();
+    await shownDetail.getByText(featuredPost).waitFor();
+    await shownDetail.getByText('Возьми в следующий раз с собой').waitFor();
+    expect(await field.inputValue()).toBe('Черновик');
+
+    // Its heart and its comments are the first post's, on the server and on the screen.
+    const like = shownDetail.getByRole('button', { name: 'Нравится' });
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    expect(await shownDetail.getByTestId('detail-likes-count').textContent()).toBe('3');
+    await shownDetail.getByRole('button', { name: 'Отправить' }).click();
+    await shownDetail.getByTestId('comment').filter({ hasText: 'Черновик' }).waitFor();
+    const postWrites = (await requests()).filter(
+      (r) => r.method === 'POST' && r.path.startsWith('api/posts/'),
+    );
+    expect(postWrites.map((r) => r.path)).toEqual(['api/posts/240/like', 'api/posts/240/comments']);
     expect(errorsIn(console)).toEqual([]);
   });
 

@@ -82,4 +82,25 @@ describe('kisses and gifts', () => {
     await settledScreenshot(page, 'gifts-sent');
     expect(errorsIn(console)).toEqual([]);
   });
+
+  it('keeps the confirmation open with a busy OK until the server has taken the gift', async () => {
+    const { page, console } = await openPhone({ locale: 'ru-RU' });
+    await openFromMenu(page, 'Подарки');
+    const gifts = pageOf(page, '/PresentScreen');
+    await expect.poll(() => gifts.getByRole('option').count()).toBe(6);
+    await gifts.getByRole('option').first().click();
+    await gifts.getByRole('button', { name: 'Отправить подарок' }).click();
+
+    await standin('fail', { method: 'POST', path: 'api/podarok/store', delayMs: 1500 });
+    await sendTo(page, 'Ольга', 'Отправить этот подарок');
+    const dialog = page.getByRole('dialog', { name: 'Отправить этот подарок' });
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await expect.poll(() => ok.isDisabled()).toBe(true);
+    expect(await dialog.getByRole('progressbar').count()).toBe(1);
+    await settledScreenshot(page, 'gifts-sending');
+
+    await page.getByText('подарок отправлен').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    expect(errorsIn(console)).toEqual([]);
+  });
 });

@@ -6,7 +6,7 @@ import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './supp
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 const menu = (page: Page) => shell(page).getByRole('dialog', { name: 'Меню' });
 
-/** From the shell; the menu stays open under the pages it opens. */
+/** From the shell, opening the menu when it is closed. */
 async function openNotifications(page: Page): Promise<void> {
   if (!(await menu(page).isVisible())) await shell(page).getByRole('button', { name: 'Меню' }).click();
   await menu(page).getByRole('button', { name: 'Уведомления' }).click();
@@ -15,18 +15,24 @@ async function openNotifications(page: Page): Promise<void> {
     .waitFor();
 }
 
+/** Anna's notification settings, the kisses switch loaded and on. */
+async function annasSettings() {
+  const { page, console } = await openPhone({ locale: 'ru-RU' });
+  await toLoginForm(page);
+  await signIn(page, 'anna@mavel.test', 'test1234');
+  await shell(page).waitFor();
+  await openNotifications(page);
+  const settings = pageOf(page, '/NotificationPage');
+  const kisses = settings.getByRole('switch', { name: 'Поцелуи' });
+  await expect.poll(() => kisses.isChecked()).toBe(true);
+  return { page, console, settings, kisses };
+}
+
 beforeEach(() => standin('reset'));
 
 describe('the notification settings', () => {
   it('switch a kind off only once the server confirmed, and keep it at the next opening', async () => {
-    const { page, console } = await openPhone({ locale: 'ru-RU' });
-    await toLoginForm(page);
-    await signIn(page, 'anna@mavel.test', 'test1234');
-    await shell(page).waitFor();
-    await openNotifications(page);
-    const settings = pageOf(page, '/NotificationPage');
-    const kisses = settings.getByRole('switch', { name: 'Поцелуи' });
-    await expect.poll(() => kisses.isChecked()).toBe(true);
+    const { page, console, settings, kisses } = await annasSettings();
     await settledScreenshot(page, 'notifications-ru');
 
     // A failed update leaves the switch where it was.
@@ -54,5 +60,20 @@ describe('the notification settings', () => {
     );
     // Only the refused update's own line.
     expect(errorsIn(console)).toEqual([expect.stringContaining('status of 500')]);
+  });
+
+  it('shows a switch busy and takes no second tap while its change is on its way', async () => {
+    const { page, console, settings, kisses } = await annasSettings();
+
+    await standin('fail', { method: 'PUT', path: 'api/notifications/settings/kisses', delayMs: 1500 });
+    await kisses.click();
+    await expect.poll(() => kisses.isDisabled()).toBe(true);
+    expect(await settings.getByRole('progressbar', { name: 'Поцелуи' }).count()).toBe(1);
+    await settledScreenshot(page, 'notifications-busy');
+
+    await expect.poll(() => kisses.isChecked(), { timeout: 5000 }).toBe(false);
+    expect(await kisses.isDisabled()).toBe(false);
+    expect(await settings.getByRole('progressbar').count()).toBe(0);
+    expect(errorsIn(console)).toEqual([]);
   });
 });

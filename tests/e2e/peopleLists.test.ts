@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, standin, standinRequests, type PhoneOptions } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 
@@ -17,7 +18,6 @@ async function loggedIn(email: string, options: PhoneOptions = {}) {
 /** Opens a list from the side menu and waits for its page. */
 async function openList(page: Page, entry: string, route: string) {
   const menu = shell(page).getByRole('dialog', { name: 'Меню' });
-  // Coming back from a list, the menu is still open.
   if (!(await menu.isVisible())) await shell(page).getByRole('button', { name: 'Меню' }).click();
   await menu.getByRole('button', { name: entry }).click();
   const list = pageOf(page, route);
@@ -76,6 +76,7 @@ describe('the lists of people', () => {
       const list = await openList(page, entry, route);
       await expect.poll(() => rowCount(list)).toBe(count);
       await settledScreenshot(page, `people${route.replace('/', '-')}`);
+      await expectNoAxeViolations(page, `the list ${route}`);
       await back(page, route);
     }
     // Counting the popular rows scrolls to their end, which loads further pages.

@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, screenshot, standin, storedValue } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -43,6 +44,7 @@ describe('the member search', () => {
       limit: '10',
     });
     await settledScreenshot(page, 'search-first-batch');
+    await expectNoAxeViolations(page, 'the search tab');
 
     for (let batch = 2; batch <= 3; batch++) {
       await scrollGridToEnd(page);
@@ -67,6 +69,7 @@ describe('the member search', () => {
     await sheet.getByRole('combobox', { name: 'Образование' }).click();
     await page.getByRole('option', { name: 'Высшее образование', exact: true }).click();
     await settledScreenshot(page, 'search-filter-sheet');
+    await expectNoAxeViolations(page, 'the search filter');
     await sheet.getByRole('button', { name: 'Применить фильтр' }).click();
 
     await expect
@@ -112,5 +115,75 @@ describe('the member search', () => {
     const { page } = await annaSearching();
     await cells(page).first().click();
     await pageOf(page, '/UserProfileScreen').waitFor({ state: 'attached' });
+  });
+
+  it('lets the filter sheet follow the finger, snap at half and the whole screen, and close on a fling or below half', async () => {
+    const { page, console } = await annaSearching();
+    const searchesBefore = (await searches()).length;
+    const screenHeight = 844;
+    const open = async () => {
+      await shell(page).getByRole('button', { name: 'Фильтр' }).click();
+      const paper = page.locator('.MuiDrawer-paperAnchorBottom');
+      await paper.getByRole('button', { name: 'Применить фильтр' }).waitFor();
+      return paper;
+    };
+    const heightOf = async (paper: Locator) => (await paper.boundingBox())!.height;
+    /** Drags from `y` by `dy`; a slow drag holds still before letting go, a fling lets go at full speed. */
+    const drag = async (y: number, dy: number, { fling = false, release = true } = {}) => {
+      await page.mouse.move(195, y);
+      await page.mouse.down();
+      await page.mouse.move(195, y + dy, { steps: fling ? 3 : 10 });
+      // Held still, the finger has no speed left when it lets go.
+      if (!fling) await page.waitForTimeout(200);
+      if (release) await page.mouse.up();
+    };
+    const handleY = async (paper: Locator) => (await paper.boundingBox())!.y + 10;
+
+    const sheet = await open();
+    await sheet.getByRole('button', { name: 'Дополнительная фильтрация' }).click();
+    // With the optional criteria the sheet takes the whole screen.
+    await expect.poll(() => heightOf(sheet)).toBeCloseTo(screenHeight, 0);
+
+    // It follows the finger while held...
+    await drag(await handleY(sheet), 200, { release: false });
+    expect(await heightOf(sheet)).toBeCloseTo(screenHeight - 200, -1);
+    await settledScreenshot(page, 'search-filter-sheet-dragged');
+    // ...and, let go above three quarters, goes back to the whole screen.
+    await page.mouse.up();
+    await expect.poll(() => heightOf(sheet)).toBeCloseTo(screenHeight, 0);
+
+    // Let go between half and three quarters, it rests at half the screen.
+    await drag(await handleY(sheet), 300);
+    await expect.poll(() => heightOf(sheet)).toBeCloseTo(screenHeight / 2, 0);
+    await settledScreenshot(page, 'search-filter-sheet-half');
+
+    // A downward fling on its content closes it.
+    const title = await sheet.getByText('Фильтр', { exact: true }).boundingBox();
+    await drag(title!.y + 5, 80, { fling: true });
+    await sheet.waitFor({ state: 'detached' });
+
+    // A finger on the content (scrolled to its top) drags the sheet rather than scrolling it.
+    const again = await open();
+    await again.getByRole('button', { name: 'Дополнительная фильтрация' }).click();
+    await expect.poll(() => heightOf(again)).toBeCloseTo(screenHeight, 0);
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+    const from = (await again.getByText('Фильтр', { exact: true }).boundingBox())!.y + 5;
+    await finger('touchStart', from);
+    for (let step = 1; step <= 10; step++) await finger('touchMove', from + step * 25);
+    await expect.poll(() => heightOf(again)).toBeCloseTo(screenHeight - 250, -1);
+    // Held still before it lifts: no fling.
+    await page.waitForTimeout(200);
+    await finger('touchEnd');
+    await expect.poll(() => heightOf(again)).toBeCloseTo(screenHeight / 2, 0);
+
+    // A slow drag below half the screen closes it too.
+    await drag(await handleY(again), 60);
+    await again.waitFor({ state: 'detached' });
+
+    // However it closes, no search starts.
+    expect((await searches()).length).toBe(searchesBefore);
+    expect(errorsIn(console)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, standin, storedValue } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const password = 'test1234';
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
@@ -22,19 +23,22 @@ async function openMenu(page: Page): Promise<void> {
 beforeEach(() => standin('reset'));
 
 describe('the side menu', () => {
-  it('shows the member, opens a page over itself and is still open on the way back', async () => {
+  it('shows the member, opens a page over itself and is closed on the way back', async () => {
     const { page, console } = await openPhone({ locale: 'ru-RU' });
     await openMenu(page);
     await menu(page).getByText('Анна Смирнова').waitFor();
     await settledScreenshot(page, 'side-menu-ru');
+    await expectNoAxeViolations(page, 'the side menu');
 
     await menu(page).getByRole('button', { name: 'О Компании' }).click();
     await pageOf(page, '/AboutCompanyPage').getByRole('heading', { name: 'О Компании' }).waitFor();
     await settledScreenshot(page, 'side-menu-about');
+    await expectNoAxeViolations(page, 'the company page');
     await pageOf(page, '/AboutCompanyPage').getByRole('button', { name: 'Назад' }).click();
 
     await pageOf(page, '/AboutCompanyPage').waitFor({ state: 'detached' });
-    expect(await menu(page).isVisible()).toBe(true);
+    await menu(page).waitFor({ state: 'hidden' });
+    await settledScreenshot(page, 'side-menu-back');
     expect(errorsIn(console)).toEqual([]);
   });
 

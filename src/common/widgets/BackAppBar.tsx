@@ -18,7 +18,7 @@ export const BackAppBar = observer(function BackAppBar({
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5, flexShrink: 0, bgcolor: '#fff' }}
+      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: '#fff' }}
     >
       <IconButton aria-label="Назад" onClick={() => router.back()} sx={{ color: TBrandColors.accent }}>
         <LineIcon glyph={59695} />

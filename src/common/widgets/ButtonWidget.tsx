@@ -1,4 +1,4 @@
-import { ButtonBase } from '@mui/material';
+import { ButtonBase, CircularProgress } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
@@ -8,15 +8,20 @@ export interface ButtonWidgetProps {
   text: string;
   /** Without it the button still shows the press but does nothing. */
   onTap?: () => void;
+  /** Its request is running: a spinner in place of the text, and taps do nothing. */
+  busy?: boolean;
 }
 
 /** The full-width pill filled with the brand gradient, grey while pressed. */
-export const ButtonWidget = observer(function ButtonWidget({ text, onTap }: ButtonWidgetProps) {
+export const ButtonWidget = observer(function ButtonWidget({ text, onTap, busy = false }: ButtonWidgetProps) {
   const { pressed, handlers } = usePressed(onTap);
   return (
     <ButtonBase
       {...handlers}
       disableRipple
+      disabled={busy}
+      aria-busy={busy}
+      aria-label={busy ? text : undefined}
       data-pressed={pressed}
       sx={{
         width: '100%',
@@ -29,7 +34,7 @@ export const ButtonWidget = observer(function ButtonWidget({ text, onTap }: Butt
         fontFamily: 'inherit',
       }}
     >
-      {text}
+      {busy ? <CircularProgress size={19} thickness={5} sx={{ color: '#fff', display: 'block' }} /> : text}
     </ButtonBase>
   );
 });

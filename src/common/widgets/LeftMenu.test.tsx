@@ -104,20 +104,17 @@ describe('LeftMenu', () => {
     expect(navigation.selectedIndex).toBe(4);
   });
 
-  it('opens a page on top and is still open on the way back; a page not built yet opens nothing', async () => {
+  it('opens a page on top and is closed on the way back; a page not built yet opens nothing', async () => {
     await showTab();
     fireEvent.click((await openMenu()).getByRole('button', { name: 'Лента' }));
     expect(router.currentRoute).toBe('/TestTab');
+    expect(menu()).not.toBeNull();
 
     fireEvent.click(within(menu()!).getByRole('button', { name: 'О Компании' }));
     expect(router.currentRoute).toBe('/AboutCompanyPage');
     act(() => router.handleBack());
     expect(router.currentRoute).toBe('/TestTab');
-    expect(menu()).not.toBeNull();
-
-    act(() => router.handleBack());
     await waitFor(() => expect(menu()).toBeNull());
-    expect(router.currentRoute).toBe('/TestTab');
   });
 
   it('opens the language dialog and switches the menu to the chosen language', async () => {

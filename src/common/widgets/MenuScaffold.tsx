@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { router } from '@/core/app';
@@ -29,6 +30,16 @@ export const MenuScaffold = observer(function MenuScaffold({ title, actions, chi
       setMenuPage(null);
       return true;
     });
+  }, [menuPage]);
+  useEffect(() => {
+    if (menuPage === null) return undefined;
+    // A page opened over this one (from the menu, or by a push) closes the menu: Back shows the page.
+    return reaction(
+      () => router.top?.id,
+      (top) => {
+        if (top !== menuPage) setMenuPage(null);
+      },
+    );
   }, [menuPage]);
   return (
     <Box

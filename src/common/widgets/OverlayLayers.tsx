@@ -1,5 +1,5 @@
 import Check from '@mui/icons-material/Check';
-import { Box, Dialog, Fade, Modal, Snackbar, SwipeableDrawer } from '@mui/material';
+import { Box, Dialog, Drawer, Fade, Modal, Snackbar, SwipeableDrawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { DialogService, type OverlayLayer } from '@/utils/DialogService';
 import { SnackBarQueue, type SnackBar } from '@/utils/SnackBarQueue';
@@ -40,12 +40,27 @@ const LayerView = observer(function LayerView({
           onClose={dismiss}
           container={container}
           // The dialog takes the focus so that keys reach it; a ring around all of it says nothing.
-          slotProps={{ transition: { onExited }, paper: { sx: { outline: 'none' } } }}
+          slotProps={{
+            transition: { onExited },
+            paper: { sx: { outline: 'none' }, 'aria-label': layer.label },
+          }}
         >
           {content}
         </Dialog>
       );
     case 'sheet':
+      if (layer.ownGesture)
+        return (
+          <Drawer
+            anchor="bottom"
+            open={layer.open}
+            onClose={dismiss}
+            container={container}
+            slotProps={{ transition: { onExited }, paper: { 'aria-label': layer.label } }}
+          >
+            {content}
+          </Drawer>
+        );
       return (
         <SwipeableDrawer
           anchor="bottom"
@@ -54,7 +69,7 @@ const LayerView = observer(function LayerView({
           onOpen={() => undefined}
           disableSwipeToOpen
           container={container}
-          slotProps={{ transition: { onExited } }}
+          slotProps={{ transition: { onExited }, paper: { 'aria-label': layer.label } }}
         >
           <Box sx={TBottomSheetTheme.dragHandle} />
           {content}

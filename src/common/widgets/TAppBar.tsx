@@ -18,7 +18,7 @@ export const TAppBar = observer(function TAppBar({ title, actions, onOpenMenu }:
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0, bgcolor: '#fff' }}
+      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0, bgcolor: '#fff' }}
     >
       <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         <IconButton aria-label="Меню" onClick={onOpenMenu} sx={{ color: TBrandColors.accent }}>

@@ -38,6 +38,7 @@ export const ChatUserScreen = observer(function ChatUserScreen({
         onBack={onBack}
       />
       <Box
+        component="main"
         // A tap anywhere in the chat, empty space too, closes the keyboard.
         onPointerDown={(event) => {
           const target = event.target as HTMLElement;
@@ -57,9 +58,11 @@ export const ChatUserScreen = observer(function ChatUserScreen({
 });
 
 const ChatBody = observer(function ChatBody({ chat }: { chat: ChatController }) {
+  // A first message that failed shows in the list like any other, though the chat has no conversation.
+  const hasList = chat.conversationId !== null || chat.messages.length > 0;
   // The list opens with its first page, so that it starts at the newest message in one step.
   const firstPageLoading = chat.isLoading && chat.messages.length === 0;
-  const state = chat.conversationId !== null && !firstPageLoading ? 'list' : chat.isLoading ? 'loading' : 'empty';
+  const state = hasList && !firstPageLoading ? 'list' : chat.isLoading ? 'loading' : 'empty';
   return (
     <>
       <Layer shown={state === 'loading'}>

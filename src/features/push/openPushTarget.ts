@@ -3,61 +3,43 @@ import { postDetailRoute } from '@/features/leftMenu/feed/feedRoutes';
 import { kissesRoute, presentRoute } from '@/features/leftMenu/gifts/giftRoutes';
 import { likedByThemRoute, myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
 import { ChatController } from '@/features/messages/ChatController';
-import { chatUserRoute, chatUserScreenRoute, type ChatUserArgs } from '@/features/messages/chatRoutes';
+import { chatUserScreenRoute, type ChatUserArgs } from '@/features/messages/chatRoutes';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { idFromText } from '@/utils/decoding/idFromText';
 
 export type PushData = Record<string, string>;
 
-/** A whole number written in decimal, or null. */
-function wholeNumber(text: string | undefined): number | null {
-  return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-}
-
-/** Opens a page that needs an id from the push; an id that is not a whole number opens nothing. */
+/** Opens a page that needs an id from the push; an id that is not a whole number above 0 opens nothing. */
 function withId(data: PushData, key: string, open: (id: number) => void): void {
-  const id = wholeNumber(data[key]);
+  const id = idFromText(data[key]);
   if (id === null) {
-    console.log(`[PUSH_DEBUG] ${data.type}: ${key} is not a whole number (${String(data[key])}), ignoring`);
+    console.log(
+      `[PUSH_DEBUG] ${data.type}: ${key} is not a whole number above 0 (${String(data[key])}), ignoring`,
+    );
     return;
   }
   open(id);
 }
 
-const chatRouteNames = [chatUserRoute.name, chatUserScreenRoute.name];
-
-/** Loads the chat of the page on top again, when that page is a chat; whether it was one. */
-function reloadChatOnTop(chat: ChatController): boolean {
-  const top = router.top;
-  if (!top || !chatRouteNames.includes(top.name)) return false;
-  const shown = top.args as ChatUserArgs;
-  chat.openChat(shown.recipientId, shown.conversationId ?? null);
-  if (shown.conversationId !== undefined) void chat.loadMessages(shown.conversationId);
-  return true;
-}
-
 /**
- * Opens the chat with the push's sender. Once that page closes, the chat controller reloads the chat
- * shown then: the pushed conversation, or the chat page it was opened over (the clear emptied it).
- * A pushed chat already on top is not opened a second time; it keeps showing its own conversation.
+ * Opens the chat with the push's sender. A chat page comes on top with its own chat loaded from a
+ * clean state: the pushed one now, the one under it once the pushed page closes. A pushed chat
+ * already on top is not opened a second time; it reads its newest page again.
  */
 function openChat(data: PushData): void {
-  const conversationId = wholeNumber(data.conversation_id2) ?? 0;
-  const recipientId = wholeNumber(data.sender_id2) ?? 0;
   const chat = registry.find(ChatController);
-  chat.clear();
   if (router.currentRoute === chatUserScreenRoute.name) {
-    reloadChatOnTop(chat);
+    void chat.refresh();
     return;
   }
+  chat.clear();
   const args: ChatUserArgs = {
-    conversationId,
+    conversationId: idFromText(data.conversation_id2) ?? 0,
     fullName: data.full_name2 ?? '',
-    recipientId,
+    recipientId: idFromText(data.sender_id2) ?? 0,
     avatar: data.avatar2 || undefined,
   };
-  void router.to(chatUserScreenRoute, args).then(() => {
-    if (!reloadChatOnTop(chat)) void chat.loadMessages(conversationId);
-  });
+  void router.to(chatUserScreenRoute, args);
 }
 
 const targets: Record<string, (data: PushData) => void> = {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { ImageCache } from '@/platform/ImageCache';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -11,18 +11,7 @@ import { Filter } from './Filter';
 import { UserPreview } from './UserPreview';
 
 /** The filter's fields and the store key that keeps each, in the order they are loaded and removed. */
-const filterKeys = {
-  gender: StoreKeys.genderFilter,
-  minAge: StoreKeys.minAgeFilter,
-  maxAge: StoreKeys.maxAgeFilter,
-  name: StoreKeys.nameFilter,
-  purpose: StoreKeys.purposeFilter,
-  maritalStatus: StoreKeys.maritalStatusFilter,
-  bodyType: StoreKeys.bodyTypeFilter,
-  housing: StoreKeys.housingFilter,
-  transport: StoreKeys.transportFilter,
-  education: StoreKeys.educationFilter,
-} as const;
+const filterKeys = searchFilterKeys;
 
 export type FilterField = keyof typeof filterKeys;
 

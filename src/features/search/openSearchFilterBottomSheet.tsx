@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { ButtonWidgetBorder } from '@/common/widgets/ButtonWidgetBorder';
+import { DraggableSheet } from '@/common/widgets/DraggableSheet';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/utils/DialogService';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
@@ -17,6 +18,8 @@ export function openSearchFilterBottomSheet(controller: UserSearchController): v
   controller.userUpdate();
   DialogService.open((close) => <SearchFilterSheet controller={controller} close={() => close()} />, {
     kind: 'sheet',
+    ownGesture: true,
+    label: tr('Фильтр'),
   });
 }
 
@@ -29,6 +32,13 @@ const SearchFilterSheet = observer(function SearchFilterSheet({
 }) {
   // Hidden at every opening, whatever the optional criteria hold.
   const [showAdvanced, setShowAdvanced] = useState(false);
+  // Opens at 70 % of the screen, the whole screen with the optional criteria; a drag snaps it to
+  // half or the whole screen.
+  const [extent, setExtent] = useState(0.7);
+  const toggleAdvanced = () => {
+    setExtent(showAdvanced ? 0.7 : 1);
+    setShowAdvanced(!showAdvanced);
+  };
   const apply = () => {
     controller.resetUsersIdList();
     void controller.fetchUsersFromServerWithFilter(true);
@@ -40,26 +50,15 @@ const SearchFilterSheet = observer(function SearchFilterSheet({
     close();
   };
   return (
-    <Box
-      sx={{
-        maxHeight: showAdvanced ? '100vh' : '70vh',
-        overflowY: 'auto',
-        px: 2,
-        pb: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
-      }}
-    >
-      <FilterSearch controller={controller} showAdvanced={showAdvanced} />
-      <Button
-        onClick={() => setShowAdvanced(!showAdvanced)}
-        sx={{ color: TBrandColors.accent, textTransform: 'none' }}
-      >
-        {showAdvanced ? tr('Скрыть дополнительную фильтрацию') : tr('Дополнительная фильтрация')}
-      </Button>
-      <ButtonWidget text={tr('Применить фильтр')} onTap={apply} />
-      <ButtonWidgetBorder text={tr('Очистить фильтр')} onTap={clear} />
-    </Box>
+    <DraggableSheet extent={extent} onExtentChange={setExtent} onClose={close}>
+      <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <FilterSearch controller={controller} showAdvanced={showAdvanced} />
+        <Button onClick={toggleAdvanced} sx={{ color: TBrandColors.accent, textTransform: 'none' }}>
+          {showAdvanced ? tr('Скрыть дополнительную фильтрацию') : tr('Дополнительная фильтрация')}
+        </Button>
+        <ButtonWidget text={tr('Применить фильтр')} onTap={apply} />
+        <ButtonWidgetBorder text={tr('Очистить фильтр')} onTap={clear} />
+      </Box>
+    </DraggableSheet>
   );
 });

@@ -21,6 +21,8 @@ function build(): Theme {
       // The app looks the same whatever the system's mode.
       mode: 'light',
       primary: { main: blue[500] },
+      // The brand's pink, for the elements drawn in it (\`color="secondary"\`) and every slider.
+      secondary: { main: TBrandColors.accent, contrastText: '#fff' },
       background: { default: '#fff', paper: '#fff' },
       text: { primary: '#000' },
     },
@@ -34,6 +36,7 @@ function build(): Theme {
         },
       },
       MuiIconButton: { variants: [{ props: { color: 'default' }, style: { color: iconButtonColor } }] },
+      MuiSlider: { defaultProps: { color: 'secondary' } },
       MuiCircularProgress: {
         defaultProps: { color: 'inherit' },
         styleOverrides: { root: { color: '#000' } },

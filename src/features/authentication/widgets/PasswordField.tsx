@@ -11,9 +11,11 @@ export interface PasswordFieldProps {
   onToggle: () => void;
   /** The field's message, or null when it is fine. */
   error?: string | null;
+  /** What the phone's password manager offers: a new password, or the one it keeps for the member. */
+  autoComplete?: 'new-password' | 'current-password';
 }
 
-/** A new-password field whose eye button shows or hides the text. */
+/** A password field (a new one unless told otherwise) whose eye button shows or hides the text. */
 export const PasswordField = observer(function PasswordField({
   label,
   value,
@@ -21,6 +23,7 @@ export const PasswordField = observer(function PasswordField({
   onChange,
   onToggle,
   error = null,
+  autoComplete = 'new-password',
 }: PasswordFieldProps) {
   return (
     <TextField
@@ -32,7 +35,7 @@ export const PasswordField = observer(function PasswordField({
       error={error !== null}
       helperText={error}
       slotProps={{
-        htmlInput: { autoComplete: 'new-password', autoCapitalize: 'none', spellCheck: false },
+        htmlInput: { autoComplete, autoCapitalize: 'none', spellCheck: false },
         input: {
           endAdornment: (
             <InputAdornment position="end">

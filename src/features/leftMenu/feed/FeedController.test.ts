@@ -124,8 +124,8 @@ describe('toggleLike', () => {
     const card = stale(feed.posts[0]);
     await toggleLike(card);
     expect([card.rxIsLiked, card.rxLikesCount]).toEqual([true, 3]);
-    // Works without any controller registered first, and keeps the one it made.
-    expect(registry.findOrNull(FeedController)).toBeDefined();
+    // No detail controller is needed, and none is left behind to be shared by detail pages.
+    expect(registry.findOrNull(FeedController)).toBeUndefined();
   });
 
   it('leaves the card as it was when the like fails', async () => {

@@ -8,19 +8,16 @@ import { MyProfileController } from '@/features/myProfile/controllers/MyProfileC
 import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import { readBoolOrNull, readInt, readMap, readTextOrNull } from '@/utils/decoding/readers';
+import { readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { FeedAllController } from './FeedAllController';
+import { type LikeState, likePost } from './likePost';
 
-/** A post's like state as the server has it after a like request. */
-export interface LikeState {
-  isLiked: boolean | null;
-  likesCount: number;
-  dislikesCount: number;
-}
-
-/** The post detail: one post with its author, liking and commenting. */
+/**
+ * The post detail: one post with its author, liking and commenting. Each detail page has its own, so
+ * what one page shows, and what is typed or sent on it, is never another page's.
+ */
 export class FeedController {
   isSending = false;
   post: Post | null = null;
@@ -108,33 +105,13 @@ export class FeedController {
     }
   }
 
-  /**
-   * Likes or unlikes the post; the server's answer becomes the state of the shown post and of the
-   * feed's copy. Null when the server did not accept it.
-   */
+  /** Likes or unlikes the post; the server's answer becomes the state of the shown post. */
   async like(postId: number): Promise<LikeState | null> {
-    try {
-      const reply = await THttpHelper.post(
-        `api/posts/${postId}/like`,
-        { type: 'like' },
-        { ...storedAuthorization(), 'Content-Type': 'application/json' },
-      );
-      if (reply.success !== true) return null;
-      const post = readMap(reply, 'post');
-      const likes: LikeState = {
-        isLiked: readBoolOrNull(post, 'is_liked'),
-        likesCount: readInt(post, 'likes_count'),
-        dislikesCount: readInt(post, 'dislikes_count'),
-      };
-      runInAction(() => {
-        if (this.post?.id === postId) this.post = this.post.copyWith(likes);
-        registry.findOrNull(FeedAllController)?.updateLikes(postId, likes);
-      });
-      return likes;
-    } catch (error) {
-      console.log(`Ошибка лайка: ${String(error)}`);
-      return null;
-    }
+    const likes = await likePost(postId);
+    runInAction(() => {
+      if (likes && this.post?.id === postId) this.post = this.post.copyWith(likes);
+    });
+    return likes;
   }
 
   private async fetchPost(id: number, sequence: number): Promise<void> {

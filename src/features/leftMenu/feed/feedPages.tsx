@@ -11,14 +11,12 @@ defineRoute(feedRoute, () => {
   const feed = registry.put(fresh);
   // One that something else registered earlier may hold an old list: the feed opens from page 1.
   if (feed !== fresh) void feed.loadPosts();
-  // The detail pages opened from the feed share it; it goes with the feed.
-  registry.put(new FeedController());
   return <FeedScreen controller={feed} />;
 });
 
 defineRoute(postDetailRoute, ({ postId, focus = false }) => {
-  // Without the feed's, the detail keeps one for the rest of the app's life.
-  const controller = registry.put(new FeedController(), { permanent: true });
+  // Its own for each page: a second detail page above (another post, or the same) leaves it alone.
+  const controller = registry.put(new FeedController(), { tag: `page ${registry.owner}` });
   controller.initPostDetail(postId);
   return <PostDetailNewScreen controller={controller} postId={postId} focus={focus} />;
 });

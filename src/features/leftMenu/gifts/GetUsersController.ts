@@ -25,6 +25,8 @@ export class GetUsersController {
   /** The last page, as the latest reply gave it. */
   lastPage = 1;
   searchName = '';
+  /** A kiss or gift is on its way to its recipient: no second one is sent meanwhile. */
+  isSendingPresent = false;
   /** Counts the searches; a reply counts only while its search is the current one. */
   private search = 0;
   private loading: { search: number; done: Promise<void> } | null = null;
@@ -105,6 +107,8 @@ export class GetUsersController {
 
   /** Sends the picture to the member; true when the server took it. */
   async fetchPresentFromUseer(itemId: number, userToId: number): Promise<boolean> {
+    if (this.isSendingPresent) return false;
+    this.isSendingPresent = true;
     try {
       const reply = await THttpHelper.post(
         'api/podarok/store',
@@ -116,6 +120,8 @@ export class GetUsersController {
     } catch (error) {
       console.log(`Error: ${String(error)}`);
       return false;
+    } finally {
+      runInAction(() => (this.isSendingPresent = false));
     }
   }
 }

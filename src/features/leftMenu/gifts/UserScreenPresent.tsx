@@ -24,33 +24,52 @@ import { categoryWord } from './GiftKind';
 import type { GetUsersController } from './GetUsersController';
 import type { PresentTarget } from './giftRoutes';
 
-/** Asks whether to send the picture to `member`; sends it on "OK" and says whether the server took it. */
-async function confirmAndSend(users: GetUsersController, target: PresentTarget, member: User) {
+/**
+ * Asks whether to send the picture to `member`; "OK" sends it, showing that it works until the server
+ * has answered, and then says whether the server took it.
+ */
+function confirmAndSend(users: GetUsersController, target: PresentTarget, member: User) {
+  void DialogService.show((close) => (
+    <PresentConfirmation users={users} target={target} member={member} close={close} />
+  ));
+}
+
+const PresentConfirmation = observer(function PresentConfirmation({
+  users,
+  target,
+  member,
+  close,
+}: {
+  users: GetUsersController;
+  target: PresentTarget;
+  member: User;
+  close: () => void;
+}) {
   const word = categoryWord(target.category);
-  const confirmed = await DialogService.show<boolean>((close) => (
+  const send = async () => {
+    console.log(`Нажали на пользователя с id ${member.id}`);
+    const sent = await users.fetchPresentFromUseer(target.itemId, member.id);
+    close();
+    if (sent) TLoaders.customSnackBar(`${word} ${tr('отправлен')}`);
+    else TLoaders.errorSnackBar(tr('Ошибка отправки'));
+  };
+  return (
     <>
       <DialogTitle sx={{ textAlign: 'center' }}>{`${tr('Отправить этот')} ${word}`}</DialogTitle>
       <DialogContent>
         <Box component="img" src={target.imageUrl} alt="" sx={{ width: '100%', objectFit: 'contain' }} />
       </DialogContent>
       <DialogActions>
-        <Button sx={{ fontSize: 18 }} onClick={() => close(false)}>
+        <Button sx={{ fontSize: 18 }} onClick={close}>
           {tr('Отмена')}
         </Button>
-        <Button sx={{ fontSize: 18 }} onClick={() => close(true)}>
+        <Button sx={{ fontSize: 18 }} loading={users.isSendingPresent} onClick={() => void send()}>
           {tr('OK')}
         </Button>
       </DialogActions>
     </>
-  ));
-  if (!confirmed) return;
-  console.log(`Нажали на пользователя с id ${member.id}`);
-  if (await users.fetchPresentFromUseer(target.itemId, member.id)) {
-    TLoaders.customSnackBar(`${word} ${tr('отправлен')}`);
-  } else {
-    TLoaders.errorSnackBar(tr('Ошибка отправки'));
-  }
-}
+  );
+});
 
 /** The picker of the member who receives the chosen kiss or gift. */
 export const UserScreenPresent = observer(function UserScreenPresent({
@@ -117,7 +136,7 @@ export const UserScreenPresent = observer(function UserScreenPresent({
                   city: transliterate(member.city ?? ''),
                   photoUrl: member.photo ? THttpHelper.url(`public/${member.photo}`) : '',
                 }}
-                onTap={() => void confirmAndSend(users, target, member)}
+                onTap={() => confirmAndSend(users, target, member)}
               />
             </Box>
           ))}

@@ -35,6 +35,8 @@ export class NotificationController {
   settings: Record<NotificationKey, boolean> = Object.fromEntries(
     notificationKeys.map((key) => [key, false]),
   ) as Record<NotificationKey, boolean>;
+  /** The kinds whose change is on its way to the server. */
+  updating: NotificationKey[] = [];
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -61,8 +63,17 @@ export class NotificationController {
     }
   }
 
-  /** Sends the member's choice; the flag takes the sent value once the server confirms it. */
+  isUpdating(key: NotificationKey): boolean {
+    return this.updating.includes(key);
+  }
+
+  /**
+   * Sends the member's choice; the flag takes the sent value once the server confirms it. A kind whose
+   * change is on its way takes no second one.
+   */
   async updateNotification(key: NotificationKey, value: boolean): Promise<void> {
+    if (this.isUpdating(key)) return;
+    this.updating.push(key);
     try {
       const reply = await THttpHelper.put(
         `api/notifications/settings/${key}`,
@@ -73,6 +84,8 @@ export class NotificationController {
         runInAction(() => this._setValue(key, value));
     } catch (error) {
       console.log(`Ошибка при обновлении уведомления: ${String(error)}`);
+    } finally {
+      runInAction(() => (this.updating = this.updating.filter((k) => k !== key)));
     }
   }
 

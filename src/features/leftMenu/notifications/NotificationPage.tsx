@@ -8,7 +8,7 @@ import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import Tag from '@mui/icons-material/Tag';
 import TagFaces from '@mui/icons-material/TagFaces';
 import ThumbUp from '@mui/icons-material/ThumbUp';
-import { Box, Card, Switch, Typography } from '@mui/material';
+import { Box, Card, CircularProgress, Switch, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
@@ -108,8 +108,10 @@ const SwitchCard = observer(function SwitchCard({
         {row.icon}
       </Box>
       <Typography sx={{ flex: 1, fontWeight: 600, color: '#000' }}>{row.label}</Typography>
+      {controller.isUpdating(row.setting) && <CircularProgress size={20} aria-label={row.label} />}
       <Switch
         checked={controller.settings[row.setting]}
+        disabled={controller.isUpdating(row.setting)}
         // The switch moves when the server has confirmed the change.
         onChange={(_, checked) => void controller.updateNotification(row.setting, checked)}
         slotProps={{ input: { 'aria-label': row.label } }}

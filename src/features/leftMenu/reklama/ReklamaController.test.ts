@@ -8,6 +8,7 @@ import { FakeLinks } from '@tests/support/FakeLinks';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { ReklamaController } from './ReklamaController';
+import { TopUpForm } from './TopUpForm';
 
 const standin = startStandin();
 const olga = 3;
@@ -170,6 +171,19 @@ describe('ReklamaController.deletePost', () => {
 });
 
 describe('ReklamaController.createPaypalOrder', () => {
+  it.each([
+    ['15', '0.02'],
+    ['2005', '2.01'],
+  ])('orders %s points for the amount the dialog shows, %s', async (typed, amount) => {
+    const controller = await office();
+    FakeLinks.register();
+    const form = new TopUpForm();
+    form.setText(typed);
+    expect(form.amount).toBe(amount);
+    await controller.createPaypalOrder(form.points);
+    expect(sent('api/paypal/order')[0].body).toMatchObject({ amount });
+  });
+
   it('orders 1500 points for €1.50 and opens the approve page', async () => {
     const controller = await office();
     const links = FakeLinks.register();

@@ -2,7 +2,6 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '@/localization/tr';
-import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ReklamaController } from './ReklamaController';
 import { TopUpForm } from './TopUpForm';
 
@@ -30,24 +29,17 @@ export const TopUpDialog = observer(function TopUpDialog({
         value={form.text}
         onChange={(event) => form.setText(event.target.value)}
         fullWidth
+        color="secondary"
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        sx={{
-          '&& .MuiOutlinedInput-notchedOutline': { borderColor: TBrandColors.accent, borderWidth: 1 },
-          '&& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 2 },
-        }}
       />
       <Typography sx={{ fontWeight: 700, my: 2 }} data-testid="top-up-amount">
         {`${tr('Сумма:')} €${form.amount}`}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button
-          variant="outlined"
-          onClick={close}
-          sx={{ color: TBrandColors.accent, borderColor: TBrandColors.accent }}
-        >
+        <Button variant="outlined" color="secondary" onClick={close}>
           {tr('Отмена')}
         </Button>
-        <Button variant="contained" onClick={buy} sx={{ bgcolor: TBrandColors.accent, color: '#fff' }}>
+        <Button variant="contained" color="secondary" onClick={buy}>
           {tr('Купить')}
         </Button>
       </Box>

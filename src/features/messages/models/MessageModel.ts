@@ -6,8 +6,9 @@ import type { ModelFields } from '@/utils/decoding/ModelFields';
 import {
   readBool,
   readDateTime,
+  readId,
+  readIdOrNull,
   readInt,
-  readIntOrNull,
   readListOrNull,
   readText,
   readTextOrNull,
@@ -18,12 +19,18 @@ type Fields = ModelFields<MessageModel>;
 /** What a message is built from; the optional ones default to none, not sent and no progress. */
 export type MessageFields = Omit<
   Fields,
-  'mediaType' | 'mediaPath' | 'callDuration' | 'isMessageDeleted' | 'isSent' | 'uploadProgress'
+  'mediaType' | 'mediaPath' | 'callDuration' | 'isMessageDeleted' | 'isSent' | 'uploadProgress' | 'clientId'
 > &
   Partial<
     Pick<
       Fields,
-      'mediaType' | 'mediaPath' | 'callDuration' | 'isMessageDeleted' | 'isSent' | 'uploadProgress'
+      | 'mediaType'
+      | 'mediaPath'
+      | 'callDuration'
+      | 'isMessageDeleted'
+      | 'isSent'
+      | 'uploadProgress'
+      | 'clientId'
     >
   >;
 
@@ -56,6 +63,11 @@ export class MessageModel {
   declare readonly isMessageDeleted: boolean | null;
   /** The share uploaded, 0 to 1; a copy shares it with its original. */
   declare readonly uploadProgress: IObservableValue<number>;
+  /**
+   * The id the phone gave a message it sends (never from the JSON): it stays with the message while
+   * it is being sent or waits to be sent again, so that a resend is stored once.
+   */
+  declare readonly clientId: string | null;
 
   constructor(fields: MessageFields) {
     Object.assign(this, {
@@ -64,6 +76,7 @@ export class MessageModel {
       callDuration: null,
       isMessageDeleted: null,
       isSent: false,
+      clientId: null,
       ...fields,
       uploadProgress: fields.uploadProgress ?? observable.box(0),
     });
@@ -72,9 +85,9 @@ export class MessageModel {
   static fromJson(json: JsonMap): MessageModel {
     const media = readListOrNull(json, 'media', Media.fromJson);
     return new MessageModel({
-      id: readInt(json, 'id'),
-      conversationId: readIntOrNull(json, 'conversation_id'),
-      userId: readInt(json, 'user_id'),
+      id: readId(json, 'id'),
+      conversationId: readIdOrNull(json, 'conversation_id'),
+      userId: readId(json, 'user_id'),
       text: readTextOrNull(json, 'text'),
       type: readText(json, 'type'),
       mediaType: readTextOrNull(json, 'media_type'),
@@ -126,6 +139,7 @@ export class MessageModel {
       isSent,
       isLoading: false,
       uploadProgress: this.uploadProgress,
+      clientId: this.clientId,
     });
   }
 

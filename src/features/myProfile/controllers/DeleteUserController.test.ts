@@ -22,6 +22,8 @@ async function unlocked() {
   const device = await memberDevice(standin(), annaId);
   await device.store.write(StoreKeys.cachedKissImages, ['podarok/kiss-1.png']);
   await device.store.write(StoreKeys.cachedPresentImages, ['podarok/gift-1.png']);
+  await device.store.write(StoreKeys.genderFilter, 'Мужской');
+  await device.store.write(StoreKeys.nameFilter, 'Дмитрий');
   const pusher = registry.put(new PusherService(), { permanent: true });
   void router.offAll(new Route('/EditProfile'), undefined);
   const dialog = new DeleteUserController();
@@ -85,6 +87,8 @@ describe('deleting the account', () => {
       for (const key of [StoreKeys.user, StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages]) {
         expect(store.has(key)).toBe(false);
       }
+      // The deleted member's search filter is not left for the next one.
+      expect([store.has(StoreKeys.genderFilter), store.has(StoreKeys.nameFilter)]).toEqual([false, false]);
       expect(store.readText(StoreKeys.locale)).toBe('ru');
       expect(token).not.toBe('');
     },

@@ -203,10 +203,13 @@ describe('MyProfileController gallery', () => {
     expect(controller.pickedImages).toEqual([]);
   });
 
-  it('an upload the server refuses changes nothing and tells only the console', async () => {
+  it.each<[string, Failure]>([
+    ['a status other than 200', { status: 500, body: '{"message":"Server Error"}' }],
+    ['no connection', { networkError: true }],
+  ])('an upload that fails with %s changes nothing and tells the member', async (_, failure) => {
     const { controller, store } = await gallerySetUp(jpegImage('a.jpg'));
     const log = vi.mocked(console.log);
-    standin().failNext('POST', 'api/userGallery', { status: 500, body: '{"message":"Server Error"}' });
+    standin().failNext('POST', 'api/userGallery', failure);
     await controller.pickImages();
     await vi.waitFor(() =>
       expect(
@@ -214,7 +217,7 @@ describe('MyProfileController gallery', () => {
       ).toBe(true),
     );
     expect(storedImages(store)).toEqual(['storage/users/5/1.png']);
-    expect(shown()).toBeNull();
+    expect(shown()).toMatchObject({ title: 'Ошибка', message: 'Ошибка, попробуйте позже' });
   });
 
   it('after the release a late reply stores nothing', async () => {

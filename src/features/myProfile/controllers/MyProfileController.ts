@@ -123,6 +123,8 @@ export class MyProfileController {
       if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Изображения успешно загружены'));
     } catch (error) {
       console.log(`Ошибка при загрузке изображений: ${String(error)}`);
+      // The pictures were picked and cut: the member must learn that the gallery did not take them.
+      if (!this.closed) TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
     }
   }
 

@@ -13,6 +13,7 @@ import { startStandin } from '@tests/support/standin';
 import type { Failure } from '@standin/failures.ts';
 import { editProfileRoute } from '../myProfileRoutes';
 import '../editProfilePages';
+import { MyProfileController } from './MyProfileController';
 import { ProfileEditController } from './ProfileEditController';
 
 const standin = startStandin();
@@ -154,10 +155,19 @@ describe('the country and city when the edit page opens', () => {
     ]);
   });
 
-  it('takes the first country found when none has the stored code', async () => {
-    const editor = await openEditor({ country: 'Герм', isoCode: 'XX' });
-    await expect.poll(() => editor.places.selectedCountryCode).toBe('DE');
-    expect(editor.edit.chosenCountryText).toBe('Германия');
+  it.each([
+    ['a code that no country has', { country: 'Герм', isoCode: 'XX' }, 'XX+79161234501'],
+    ['a name in another language than the app’s', { country: 'Allemagne', isoCode: 'DE' }, 'DE+79161234501'],
+    ['such a name and no phone', { country: 'Allemagne', isoCode: 'DE', phone: '' }, 'DE+49'],
+  ])('keeps the stored country chosen and sent for %s', async (_, stored, phone) => {
+    const editor = await openEditor(stored);
+    await expect.poll(() => editor.places.selectedCountryCode).toBe(stored.isoCode);
+    expect([editor.edit.chosenCountryText, editor.edit.countryText]).toEqual([
+      stored.country,
+      stored.country,
+    ]);
+    await editor.edit.updateProfileUser(editor.places.selectedCountryCode);
+    expect(updates()[0].body).toMatchObject({ country: stored.country, city: 'Москва', phone });
   });
 
   it('keeps a country and a phone the member chose while the page was setting up', async () => {
@@ -219,6 +229,21 @@ describe('saving the profile', () => {
       '+79161234501',
       'RU',
     ]);
+    expect(router.stack.map((page) => page.name)).toEqual(['/MyProfileScreen']);
+  });
+
+  it('has the own profile show the accepted name when the member went back while the save ran', async () => {
+    const editor = await openEditor();
+    await settled(editor);
+    const profile = registry.put(new MyProfileController(), { permanent: true });
+    standin().failNext('POST', 'api/update-user', { delayMs: 300 });
+    editor.edit.setNameText('Анна-Мария');
+    const saving = editor.edit.updateProfileUser(editor.places.selectedCountryCode);
+    router.back();
+    // The profile reads the store as the editor closes, before the server has answered.
+    profile.userUpdate();
+    await saving;
+    expect(profile.user?.name).toBe('Анна-Мария');
     expect(router.stack.map((page) => page.name)).toEqual(['/MyProfileScreen']);
   });
 

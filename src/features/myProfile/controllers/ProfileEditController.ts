@@ -16,6 +16,7 @@ import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
 import { UserRepository } from '@/utils/UserRepository';
 import { editProfileRoute } from '../myProfileRoutes';
+import { MyProfileController } from './MyProfileController';
 import {
   bodyTypeOptions,
   educationOptions,
@@ -169,7 +170,9 @@ export class ProfileEditController {
 
   /**
    * Chooses the stored member's country among those the server finds for its name, then loads its
-   * cities. Runs once, when the edit page opens; what the member changed meanwhile stays.
+   * cities. Runs once, when the edit page opens; what the member changed meanwhile stays. A stored
+   * country that the list of the app's language does not hold (a name in another language) stays
+   * chosen as it is stored, with its code, so a save sends the country the field shows.
    */
   async initCountryAndCity(): Promise<void> {
     const search = places();
@@ -178,10 +181,13 @@ export class ProfileEditController {
       await search.fetchCountries(user?.country ?? '');
       if (!user || user.isoCode === '' || this.touched.has('country')) return;
       const country =
-        search.countries.find((c) => c.code === user.isoCode) ?? search.countries[0] ?? CountryModel.empty();
+        search.countries.find((c) => c.code === user.isoCode) ?? (await this.storedCountry(user));
+      if (this.touched.has('country')) return;
       void search.selectCountry(country);
       runInAction(() => {
         this.chosenCountryText = country.name;
+        // The list's spelling of the name is what is sent; the field shows it unless typed in meanwhile.
+        if (this.countryText === (user.country ?? '')) this.countryText = country.name;
         if (!this.touched.has('phone')) this.phoneText = user.phone !== '' ? user.phone : country.phoneCode;
       });
       await search.fetchCities(country.code, user.city ?? '');
@@ -353,6 +359,17 @@ export class ProfileEditController {
     }
   }
 
+  /**
+   * The stored country under its stored name, with the dialling prefix that the whole list of the
+   * app's language gives its code (none when that list lacks it too).
+   */
+  private async storedCountry(user: User): Promise<CountryModel> {
+    const search = places();
+    await search.fetchCountries('');
+    const listed = search.countries.find((c) => c.code === user.isoCode);
+    return new CountryModel(user.country ?? '', user.isoCode, listed?.phoneCode ?? '');
+  }
+
   private collect(phonePrefix: string): ProfileUpdate {
     return {
       familyName: this.familyNameText.trim(),
@@ -410,6 +427,8 @@ export class ProfileEditController {
       return false;
     }
     new UserRepository(store()).saveUser(readMap(reply, 'user', User.fromJson));
+    // The own profile may have read the store already (Back while the save ran): it shows what was accepted.
+    registry.findOrNull(MyProfileController)?.userUpdate();
     return true;
   }
 }

@@ -24,6 +24,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({
           onChange={c.setCurrentPasswordText}
           onToggle={c.toggleHideCurrent}
           error={errorOf('current')}
+          autoComplete="current-password"
         />
         <PasswordField
           label={tr('Новый пароль')}

@@ -22,7 +22,7 @@ const DeleteConfirmationDialog = observer(function DeleteConfirmationDialog({
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between' }}>
         <Button onClick={close}>{tr('Нет')}</Button>
-        <Button disabled={!c.canConfirm} onClick={() => void confirm()}>
+        <Button disabled={!c.canConfirm} loading={c.isDeleting} onClick={() => void confirm()}>
           {c.canConfirm ? tr('Да') : `${tr('Да')}(${c.countdown})`}
         </Button>
       </DialogActions>

@@ -24,13 +24,21 @@ export interface UserPhotoSource {
   onImageUpload(options: { isGallery: boolean }): Promise<void>;
 }
 
-const UserPhotoView = observer(function UserPhotoWidget({ controller }: { controller: UserPhotoSource }) {
+const UserPhotoView = observer(function UserPhotoWidget({
+  controller,
+  height = '40vh',
+}: {
+  controller: UserPhotoSource;
+  /** The area's height: 0.4 of the screen unless the page needs it smaller. */
+  height?: string;
+}) {
   const { selectedImagePath, userPhoto } = controller;
   const openSheet = () => showPhotoSourceSheet(controller);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '40vh' }}>
+    <Box sx={{ position: 'relative', width: '100%', height }}>
       <ButtonBase
         data-testid="user-photo-area"
+        aria-label="Фото"
         onClick={openSheet}
         sx={{
           width: '100%',
@@ -74,22 +82,26 @@ function showPhotoSourceSheet(controller: UserPhotoSource): void {
       };
       return (
         <List sx={{ pt: 0, pb: 2 }}>
-          <ListItemButton onClick={choose(false)}>
-            <ListItemIcon>
-              <CameraAlt />
-            </ListItemIcon>
-            <ListItemText primary={tr('Сделать фото')} />
-          </ListItemButton>
-          <ListItemButton onClick={choose(true)}>
-            <ListItemIcon>
-              <Image />
-            </ListItemIcon>
-            <ListItemText primary={tr('Выбрать из галереи')} />
-          </ListItemButton>
+          <li>
+            <ListItemButton onClick={choose(false)}>
+              <ListItemIcon>
+                <CameraAlt />
+              </ListItemIcon>
+              <ListItemText primary={tr('Сделать фото')} />
+            </ListItemButton>
+          </li>
+          <li>
+            <ListItemButton onClick={choose(true)}>
+              <ListItemIcon>
+                <Image />
+              </ListItemIcon>
+              <ListItemText primary={tr('Выбрать из галереи')} />
+            </ListItemButton>
+          </li>
         </List>
       );
     },
-    { kind: 'sheet' },
+    { kind: 'sheet', label: 'Фото' },
   );
 }
 

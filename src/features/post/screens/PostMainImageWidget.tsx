@@ -17,5 +17,7 @@ export const PostMainImageWidget = observer(function PostMainImageWidget({
     },
     onImageUpload: ({ isGallery }) => controller.onMainImageSelect(isGallery),
   };
-  return <UserPhotoWidget controller={source} />;
+  // 0.4 of the editor's own scrolling area (not of the whole screen), so that on a phone the send
+  // button shows without scrolling above the shell's centre button.
+  return <UserPhotoWidget controller={source} height="40%" />;
 });

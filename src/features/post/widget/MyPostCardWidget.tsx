@@ -1,6 +1,6 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
@@ -10,7 +10,7 @@ import { tr } from '@/localization/tr';
 import { editPostRoute } from '../postRoutes';
 import { PostCardWidget, type PostCardWidgetProps } from './PostCardWidget';
 
-/** An own post under the own profile: the post card with edit and delete buttons over it. */
+/** An own post under the own profile: the post card with edit and delete buttons beside its menu. */
 export const MyPostCardWidget = observer(function MyPostCardWidget(props: PostCardWidgetProps) {
   const { post } = props;
   const remove = async () => {
@@ -23,20 +23,22 @@ export const MyPostCardWidget = observer(function MyPostCardWidget(props: PostCa
     if (yes) void registry.find(MyProfileController).deletePost(post.id);
   };
   return (
-    <Box sx={{ position: 'relative' }}>
-      <PostCardWidget {...props} />
-      <Box sx={{ position: 'absolute', top: 10, right: 20, display: 'flex' }}>
-        <IconButton
-          aria-label={tr('Редактировать публикацию')}
-          onClick={() => void router.to(editPostRoute, { post })}
-          sx={{ color: grey[600] }}
-        >
-          <EditOutlined />
-        </IconButton>
-        <IconButton aria-label={tr('Удалить')} onClick={() => void remove()} sx={{ color: grey[600] }}>
-          <DeleteOutline />
-        </IconButton>
-      </Box>
-    </Box>
+    <PostCardWidget
+      {...props}
+      ownerActions={
+        <>
+          <IconButton
+            aria-label={tr('Редактировать публикацию')}
+            onClick={() => void router.to(editPostRoute, { post })}
+            sx={{ color: grey[600] }}
+          >
+            <EditOutlined />
+          </IconButton>
+          <IconButton aria-label={tr('Удалить')} onClick={() => void remove()} sx={{ color: grey[600] }}>
+            <DeleteOutline />
+          </IconButton>
+        </>
+      }
+    />
   );
 });

@@ -2,6 +2,7 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, Card, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { settings } from '@/config/settings';
@@ -13,6 +14,7 @@ import { FeedActionPanel } from './FeedActionPanel';
 import { PostCardMenu } from './PostCardMenu';
 import { publishedAgo } from './publishedAgo';
 import { storedMemberId } from './storedMemberId';
+import { MemberText } from '@/common/widgets/MemberText';
 
 const square = { width: '100%', aspectRatio: '1' } as const;
 
@@ -22,6 +24,8 @@ export interface PostCardWidgetProps {
   authorPhoto: string | null | undefined;
   /** The header's name, composed by the caller. */
   authorName: string;
+  /** Buttons of the card's owner: beside the menu button, or at the top right of a card without header. */
+  ownerActions?: ReactNode;
 }
 
 /** One post in a list: the author header with its menu, or the ad frame and title; the text, the main image and the like bar. */
@@ -29,6 +33,7 @@ export const PostCardWidget = observer(function PostCardWidget({
   post,
   authorPhoto,
   authorName,
+  ownerActions,
 }: PostCardWidgetProps) {
   const isAd = post.isReklama === 1;
   const isOwn = storedMemberId() === post.userId;
@@ -56,12 +61,23 @@ export const PostCardWidget = observer(function PostCardWidget({
           />
           <Box sx={{ width: 10 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{authorName}</Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
+              <MemberText text={authorName} />
+            </Typography>
             <Typography sx={{ fontSize: 12, color: grey[600] }}>{publishedAgo(post.createdAt)}</Typography>
           </Box>
-          <Box onClick={(event) => event.stopPropagation()}>
+          <Box onClick={(event) => event.stopPropagation()} sx={{ display: 'flex', flexShrink: 0 }}>
+            {ownerActions}
             <PostCardMenu post={post} isOwn={isOwn} />
           </Box>
+        </Box>
+      )}
+      {post.isReklama !== 0 && ownerActions && (
+        <Box
+          onClick={(event) => event.stopPropagation()}
+          sx={{ display: 'flex', justifyContent: 'flex-end' }}
+        >
+          {ownerActions}
         </Box>
       )}
       {isAd && (

@@ -20,5 +20,14 @@ export class TElevatedButtonTheme {
         '&.Mui-disabled': { backgroundColor: grey[500], color: grey[500] },
       },
     },
+    {
+      // A filled button in the brand colour, sized like the outlined one beside it.
+      props: { variant: 'contained', color: 'secondary' },
+      style: {
+        backgroundColor: TBrandColors.accent,
+        padding: '16px 20px',
+        '&:hover, &:active, &.Mui-focusVisible': { backgroundColor: TBrandColors.accent },
+      },
+    },
   ];
 }

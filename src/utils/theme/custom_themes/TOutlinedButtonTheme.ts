@@ -1,4 +1,5 @@
 import type { Components, Theme } from '@mui/material/styles';
+import { TBrandColors } from '../TBrandColors';
 
 export class TOutlinedButtonTheme {
   static readonly lightOutlinedButtonTheme: NonNullable<Components<Theme>['MuiButton']>['variants'] = [
@@ -13,6 +14,14 @@ export class TOutlinedButtonTheme {
         fontSize: 16,
         fontWeight: 600,
         '&:hover': { border: '1px solid #000' },
+      },
+    },
+    {
+      props: { variant: 'outlined', color: 'secondary' },
+      style: {
+        color: TBrandColors.accent,
+        borderColor: TBrandColors.accent,
+        '&:hover': { border: `1px solid ${TBrandColors.accent}` },
       },
     },
   ];

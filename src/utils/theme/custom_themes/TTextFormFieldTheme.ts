@@ -1,4 +1,5 @@
 import type { Components, Theme } from '@mui/material/styles';
+import { TBrandColors } from '../TBrandColors';
 
 const border = (width: number, color: string) => ({
   '& .MuiOutlinedInput-notchedOutline': { borderWidth: width, borderColor: color },
@@ -24,6 +25,17 @@ export class TTextFormFieldTheme {
           '& input::placeholder, & textarea::placeholder': { fontSize: 14, color: '#000', opacity: 1 },
         },
       },
+      variants: [
+        {
+          // A field framed in the brand colour, thicker while it has the focus.
+          props: { color: 'secondary' },
+          style: {
+            ...border(1, TBrandColors.accent),
+            '&:hover': border(1, TBrandColors.accent),
+            '&.Mui-focused': border(2, TBrandColors.accent),
+          },
+        },
+      ],
     },
     MuiInputLabel: {
       styleOverrides: {
