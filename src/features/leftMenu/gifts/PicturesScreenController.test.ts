@@ -6,7 +6,6 @@ import { setTranslations } from '@/localization/tr';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
-import { giftData } from '@standin/giftSeed.ts';
 import { KissesScreenContruller } from './KissesScreenContruller';
 import { PresentScreenContruller } from './PresentScreenContruller';
 import { userScreenPresentRoute } from './giftRoutes';
@@ -50,7 +49,7 @@ describe('the received pictures', () => {
   });
 
   it('goes by the picture: a new kiss with a picture already received is not marked', async () => {
-    const { catalogue, sent } = giftData(standin().state);
+    const { catalogue, sent } = standin().state.gifts;
     sent.push(
       { fromId: 3, toId: annaId, item: catalogue[0] },
       { fromId: 3, toId: annaId, item: catalogue[4] },
