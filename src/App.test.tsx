@@ -60,7 +60,7 @@ describe('the start of the app', () => {
     act(() => logout());
     await waitFor(() => expect(platform.store.has('userToken')).toBe(false));
     await afterPageTransition();
-    const repository = AuthenticationRepository.instance;
+    const repository = registry.find(AuthenticationRepository);
     await repository.loginWithEmailAndPassword('anna@mavel.test', seedPassword, '');
     void repository.screenRedirect();
 

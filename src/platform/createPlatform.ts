@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
-import type { Platform } from '@/startUp';
+import type { Platform } from './Platform';
 import { browserLayers } from './browserLayers';
 import { BrowserConferenceClient } from './BrowserConferenceClient';
 import { BrowserImageCropper } from './BrowserImageCropper';

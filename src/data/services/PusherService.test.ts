@@ -30,7 +30,7 @@ import { PusherService } from './PusherService';
 
 const standin = startStandin();
 const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
-const snackTitle = () => SnackBarQueue.current.shown?.title ?? null;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title ?? null;
 const callInfo = new CallInfo('room-1', false, '1', 'Анна Смирнова', null, '2', 'Дмитрий Иванов', null);
 
 /** Anna's phone with the realtime client started on her channel. */

@@ -176,7 +176,7 @@ describe('the conference and its duration', () => {
     await calls.onEndCall();
 
     expect(conference.hangUps).toBe(1);
-    expect([calls.accepted, calls.rejected, calls.callTimer, SnackBarQueue.current.open]).toEqual([
+    expect([calls.accepted, calls.rejected, calls.callTimer, registry.find(SnackBarQueue).open]).toEqual([
       false,
       false,
       null,

@@ -170,7 +170,7 @@ describe('update check after routing', () => {
     standin().failNext('GET', 'api/app/latest-version', { body });
     await new AuthenticationRepository().screenRedirect();
     await frame();
-    return { log, dialogs: DialogService.current.openLayers };
+    return { log, dialogs: registry.find(DialogService).openLayers };
   }
 
   it.each([
@@ -225,12 +225,17 @@ describe('the question about calls over the lock screen', () => {
     incomingCalls.fullScreenAllowed = false;
     const checkedAfter: string[][] = [];
     vi.spyOn(incomingCalls, 'canShowFullScreen').mockImplementation(async () => {
-      checkedAfter.push([router.currentRoute ?? '', ...standin().requests.slice(-1).map((r) => r.path)]);
+      checkedAfter.push([
+        router.currentRoute ?? '',
+        ...standin()
+          .requests.slice(-1)
+          .map((r) => r.path),
+      ]);
       return false;
     });
 
     const repository = await startRouting();
-    await vi.waitFor(() => expect(DialogService.current.openLayers).toHaveLength(1));
+    await vi.waitFor(() => expect(registry.find(DialogService).openLayers).toHaveLength(1));
     expect(checkedAfter).toEqual([['/NavigationMenu', 'api/app/latest-version']]);
 
     // A login routes again; the question is the start's alone.

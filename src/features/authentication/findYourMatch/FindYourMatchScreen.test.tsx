@@ -28,6 +28,6 @@ describe('FindYourMatchScreen', () => {
     await showStartScreen();
     expect(screen.getByRole('button', { name: 'RU' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'соглашение с политикой конфиденциальности.' }));
-    expect(DialogService.current.openLayers.map((layer) => layer.kind)).toEqual(['sheet']);
+    expect(registry.find(DialogService).openLayers.map((layer) => layer.kind)).toEqual(['sheet']);
   });
 });

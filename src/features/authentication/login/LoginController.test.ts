@@ -16,9 +16,9 @@ import { LoginController } from './LoginController';
 const standin = startStandin();
 
 const logins = () => standin().requests.filter((request) => request.path === 'api/auth/login');
-const openLayers = () => DialogService.current.openLayers.length;
+const openLayers = () => registry.find(DialogService).openLayers.length;
 const snackBar = () => {
-  const shown = SnackBarQueue.current.shown;
+  const shown = registry.find(SnackBarQueue).shown;
   return shown && { title: shown.title, message: shown.message };
 };
 

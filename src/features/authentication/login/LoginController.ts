@@ -54,12 +54,12 @@ export class LoginController {
   async emailAndPasswordSingIn(): Promise<void> {
     try {
       this._startLoading();
-      if (!(await NetworkManager.instance.isConnected()) || !this.validate()) {
+      if (!(await registry.find(NetworkManager).isConnected()) || !this.validate()) {
         this._stopLoading();
         return;
       }
       const pushToken = (await registry.find(FirebaseApi).getToken()) ?? '';
-      const repository = AuthenticationRepository.instance;
+      const repository = registry.find(AuthenticationRepository);
       const reply = await repository.loginWithEmailAndPassword(
         this.email.trim(),
         this.password.trim(),

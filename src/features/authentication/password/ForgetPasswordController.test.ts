@@ -15,7 +15,7 @@ const standin = startStandin();
 const resets = () => standin().requests.filter((request) => request.path === 'api/auth/resetPassword');
 const pages = () => router.stack.map((page) => page.name);
 const snackBar = () => {
-  const shown = SnackBarQueue.current.shown;
+  const shown = registry.find(SnackBarQueue).shown;
   return shown && { title: shown.title, message: shown.message };
 };
 

@@ -107,7 +107,7 @@ describe('choosing and sending', () => {
     screen.selectImage(5);
     expect([screen.selectedIndex, screen.selectedId, screen.selectedUrl]).toEqual([null, 0, '']);
     screen.send();
-    expect(SnackBarQueue.current.shown).toMatchObject({
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({
       title: 'Предупреждение',
       message: 'Пожалуйста, выберите "поцелуй" перед отправкой.',
     });
@@ -132,7 +132,7 @@ describe('choosing and sending', () => {
     screen.selectImage(0);
     screen.send();
     expect([screen.selectedIndex, screen.selectedId]).toEqual([0, 0]);
-    expect(SnackBarQueue.current.shown?.title).toBe('Предупреждение');
+    expect(registry.find(SnackBarQueue).shown?.title).toBe('Предупреждение');
     expect(router.stack).toEqual([]);
   });
 });

@@ -291,7 +291,7 @@ describe('saving the profile', () => {
 
     expect(router.currentRoute).toBe(editProfileRoute.name);
     expect(editor.edit.nameText).toBe('Аня');
-    expect(SnackBarQueue.current.shown).toMatchObject({
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({
       title: 'Ошибка',
       message: 'Ошибка, попробуйте позже',
     });

@@ -16,9 +16,9 @@ import { onSendPost } from './onSendPost';
 
 const standin = startStandin();
 
-const snackTitle = () => SnackBarQueue.current.shown?.title;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title;
 const sends = () => standin().state.feed.forms.length;
-const openDialogs = () => DialogService.current.openLayers.length;
+const openDialogs = () => registry.find(DialogService).openLayers.length;
 
 async function editor(text = '') {
   await memberDevice(standin(), 1);

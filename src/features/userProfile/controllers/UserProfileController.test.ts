@@ -30,7 +30,7 @@ const loads = (id: number) => requestsTo('GET', `api/user/${id}`);
 const visits = () => requestsTo('POST', 'api/new-guest-user').map((request) => request.body);
 /** The page the profiles are opened from. */
 const basePage = new Route('/Base');
-const notice = () => SnackBarQueue.current.shown?.title ?? null;
+const notice = () => registry.find(SnackBarQueue).shown?.title ?? null;
 
 /** `viewer` logged in; opens the profile page of `memberId` and waits for the member. */
 async function openProfile(memberId: number, viewer = olga) {
@@ -199,7 +199,7 @@ describe('UserProfileController friend and favourite actions', () => {
     expect([controller.user?.isFavorite, notice()]).toEqual(['1', 'Добавлено в избранное']);
     await controller.toggleFavorite(anna);
     expect(controller.user?.isFavorite).toBe('0');
-    expect(SnackBarQueue.current).toMatchObject({ waiting: [{ title: 'Убрано из избранного' }] });
+    expect(registry.find(SnackBarQueue)).toMatchObject({ waiting: [{ title: 'Убрано из избранного' }] });
     expect(standin().state.social.isFavorite(olga, anna)).toBe(false);
   });
 
