@@ -6,7 +6,7 @@ import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { NavigationController } from '@/NavigationController';
 import { startUp } from '@/startUp';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { logout } from '@/utils/logout';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { seedPassword } from '@standin/seed.ts';

@@ -2,7 +2,7 @@ import { registry } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
 import { NavigationController } from '@/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { NetworkManager } from '@/utils/NetworkManager';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 

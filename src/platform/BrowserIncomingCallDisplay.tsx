@@ -4,7 +4,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import ringtone from '@/assets/icons/ringtone.mp3';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
-import { DialogService, type OverlayLayer } from '@/utils/DialogService';
+import { DialogService, type OverlayLayer } from '@/core/DialogService';
 import type { AcceptedCallRecord } from './CallDataChannel';
 import {
   IncomingCallDisplay,

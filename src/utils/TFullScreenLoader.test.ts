@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
-import { DialogService } from './DialogService';
+import { DialogService } from '@/core/DialogService';
 import { TFullScreenLoader } from './TFullScreenLoader';
 
 const first = new Route('/FirstPage');

@@ -2,7 +2,7 @@ import { Button } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { TFullScreenLoader } from '@/utils/TFullScreenLoader';
 import { TLoaders } from '@/utils/TLoaders';
 import { OverlayHost } from './OverlayHost';

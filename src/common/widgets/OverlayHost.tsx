@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { registry } from '@/core/app';
 import { loadOnce } from '@/core/BuilderTable';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THelperFunctions } from '@/utils/THelperFunctions';
 import type { OverlayLayers } from './OverlayLayers';

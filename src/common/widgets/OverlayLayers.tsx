@@ -2,7 +2,7 @@ import Check from '@mui/icons-material/Check';
 import { Box, Dialog, Drawer, Fade, Modal, Snackbar, SwipeableDrawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/core/app';
-import { DialogService, type OverlayLayer } from '@/utils/DialogService';
+import { DialogService, type OverlayLayer } from '@/core/DialogService';
 import { SnackBarQueue, type SnackBar } from '@/utils/SnackBarQueue';
 import { TBottomSheetTheme } from '@/utils/theme/custom_themes/TBottomSheetTheme';
 import { LineIcon } from './LineIcon';

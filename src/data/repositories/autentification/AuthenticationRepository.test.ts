@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
 import { AuthManager } from '@/utils/AuthManager';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { seedPassword } from '@standin/seed.ts';
 import { startStandin } from '@tests/support/standin';
 import { startRouting, wayInDevice } from '@tests/support/wayInDevice';

@@ -4,7 +4,7 @@ import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { LanguageController } from '@/features/authentication/language/LanguageController';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { FindYourMatchScreen } from './FindYourMatchScreen';
 

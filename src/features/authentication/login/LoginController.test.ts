@@ -4,7 +4,7 @@ import { PusherService } from '@/data/services/PusherService';
 import '@/features/authentication/authenticationPages';
 import { loginRoute } from '@/features/authentication/authenticationRoutes';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { TValidator } from '@/utils/TValidator';
 import type { Failure } from '@standin/failures.ts';

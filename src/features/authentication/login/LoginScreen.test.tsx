@@ -4,7 +4,7 @@ import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { TValidator } from '@/utils/TValidator';
 import { wayInDevice } from '@tests/support/wayInDevice';
 import { LoginController } from './LoginController';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { settings } from '@/config/settings';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { FakeLinks } from '@tests/support/FakeLinks';
 import { ForgetPassword } from './ForgetPassword';
 import { ForgetPasswordController } from './ForgetPasswordController';

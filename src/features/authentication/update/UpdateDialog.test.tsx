@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { registry } from '@/core/app';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { FakeLinks } from '@tests/support/FakeLinks';
 import { showUpdateDialog } from './showUpdateDialog';
 

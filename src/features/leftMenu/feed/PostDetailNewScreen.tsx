@@ -19,7 +19,7 @@ import { storedMemberId } from '@/features/post/widget/storedMemberId';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 import { tr } from '@/localization/tr';
 import { NavigationController } from '@/NavigationController';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
 

@@ -17,7 +17,7 @@ import { GuestCardColor } from '@/common/widgets/GuestCardColor';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { categoryWord } from './GiftKind';

@@ -8,7 +8,7 @@ import type { Post } from '@/data/repositories/autentification/models/Post';
 import { editPostRoute } from '@/features/post/postRoutes';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { BalanceBar } from './BalanceBar';
 import { CardReklamaWidgets } from './CardReklamaWidgets';
 import { ProlongationSheet } from './ProlongationSheet';

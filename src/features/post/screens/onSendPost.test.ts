@@ -5,7 +5,7 @@ import { Post } from '@/data/repositories/autentification/models/Post';
 import { feedRoute } from '@/features/leftMenu/feed/feedRoutes';
 import { reklamaRoute } from '@/features/leftMenu/reklama/reklamaRoutes';
 import { ImagePicker } from '@/platform/ImagePicker';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';

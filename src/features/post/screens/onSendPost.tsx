@@ -3,7 +3,7 @@ import { router } from '@/core/app';
 import { hasPage } from '@/core/Route';
 import { reklamaRoute } from '@/features/leftMenu/reklama/reklamaRoutes';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { TLoaders } from '@/utils/TLoaders';
 import type { PostController } from '../controllers/PostController';
 import { editPostRoute } from '../postRoutes';
