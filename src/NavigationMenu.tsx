@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useSyncExternalStore } from 'react';
 import { LineIcon, type LineGlyph } from '@/common/widgets/LineIcon';
+import { shellTab } from '@/core/routes';
 import type { MessageController } from '@/features/messages/MessageController';
 import type { NavigationController } from '@/NavigationController';
 import type { Keyboard } from '@/platform/Keyboard';
@@ -16,9 +17,8 @@ const barOuterHeight = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`
 /** The tab pages end where the centre button begins, so that it never covers their content. */
 const bodyBottom = `calc(${barOuterHeight} + ${centreButtonSize / 2}px)`;
 const idleColor = '#333333';
-const conversationsSlot = 3;
 
-/** The bar's slots in tab order; slot 2 is the space under the centre button. */
+/** The bar's slots in tab order; the new post's is the space under the centre button. */
 const slotGlyphs: readonly (LineGlyph | null)[] = [0xebcb, 0xeaa2, null, 0xeb02, 0xec52];
 
 export interface NavigationMenuProps {
@@ -88,7 +88,7 @@ export const NavigationMenu = observer(function NavigationMenu({
             ) : (
               <Box sx={{ position: 'relative', display: 'flex' }}>
                 <LineIcon glyph={glyph} color={index === selected ? TBrandColors.accent : idleColor} />
-                {index === conversationsSlot && <UnreadBadge count={messages.unreadCount} />}
+                {index === shellTab.conversations && <UnreadBadge count={messages.unreadCount} />}
               </Box>
             )}
           </ButtonBase>
@@ -97,7 +97,7 @@ export const NavigationMenu = observer(function NavigationMenu({
       {keyboardInset === 0 && (
         <ButtonBase
           data-slot="centre"
-          onClick={() => controller.selectTab(2)}
+          onClick={() => controller.selectTab(shellTab.newPost)}
           sx={{
             position: 'absolute',
             left: '50%',

@@ -9,7 +9,7 @@ import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { callDevice } from '@tests/support/callDevice';
 import { FakePush } from '@tests/support/fakePlatform';
 import { startStandin } from '@tests/support/standin';
-import { CallInfo } from './CallInfo';
+import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { checkAndroidCallData } from './checkAndroidCallData';
 
 const standin = startStandin();

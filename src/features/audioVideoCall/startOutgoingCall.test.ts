@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { router } from '@/core/app';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
+import { findYourMatchRoute } from '@/core/routes';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { callDevice } from '@tests/support/callDevice';
 import { startStandin } from '@tests/support/standin';
 import './audioVideoCallPages';
 import { CallController } from './CallController';
-import type { CallInfo } from './CallInfo';
+import type { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { startOutgoingCall } from './startOutgoingCall';
 
 const standin = startStandin();

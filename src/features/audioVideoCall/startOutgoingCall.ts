@@ -1,9 +1,9 @@
 import { registry, router } from '@/core/app';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { UserRepository } from '@/utils/UserRepository';
-import { CallInfo } from './CallInfo';
+import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { CallController } from './CallController';
-import { startCallRoute } from './callRoutes';
+import { startCallRoute } from '@/core/routes';
 
 /** Calls member `receiverId` from the outgoing-call page, as the stored member. */
 export function startOutgoingCall(

@@ -7,7 +7,7 @@ import { readInt, readList, readMap } from '@/utils/decoding/readers';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { ChatController } from './ChatController';
-import { chatUserRoute, type ChatUserArgs } from './chatRoutes';
+import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
 import { ConversationModel } from './models/ConversationModel';
 
 /** The deletion notices' icon. */

@@ -6,11 +6,11 @@ import { PusherService } from '@/data/services/PusherService';
 import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 import {
   findYourMatchRoute,
+  navigationMenuRoute,
   onBoardingRoute,
   resetPasswordRoute,
   updateOldAccountRoute,
-} from '@/features/authentication/authenticationRoutes';
-import { navigationMenuRoute } from '@/navigationRoutes';
+} from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Screen } from '@/platform/Screen';
 import { AuthManager } from '@/utils/AuthManager';

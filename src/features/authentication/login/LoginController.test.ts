@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
 import '@/features/authentication/authenticationPages';
-import { loginRoute } from '@/features/authentication/authenticationRoutes';
+import { loginRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PagerController, pageTurnMs } from '@/common/widgets/PagerController';
 import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
+import { findYourMatchRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { onBoardingSlideCount } from './onBoardingSlides';
 

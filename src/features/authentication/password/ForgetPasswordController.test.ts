@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import '@/features/authentication/authenticationPages';
-import { forgetPasswordRoute, loginRoute } from '@/features/authentication/authenticationRoutes';
+import { forgetPasswordRoute, loginRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { TValidator } from '@/utils/TValidator';

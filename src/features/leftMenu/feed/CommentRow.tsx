@@ -7,7 +7,7 @@ import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Comment } from '@/data/repositories/autentification/models/Comment';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { userProfileRoute } from '@/core/routes';
 
 /** The comment author's member id; null for an id the server sent in another form. */
 function authorId(comment: Comment): number | null {

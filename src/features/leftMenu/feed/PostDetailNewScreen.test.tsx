@@ -5,7 +5,7 @@ import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import { User } from '@/data/repositories/autentification/models/User';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { userProfileRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { NavigationController } from '@/NavigationController';
 import { memoryStore } from '@tests/support/fakePlatform';

@@ -8,7 +8,7 @@ import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { KissesScreenContruller } from './KissesScreenContruller';
 import { PresentScreenContruller } from './PresentScreenContruller';
-import { userScreenPresentRoute } from './giftRoutes';
+import { userScreenPresentRoute } from '@/core/routes';
 
 const standin = startStandin();
 beforeAll(() => setTranslations(new LocalizationAll().keys));

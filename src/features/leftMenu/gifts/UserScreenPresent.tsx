@@ -22,7 +22,7 @@ import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { categoryWord } from './GiftKind';
 import type { GetUsersController } from './GetUsersController';
-import type { PresentTarget } from './giftRoutes';
+import type { PresentTarget } from '@/core/routes';
 
 /**
  * Asks whether to send the picture to `member`; "OK" sends it, showing that it works until the server

@@ -5,7 +5,7 @@ import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import type { Post } from '@/data/repositories/autentification/models/Post';
-import { editPostRoute } from '@/features/post/postRoutes';
+import { editPostRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { DialogService } from '@/core/DialogService';

@@ -7,7 +7,7 @@ import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import type { Failure } from '@standin/failures.ts';
-import { changePasswordRoute } from '../myProfileRoutes';
+import { changePasswordRoute } from '@/core/routes';
 import { ChangePasswordController } from './ChangePasswordController';
 
 const standin = startStandin();

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { Post } from '@/data/repositories/autentification/models/Post';
-import { feedRoute } from '@/features/leftMenu/feed/feedRoutes';
-import { reklamaRoute } from '@/features/leftMenu/reklama/reklamaRoutes';
+import { editPostRoute, feedRoute, reklamaRoute } from '@/core/routes';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
@@ -11,7 +10,6 @@ import { FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { PostController } from '../controllers/PostController';
-import { editPostRoute } from '../postRoutes';
 import { onSendPost } from './onSendPost';
 
 const standin = startStandin();

@@ -5,7 +5,7 @@ import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
 import { ChatController } from '@/features/messages/ChatController';
-import { chatUserScreenRoute } from '@/features/messages/chatRoutes';
+import { chatUserScreenRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readMap } from '@/utils/decoding/readers';
