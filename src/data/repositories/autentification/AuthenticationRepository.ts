@@ -59,10 +59,6 @@ export class AuthenticationRepository {
   lastLoginReply: AuthResponse | null = null;
   private readonly _store = registry.find(KeyValueStore);
 
-  static get instance(): AuthenticationRepository {
-    return registry.find(AuthenticationRepository);
-  }
-
   onReady(): void {
     registry.find(Screen).removeSplash();
     // Only at start: the question about calls over the lock screen comes over the first screen.

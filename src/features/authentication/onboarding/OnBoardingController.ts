@@ -17,10 +17,6 @@ export class OnBoardingController {
     makeAutoObservable(this, { pageController: false }, { autoBind: true });
   }
 
-  static get instance(): OnBoardingController {
-    return registry.find(OnBoardingController);
-  }
-
   /** The pager reports the page in the middle of the view, also while it is dragged. */
   updatePageIndicator(index: number): void {
     this.currentPageIndex = index;
