@@ -5,6 +5,7 @@ import { DeviceLocation } from '@/platform/DeviceLocation';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { Screen } from '@/platform/Screen';
 import { NetworkManager } from '@/utils/NetworkManager';
 import {
@@ -34,6 +35,7 @@ export async function wayInDevice(values: Record<string, unknown> = {}) {
   registry.put(screen, { as: Screen });
   registry.put(new FakePermissions('denied'), { as: Permissions });
   registry.put(new FakeLocation(), { as: DeviceLocation });
+  registry.put(push, { as: PushMessaging });
   registry.put(new FirebaseApi(push));
   registry.put(new NetworkManager(connectivity));
   registry.put(incomingCalls, { as: IncomingCallDisplay });

@@ -2,9 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { ErrorResponse } from '@/data/repositories/autentification/models/ErrorResponse';
-import { FirebaseApi } from '@/FirebaseApi';
 import { tr } from '@/localization/tr';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { NetworkManager } from '@/utils/NetworkManager';
+import { readPushToken } from '@/utils/readPushToken';
 import { TFullScreenLoader } from '@/utils/TFullScreenLoader';
 import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
@@ -58,7 +59,7 @@ export class LoginController {
         this._stopLoading();
         return;
       }
-      const pushToken = (await registry.find(FirebaseApi).getToken()) ?? '';
+      const pushToken = (await readPushToken(registry.find(PushMessaging))) ?? '';
       const repository = registry.find(AuthenticationRepository);
       const reply = await repository.loginWithEmailAndPassword(
         this.email.trim(),
