@@ -1,13 +1,14 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useSyncExternalStore } from 'react';
-import { LineIcon, type LineGlyph } from '@/common/widgets/LineIcon';
+import { LineIcon } from '@/common/widgets/LineIcon';
 import { shellTab } from '@/core/routes';
 import type { MessageController } from '@/features/messages/MessageController';
 import type { NavigationController } from '@/NavigationController';
 import type { Keyboard } from '@/platform/Keyboard';
 import type { ShellTabs } from '@/ShellTabs';
 import { TabPlaceholder } from '@/TabPlaceholder';
+import type { LineGlyph } from '@/utils/theme/LineGlyph';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 
 const barHeight = 56;

@@ -5,6 +5,7 @@ import { AuthenticationRepository } from '@/data/repositories/autentification/Au
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
+import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 import { CallController } from '@/features/audioVideoCall/CallController';
 import { pageCode } from '@/core/Route';
 import { loadOverlays } from '@/common/widgets/OverlayHost';
@@ -86,7 +87,7 @@ export async function startUp(platform: Platform): Promise<void> {
     await platform.permissions.microphoneStatus();
   });
   void platform.screen.lockPortrait().catch(() => undefined);
-  registry.put(new AuthenticationRepository(), { permanent: true });
+  registry.put(new AuthenticationRepository(askForFullScreenCalls), { permanent: true });
   const firebaseApi = registry.put(new FirebaseApi(platform.push), { permanent: true });
   await firebaseApi.initNotifications();
   await guarded('first page', () => firstPage);

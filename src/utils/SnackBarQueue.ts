@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { LineGlyph } from '@/common/widgets/LineIcon';
+import type { LineGlyph } from './theme/LineGlyph';
 
 /** A line icon, or "check" for the Material check mark. */
 export type SnackBarIcon = LineGlyph | 'check';

@@ -1,5 +1,6 @@
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
+import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
@@ -44,7 +45,7 @@ export async function wayInDevice(values: Record<string, unknown> = {}) {
 
 /** Registers the repository as start-up does and waits until its start routing has replaced the stack. */
 export async function startRouting(): Promise<AuthenticationRepository> {
-  const repository = registry.put(new AuthenticationRepository(), { permanent: true });
+  const repository = registry.put(new AuthenticationRepository(askForFullScreenCalls), { permanent: true });
   for (let waited = 0; router.stack.length === 0; waited += 5) {
     if (waited > 3000) throw new Error('the start routing did not open a page');
     await pause();

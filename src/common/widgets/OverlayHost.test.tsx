@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { DialogService } from '@/core/DialogService';
-import { TFullScreenLoader } from '@/utils/TFullScreenLoader';
+import { TFullScreenLoader } from '@/common/widgets/TFullScreenLoader';
 import { TLoaders } from '@/utils/TLoaders';
 import { OverlayHost } from './OverlayHost';
 

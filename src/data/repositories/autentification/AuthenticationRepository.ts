@@ -3,7 +3,6 @@ import { registry, router } from '@/core/app';
 import { afterNextFrame } from '@/core/afterNextFrame';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
-import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 import {
   findYourMatchRoute,
   navigationMenuRoute,
@@ -59,10 +58,13 @@ export class AuthenticationRepository {
   lastLoginReply: AuthResponse | null = null;
   private readonly _store = registry.find(KeyValueStore);
 
+  /** `afterStartRouting` runs once the start has been routed (start-up hands in the calls' question). */
+  constructor(private readonly afterStartRouting: () => Promise<void> = async () => undefined) {}
+
   onReady(): void {
     registry.find(Screen).removeSplash();
     // Only at start: the question about calls over the lock screen comes over the first screen.
-    void this.screenRedirect().finally(askForFullScreenCalls);
+    void this.screenRedirect().finally(this.afterStartRouting);
   }
 
   /**

@@ -6,7 +6,7 @@ import { tr } from '@/localization/tr';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { NetworkManager } from '@/utils/NetworkManager';
 import { readPushToken } from '@/utils/readPushToken';
-import { TFullScreenLoader } from '@/utils/TFullScreenLoader';
+import { TFullScreenLoader } from '@/common/widgets/TFullScreenLoader';
 import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
 

@@ -1,5 +1,4 @@
 import { createAtom, makeAutoObservable, runInAction } from 'mobx';
-import type { LineGlyph } from '@/common/widgets/LineIcon';
 import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
@@ -9,6 +8,7 @@ import { chatUserScreenRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readMap } from '@/utils/decoding/readers';
+import type { LineGlyph } from '@/utils/theme/LineGlyph';
 import { encodeQuery, THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 
