@@ -1,11 +1,11 @@
 import { GeneralBindings } from '@/bindings/GeneralBindings';
+import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
-import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 import { CallController } from '@/features/audioVideoCall/CallController';
 import { pageCode } from '@/core/Route';
 import { loadOverlays } from '@/common/widgets/OverlayHost';
@@ -87,7 +87,8 @@ export async function startUp(platform: Platform): Promise<void> {
     await platform.permissions.microphoneStatus();
   });
   void platform.screen.lockPortrait().catch(() => undefined);
-  registry.put(new AuthenticationRepository(askForFullScreenCalls), { permanent: true });
+  registerStartHandlers();
+  registry.put(new AuthenticationRepository(), { permanent: true });
   const firebaseApi = registry.put(new FirebaseApi(platform.push), { permanent: true });
   await firebaseApi.initNotifications();
   await guarded('first page', () => firstPage);

@@ -1,6 +1,6 @@
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
-import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
+import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
@@ -23,7 +23,7 @@ const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /**
  * A phone with `values` stored and what the way in works with registered: push, the network watcher,
- * the screen and the incoming-call display (allowed to show full screen). The location permission is
+ * the screen, the incoming-call display (allowed to show full screen) and the start's handlers. The location permission is
  * refused, so no position upload runs beside a test.
  */
 export async function wayInDevice(values: Record<string, unknown> = {}) {
@@ -40,12 +40,13 @@ export async function wayInDevice(values: Record<string, unknown> = {}) {
   registry.put(new FirebaseApi(push));
   registry.put(new NetworkManager(connectivity));
   registry.put(incomingCalls, { as: IncomingCallDisplay });
+  registerStartHandlers();
   return { store, push, screen, connectivity, incomingCalls };
 }
 
 /** Registers the repository as start-up does and waits until its start routing has replaced the stack. */
 export async function startRouting(): Promise<AuthenticationRepository> {
-  const repository = registry.put(new AuthenticationRepository(askForFullScreenCalls), { permanent: true });
+  const repository = registry.put(new AuthenticationRepository(), { permanent: true });
   for (let waited = 0; router.stack.length === 0; waited += 5) {
     if (waited > 3000) throw new Error('the start routing did not open a page');
     await pause();

@@ -1,6 +1,5 @@
 import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
-import { afterNextFrame } from '@/core/afterNextFrame';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
 import {
@@ -18,6 +17,7 @@ import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { UserRepository } from '@/utils/UserRepository';
 import { AuthResponse } from './models/AuthResponse';
 import { ErrorResponse } from './models/ErrorResponse';
+import { StartHandlers } from './StartHandlers';
 import type { User } from './models/User';
 
 const jsonOnly = { 'Content-Type': 'application/json' };
@@ -58,13 +58,10 @@ export class AuthenticationRepository {
   lastLoginReply: AuthResponse | null = null;
   private readonly _store = registry.find(KeyValueStore);
 
-  /** `afterStartRouting` runs once the start has been routed (start-up hands in the calls' question). */
-  constructor(private readonly afterStartRouting: () => Promise<void> = async () => undefined) {}
-
   onReady(): void {
     registry.find(Screen).removeSplash();
     // Only at start: the question about calls over the lock screen comes over the first screen.
-    void this.screenRedirect().finally(this.afterStartRouting);
+    void this.screenRedirect().finally(() => registry.findOrNull(StartHandlers)?.afterStartRouting());
   }
 
   /**
@@ -107,8 +104,7 @@ export class AuthenticationRepository {
       const latest = readText(reply, 'latest_version');
       const mandatory = readBool(reply, 'mandatory', false);
       if (!this.isVersionLower(latest)) return;
-      const { showUpdateDialog } = await import('@/features/authentication/update/showUpdateDialog');
-      afterNextFrame(() => void showUpdateDialog(latest, mandatory));
+      await registry.findOrNull(StartHandlers)?.offerUpdate(latest, mandatory);
     } catch (error) {
       console.log(`Ошибка при получении версии: ${String(error)}`);
     }
