@@ -22,6 +22,7 @@ import { NavigationController } from '@/NavigationController';
 import { DialogService } from '@/core/DialogService';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface PostDetailNewScreenProps {
   controller: FeedController;
@@ -39,7 +40,7 @@ export const PostDetailNewScreen = observer(function PostDetailNewScreen(props: 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={title} />
-      <Box onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
+      <Box component="main" onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
         {post && controller.author ? (
           <PostBody {...props} post={post} author={controller.author} />
         ) : (
@@ -89,7 +90,7 @@ const PostBody = observer(function PostBody({
         <Box sx={{ minWidth: 0, maxWidth: 'calc(100% - 150px)' }}>
           <ButtonBase onClick={() => openAuthor(author)} sx={{ display: 'block', maxWidth: '100%' }}>
             <Typography noWrap sx={{ fontWeight: 700 }}>
-              {`${transliterate(author.name)} ${transliterate(author.familyName)}`}
+              <MemberText text={`${transliterate(author.name)} ${transliterate(author.familyName)}`} />
             </Typography>
           </ButtonBase>
           <Typography sx={{ fontSize: 12, color: grey[600] }}>{publishedAgo(post.createdAt)}</Typography>
@@ -112,7 +113,7 @@ const PostBody = observer(function PostBody({
       )}
       <Typography sx={{ mt: 2, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{post.content}</Typography>
       <ButtonBase
-        aria-label="Нравится"
+        aria-label={`Нравится ${post.likesCount}`}
         aria-pressed={post.isLiked === true}
         onClick={() => void controller.like(postId)}
         sx={{ mt: 1, display: 'inline-flex', alignItems: 'center', gap: '6px', p: 0.5 }}
@@ -129,6 +130,7 @@ const PostBody = observer(function PostBody({
             {post.media.map((item, index) => (
               <ButtonBase
                 key={item.id}
+                aria-label={`${tr('Фото публикации')} ${index + 1}`}
                 onClick={() =>
                   openImages(
                     post.media.map((m) => m.path),

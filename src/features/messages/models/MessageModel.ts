@@ -6,8 +6,9 @@ import type { ModelFields } from '@/utils/decoding/ModelFields';
 import {
   readBool,
   readDateTime,
+  readId,
+  readIdOrNull,
   readInt,
-  readIntOrNull,
   readListOrNull,
   readText,
   readTextOrNull,
@@ -63,8 +64,9 @@ export class MessageModel {
   /** The share uploaded, 0 to 1; a copy shares it with its original. */
   declare readonly uploadProgress: IObservableValue<number>;
   /**
-   * The id the phone gave a message it sends (never from the JSON): it stays with the message while
-   * it is being sent or waits to be sent again, so that a resend is stored once.
+   * The id the phone gave a message it sends: it stays with the message while it is being sent or
+   * waits to be sent again, so that a resend is stored once. A server that knows it gives it back
+   * with the stored message.
    */
   declare readonly clientId: string | null;
 
@@ -84,9 +86,9 @@ export class MessageModel {
   static fromJson(json: JsonMap): MessageModel {
     const media = readListOrNull(json, 'media', Media.fromJson);
     return new MessageModel({
-      id: readInt(json, 'id'),
-      conversationId: readIntOrNull(json, 'conversation_id'),
-      userId: readInt(json, 'user_id'),
+      id: readId(json, 'id'),
+      conversationId: readIdOrNull(json, 'conversation_id'),
+      userId: readId(json, 'user_id'),
       text: readTextOrNull(json, 'text'),
       type: readText(json, 'type'),
       mediaType: readTextOrNull(json, 'media_type'),
@@ -99,6 +101,7 @@ export class MessageModel {
       isLoading: readBool(json, 'is_loading', false),
       media: media && media.length > 0 ? media : null,
       isMessageDeleted: readBool(json, 'is_message_deleted', false),
+      clientId: readTextOrNull(json, 'client_id') || null,
     });
   }
 
