@@ -27,7 +27,10 @@ async function memberOnConversations(email: string): Promise<Phone> {
   await signIn(phone.page, email, 'test1234');
   await shell(phone.page).waitFor();
   await shell(phone.page).locator('[data-slot="3"]').click();
-  await expect.poll(() => phone.console.some((line) => line.includes('subscribed to user.'))).toBe(true);
+  // The realtime library loads a second after the session's first connection is asked for.
+  await expect
+    .poll(() => phone.console.some((line) => line.includes('subscribed to user.')), { timeout: 10_000 })
+    .toBe(true);
   return phone;
 }
 
