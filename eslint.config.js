@@ -10,17 +10,12 @@ const upperLayers = [
   './src/features',
   './src/common',
   './src/bindings',
+  './src/shell',
   './src/App.tsx',
   './src/AppPages.ts',
   './src/FirebaseApi.ts',
-  './src/NavigationController.ts',
-  './src/NavigationMenu.tsx',
-  './src/ShellTabs.ts',
-  './src/TabPlaceholder.tsx',
   './src/lazyPages.ts',
   './src/main.tsx',
-  './src/navigationPages.tsx',
-  './src/navigationTabs.ts',
   './src/startUp.ts',
 ];
 

@@ -1,7 +1,7 @@
 import { shellTab } from '@/core/routes';
 import { lazyPages } from '@/lazyPages';
 import { loadLegalTexts } from '@/localization/loadLegalTexts';
-import { shownTabCode } from '@/ShellTabs';
+import { shownTabCode } from '@/shell/ShellTabs';
 
 // Each feature's pages module tells the navigator how to build its pages. Each line here names what
 // one builds; the module loads at the first opening of one of them (an `import` of it loads it at start).
@@ -23,7 +23,7 @@ lazyPages(
 );
 lazyPages(() => import('@/features/authentication/onboarding/onboardingPages'), '/OnBoardingScreen');
 // The shell opens with the code of the tab it shows.
-lazyPages(() => Promise.all([import('@/navigationPages'), shownTabCode()]), '/NavigationMenu');
+lazyPages(() => Promise.all([import('@/shell/navigationPages'), shownTabCode()]), '/NavigationMenu');
 lazyPages(() => import('@/features/messages/messagesPages'), shellTab.conversations);
 lazyPages(
   () => import('@/features/messages/chatPages'),

@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
 import { DialogService } from '@/core/DialogService';
 import { NetworkManager } from '@/utils/NetworkManager';

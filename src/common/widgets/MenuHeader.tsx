@@ -6,7 +6,7 @@ import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { UserRepository } from '@/utils/UserRepository';
 import { LoadingImage } from './LoadingImage';

@@ -3,7 +3,7 @@ import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import type { PusherService } from '@/data/services/PusherService';
 import { tr } from '@/localization/tr';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { readId, readMap } from '@/utils/decoding/readers';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { TLoaders } from '@/utils/TLoaders';

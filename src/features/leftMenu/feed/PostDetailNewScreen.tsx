@@ -18,7 +18,7 @@ import { publishedAgo } from '@/features/post/widget/publishedAgo';
 import { storedMemberId } from '@/features/post/widget/storedMemberId';
 import { shellTab, userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { DialogService } from '@/core/DialogService';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';

@@ -6,10 +6,10 @@ import { registry, router } from '@/core/app';
 import { findYourMatchRoute, navigationMenuRoute } from '@/core/routes';
 import { MessageController } from '@/features/messages/MessageController';
 import { FirebaseApi, launchRoutingDelayMs } from '@/FirebaseApi';
-import { NavigationController } from '@/NavigationController';
-import '@/navigationPages';
 import { Connectivity } from '@/platform/Connectivity';
 import { Keyboard } from '@/platform/Keyboard';
+import { NavigationController } from './NavigationController';
+import './navigationPages';
 
 function startApp(): NavigationController {
   registry.put(new FakeConnectivity(), { as: Connectivity, permanent: true });

@@ -1,11 +1,11 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { MessageController } from '@/features/messages/MessageController';
-import { NavigationController } from '@/NavigationController';
-import { NavigationMenu } from '@/NavigationMenu';
 import { navigationMenuRoute } from '@/core/routes';
 import { Keyboard } from '@/platform/Keyboard';
-import { ShellTabs } from '@/ShellTabs';
+import { NavigationController } from './NavigationController';
+import { NavigationMenu } from './NavigationMenu';
+import { ShellTabs } from './ShellTabs';
 
 defineRoute(navigationMenuRoute, () => {
   // The navigation controller is the app's (start-up registers it); the conversations go with the shell.

@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { shellTab } from '@/core/routes';
 import type { MessageController } from '@/features/messages/MessageController';
-import type { NavigationController } from '@/NavigationController';
 import type { Keyboard } from '@/platform/Keyboard';
-import type { ShellTabs } from '@/ShellTabs';
 import { tr } from '@/localization/tr';
-import { TabPlaceholder } from '@/TabPlaceholder';
 import type { LineGlyph } from '@/utils/theme/LineGlyph';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
+import type { NavigationController } from './NavigationController';
+import type { ShellTabs } from './ShellTabs';
+import { TabPlaceholder } from './TabPlaceholder';
 
 const barHeight = 56;
 const centreButtonSize = 56;
@@ -94,7 +94,9 @@ export const NavigationMenu = observer(function NavigationMenu({
               key={index}
               role="tab"
               aria-label={
-                index === shellTab.conversations ? withCount(names[index], messages.unreadCount) : names[index]
+                index === shellTab.conversations
+                  ? withCount(names[index], messages.unreadCount)
+                  : names[index]
               }
               aria-selected={index === selected}
               data-slot={index}
