@@ -14,8 +14,9 @@ import { ConversationModel } from './models/ConversationModel';
 const deleteIcon = 60162;
 
 /**
- * The member's conversations (tab 3) and the unread count behind the shell's badge. The realtime
- * client updates both while the app runs: it changes rows of `conversations` and moves them to the top.
+ * The member's conversations (the shell's conversations tab) and the unread count behind its badge.
+ * The realtime client updates both while the app runs: it changes rows of `conversations` and moves
+ * them to the top.
  */
 export class MessageController {
   /** In the server's order. */
