@@ -1,12 +1,13 @@
 import { registry } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
-import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { readMap } from '@/utils/decoding/readers';
 import { logPosition } from '@/utils/logPosition';
+import { deletePushToken, readPushToken } from '@/utils/readPushToken';
 import { redactForLog } from '@/utils/redactForLog';
 import { THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
 import { UserRepository } from '@/utils/UserRepository';
@@ -43,14 +44,13 @@ export class AuthManager {
     const session = AuthManager._sessions;
     const token = store().readText(StoreKeys.userToken) ?? '';
     try {
-      const firebaseApi = registry.find(FirebaseApi);
-      const pushToken = await firebaseApi.getToken();
+      const push = registry.find(PushMessaging);
       await THttpHelper.post(
         'api/auth/deleteFCM',
-        { FCM_Token: pushToken, FCM_type: 'android' },
+        { FCM_Token: await readPushToken(push), FCM_type: 'android' },
         authorized(token),
       );
-      await firebaseApi.deleteToken();
+      await deletePushToken(push);
     } catch (error) {
       console.log(`Ошибка при удалении FCM токена: ${String(error)}`);
     }
@@ -74,10 +74,9 @@ export class AuthManager {
     // Only a phone with a session has a token to send its position with.
     void AuthManager.getCurrentLocation();
     try {
-      const pushToken = await registry.find(FirebaseApi).getToken();
       const reply = await THttpHelper.post(
         'api/check-token-validity',
-        { lang: locale, FCM_Token: pushToken, FCM_type: 'android' },
+        { lang: locale, FCM_Token: await readPushToken(registry.find(PushMessaging)), FCM_type: 'android' },
         authorized(token),
       );
       if (reply.status !== 'success') {

@@ -11,7 +11,7 @@ import { MessageModel } from '@/features/messages/models/MessageModel';
 import { readAsText, readMap, readText, readTextOrNull } from '@/utils/decoding/readers';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
-import { CallInfo } from './CallInfo';
+import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 
 /** What the conference screen shows and hides. */
 export const conferenceFeatureFlags: Record<string, boolean> = {

@@ -16,10 +16,10 @@ import type { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { publishedAgo } from '@/features/post/widget/publishedAgo';
 import { storedMemberId } from '@/features/post/widget/storedMemberId';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { shellTab, userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-import { NavigationController } from '@/NavigationController';
-import { DialogService } from '@/utils/DialogService';
+import { NavigationController } from '@/shell/NavigationController';
+import { DialogService } from '@/core/DialogService';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
 import { MemberText } from '@/common/widgets/MemberText';
@@ -66,7 +66,7 @@ function openImages(images: readonly string[], initialIndex: number) {
 function openAuthor(author: User) {
   if (storedMemberId() === author.id) {
     router.back();
-    registry.find(NavigationController).selectTab(4);
+    registry.find(NavigationController).selectTab(shellTab.ownProfile);
   } else {
     void router.to(userProfileRoute, { memberId: author.id });
   }

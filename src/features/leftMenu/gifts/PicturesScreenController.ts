@@ -7,7 +7,7 @@ import { readList } from '@/utils/decoding/readers';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import type { GiftKind } from './GiftKind';
-import { userScreenPresentRoute } from './giftRoutes';
+import { userScreenPresentRoute } from '@/core/routes';
 import { MyPicturesModel } from './MyPicturesModel';
 import { PicturesModel } from './PicturesModel';
 

@@ -5,7 +5,7 @@ import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
-import { changePasswordRoute } from '../myProfileRoutes';
+import { changePasswordRoute } from '@/core/routes';
 
 export type PasswordField = 'current' | 'new' | 'confirm';
 

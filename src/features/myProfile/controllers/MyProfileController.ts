@@ -5,7 +5,7 @@ import { User } from '@/data/repositories/autentification/models/User';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { imageCropSettings } from '@/features/post/controllers/imageCropSettings';
 import { tr } from '@/localization/tr';
-import { editProfileRoute } from '../myProfileRoutes';
+import { editProfileRoute } from '@/core/routes';
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { KeyValueStore } from '@/platform/KeyValueStore';

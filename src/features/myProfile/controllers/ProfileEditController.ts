@@ -15,7 +15,7 @@ import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
 import { UserRepository } from '@/utils/UserRepository';
-import { editProfileRoute } from '../myProfileRoutes';
+import { editProfileRoute } from '@/core/routes';
 import { MyProfileController } from './MyProfileController';
 import {
   bodyTypeOptions,
