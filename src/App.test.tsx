@@ -4,9 +4,9 @@ import { App } from '@/App';
 import '@/AppPages';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { startUp } from '@/startUp';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { logout } from '@/utils/logout';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { seedPassword } from '@standin/seed.ts';
@@ -69,7 +69,7 @@ describe('the start of the app', () => {
     act(() => logout());
     await waitFor(() => expect(platform.store.has('userToken')).toBe(false));
     await afterPageTransition();
-    const repository = AuthenticationRepository.instance;
+    const repository = registry.find(AuthenticationRepository);
     await repository.loginWithEmailAndPassword('anna@mavel.test', seedPassword, '');
     void repository.screenRedirect();
 

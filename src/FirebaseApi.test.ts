@@ -3,7 +3,7 @@ import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { ChatController } from '@/features/messages/ChatController';
 import '@/features/messages/chatPages';
-import { chatUserRoute } from '@/features/messages/chatRoutes';
+import { chatUserRoute } from '@/core/routes';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { FakeIncomingCalls } from '@tests/support/fakeCalls';
 import { FakePush } from '@tests/support/fakePlatform';

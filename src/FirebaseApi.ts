@@ -13,7 +13,7 @@ export const incomingCallRingMs = 30000;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The app's push client: permission, the device's push token, incoming calls and the message that launched the app. */
+/** The app's push client: permission, incoming calls and the message that launched the app. */
 export class FirebaseApi {
   /** The push that launched the app by a tap, until the launch routing takes it. */
   initialMessage: PushMessage | null = null;
@@ -120,24 +120,6 @@ export class FirebaseApi {
       });
     } catch (error) {
       console.log(`❌ [CALL_DEBUG] the incoming call cannot be shown: ${errorText(error)}`);
-    }
-  }
-
-  /** The device's push token, or null when it cannot be read. */
-  async getToken(): Promise<string | null> {
-    try {
-      return await this.messaging.getToken();
-    } catch (error) {
-      console.log(`❌ [PUSH_DEBUG] push token unavailable: ${String(error)}`);
-      return null;
-    }
-  }
-
-  async deleteToken(): Promise<void> {
-    try {
-      await this.messaging.deleteToken();
-    } catch (error) {
-      console.log(`❌ [PUSH_DEBUG] push token not deleted: ${String(error)}`);
     }
   }
 }

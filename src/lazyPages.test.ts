@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { registry } from '@/core/app';
 import { pageCode, Route } from '@/core/Route';
 import { lazyPages, preloadTabs } from '@/lazyPages';
-import { defineTab, tabBuilderOf, tabCode } from '@/navigationTabs';
+import { defineTab, tabBuilderOf, tabCode } from '@/shell/navigationTabs';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 
 describe('the tabs loaded in the background', () => {
@@ -25,10 +26,10 @@ describe('the tabs loaded in the background', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loads).toEqual({ offline: 1, ready: 1, page: 0 });
     expect(tabBuilderOf(8)).toBeDefined();
-    expect(SnackBarQueue.current.shown).toBeNull();
+    expect(registry.find(SnackBarQueue).shown).toBeNull();
 
     await expect(tabCode(7)).rejects.toThrow('offline');
-    expect(SnackBarQueue.current.shown?.title).toBe('Ошибка, попробуйте позже');
+    expect(registry.find(SnackBarQueue).shown?.title).toBe('Ошибка, попробуйте позже');
     online = true;
     await tabCode(7);
     expect(tabBuilderOf(7)).toBeDefined();

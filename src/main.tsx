@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { App } from '@/App';
+import { UserAvatar } from '@/common/widgets/UserAvatar';
 import '@/AppPages';
 import { createPlatform } from '@/platform/createPlatform';
 import { startUp } from '@/startUp';
@@ -10,7 +11,7 @@ import '@fontsource/poppins/700.css';
 import './main.css';
 
 async function main() {
-  const platform = await createPlatform();
+  const platform = await createPlatform((url) => <UserAvatar imageUrl={url} fallbackSize={60} radius={60} />);
   try {
     await startUp(platform);
   } catch (error) {

@@ -1,4 +1,5 @@
 import { GeneralBindings, registerSession } from '@/bindings/GeneralBindings';
+import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
@@ -7,12 +8,10 @@ import { FirebaseApi } from '@/FirebaseApi';
 import { CallController } from '@/features/audioVideoCall/CallController';
 import { pageCode } from '@/core/Route';
 import { loadOverlays } from '@/common/widgets/OverlayHost';
-import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
-import { navigationMenuRoute } from '@/navigationRoutes';
+import { navigationMenuRoute, onBoardingRoute } from '@/core/routes';
 import { chooseLanguage } from '@/localization/chooseLanguage';
 import { interfaceTable } from '@/localization/interfaceTable';
 import { setTranslations } from '@/localization/tr';
-import { BackButton } from '@/platform/BackButton';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { ConferenceClient } from '@/platform/ConferenceClient';
 import { Clipboard } from '@/platform/Clipboard';
@@ -28,37 +27,13 @@ import { LinkOpener } from '@/platform/LinkOpener';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
+import type { Platform } from '@/platform/Platform';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { RealtimeClient } from '@/platform/RealtimeClient';
 import { Screen } from '@/platform/Screen';
 import { Sounds } from '@/platform/Sounds';
 import { VoiceRecorder } from '@/platform/VoiceRecorder';
 import { Session } from '@/utils/Session';
-
-/** The device facilities start-up works with; the browser or a test hands them in. */
-export interface Platform {
-  store: KeyValueStore;
-  device: DeviceInfo;
-  permissions: Permissions;
-  push: PushMessaging;
-  screen: Screen;
-  backButton: BackButton;
-  keyboard: Keyboard;
-  links: LinkOpener;
-  imagePicker: ImagePicker;
-  imageCropper: ImageCropper;
-  imageCache: ImageCache;
-  connectivity: Connectivity;
-  location: DeviceLocation;
-  realtime: RealtimeClient;
-  conference: ConferenceClient;
-  incomingCalls: IncomingCallDisplay;
-  callData: CallDataChannel;
-  sounds: Sounds;
-  clipboard: Clipboard;
-  mediaPicker: MediaPicker;
-  voiceRecorder: VoiceRecorder;
-}
 
 /** Runs `step`; a failure is logged and start-up goes on without what it would have brought. */
 async function guarded(name: string, step: () => Promise<unknown> | void): Promise<void> {
@@ -112,6 +87,7 @@ export async function startUp(platform: Platform): Promise<void> {
     await platform.permissions.microphoneStatus();
   });
   void platform.screen.lockPortrait().catch(() => undefined);
+  registerStartHandlers();
   registry.put(new AuthenticationRepository(), { permanent: true });
   const firebaseApi = registry.put(new FirebaseApi(platform.push), { permanent: true });
   await firebaseApi.initNotifications();

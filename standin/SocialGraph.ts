@@ -1,4 +1,4 @@
-/** Who is friends with whom, pending friend requests, favourites and profile visits, between member ids. */
+/** Who is friends with whom, pending friend requests, favourites, likes and profile visits, between member ids. */
 export class SocialGraph {
   /** "from:to" of requests not answered yet. */
   readonly requests = new Set<string>();
@@ -6,6 +6,8 @@ export class SocialGraph {
   readonly friendships = new Set<string>();
   /** "member:favourite". */
   readonly favorites = new Set<string>();
+  /** "liker:liked" of the likes sent from the swipe cards. */
+  readonly likes = new Set<string>();
   /** Profile visits, oldest first. */
   readonly visits: { visitor: number; visited: number; at: Date }[] = [];
 
@@ -13,6 +15,7 @@ export class SocialGraph {
     this.requests.clear();
     this.friendships.clear();
     this.favorites.clear();
+    this.likes.clear();
     this.visits.length = 0;
   }
 
@@ -43,6 +46,14 @@ export class SocialGraph {
   friendState(viewer: number, other: number): string | null {
     if (this.areFriends(viewer, other)) return '1';
     return this.hasRequest(viewer, other) ? '0' : null;
+  }
+
+  like(liker: number, liked: number): void {
+    this.likes.add(`${liker}:${liked}`);
+  }
+
+  hasLiked(liker: number, liked: number): boolean {
+    return this.likes.has(`${liker}:${liked}`);
   }
 
   isFavorite(member: number, other: number): boolean {

@@ -7,6 +7,7 @@ import Pusher from 'pusher-js';
 import { WebSocket } from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from './createStandin.ts';
+import { notificationSettings } from './notificationSeed.ts';
 import { seedPassword } from './seed.ts';
 
 const appDir = mkdtempSync(join(tmpdir(), 'standin-app-'));
@@ -284,6 +285,30 @@ describe('session paths', () => {
     expect((await (await post('api/check-token-validity', {}, token)).json()).status).toBe('error');
   });
 
+  it('forgets on reset what members changed: a like, a gift sent, a notification switched off', async () => {
+    const token = await login();
+    const send = (method: string, path: string, body: unknown) =>
+      fetch(`${standin.url}/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      });
+    const changed = () => ({
+      liked: standin.state.social.hasLiked(1, 3),
+      gifts: standin.state.gifts.sent.length,
+      winks: notificationSettings(standin.state, 1).winks,
+    });
+    const seeded = changed();
+    expect((await send('POST', 'api/like-user', { liked_id: 3 })).status).toBe(200);
+    expect((await send('POST', 'api/podarok/store', { item_id: '4', user_to_id: '3' })).status).toBe(200);
+    expect((await send('PUT', 'api/notifications/settings/winks', { enabled: false })).status).toBe(200);
+    expect(changed()).not.toEqual(seeded);
+
+    standin.reset();
+
+    expect(changed()).toEqual(seeded);
+  });
+
   it('refuses a wrong password with 401 and the error shape', async () => {
     const reply = await post('api/auth/login', {
       email: 'anna@mavel.test',
@@ -339,7 +364,7 @@ describe('files and the app', () => {
     ['brotli to a browser that takes it', 'gzip, deflate, br', 'br'],
     ['gzip to one that takes only gzip', 'gzip', 'gzip'],
     ['the plain file to one that takes neither', 'identity', null],
-  ])('sends the build\'s packed copy: %s', async (_, accepted, encoding) => {
+  ])("sends the build's packed copy: %s", async (_, accepted, encoding) => {
     const reply = await fetch(`${standin.url}/packed.js`, { headers: { 'accept-encoding': accepted } });
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-encoding')).toBe(encoding);

@@ -24,7 +24,6 @@ export interface GiftData {
   sent: SentPicture[];
 }
 
-const data = new WeakMap<StandinState, GiftData>();
 const drawn = new Map<string, Buffer>();
 
 /** Pictures are drawn once per process. */
@@ -37,16 +36,9 @@ function picture(name: string, draw: () => Buffer): Buffer {
   return png;
 }
 
-/** The kisses and gifts of `state`, as the last reseed left them. */
-export function giftData(state: StandinState): GiftData {
-  const found = data.get(state);
-  if (!found) throw new Error('the gifts are seeded with the members');
-  return found;
-}
-
 /** Eight kisses and six gifts; Anna has received two kisses and a gift. */
 export function seedGifts(state: StandinState): void {
-  const catalogue: CatalogueItem[] = [];
+  const { catalogue, sent } = state.gifts;
   const add = (category: number, n: number, draw: () => Buffer, title: string | null) => {
     const image = `podarok/${category === kissCategory ? 'kiss' : 'gift'}-${n}.png`;
     state.files.set(`public/${image}`, { contentType: 'image/png', body: picture(image, draw) });
@@ -56,12 +48,9 @@ export function seedGifts(state: StandinState): void {
   for (let n = 1; n <= 6; n++)
     add(giftCategory, n, () => giftBoxPng(n * 55), n % 2 === 0 ? null : `Подарок ${n}`);
   const item = (id: number) => catalogue[id - 1];
-  data.set(state, {
-    catalogue,
-    sent: [
-      { fromId: 2, toId: 1, item: item(1) },
-      { fromId: 4, toId: 1, item: item(3) },
-      { fromId: 2, toId: 1, item: item(10) },
-    ],
-  });
+  sent.push(
+    { fromId: 2, toId: 1, item: item(1) },
+    { fromId: 4, toId: 1, item: item(3) },
+    { fromId: 2, toId: 1, item: item(10) },
+  );
 }

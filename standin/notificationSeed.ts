@@ -20,26 +20,14 @@ export const notificationKeys = [
 
 export type NotificationSettings = Record<(typeof notificationKeys)[number], boolean>;
 
-const data = new WeakMap<StandinState, Map<number, NotificationSettings>>();
-
 /** The member's settings; a member who never changed one has them all on but the SMS. */
 export function notificationSettings(state: StandinState, memberId: number): NotificationSettings {
-  let members = data.get(state);
-  if (!members) {
-    members = new Map();
-    data.set(state, members);
-  }
-  let settings = members.get(memberId);
+  let settings = state.notificationSettings.get(memberId);
   if (!settings) {
     settings = Object.fromEntries(
       notificationKeys.map((key) => [key, key !== 'sms']),
     ) as NotificationSettings;
-    members.set(memberId, settings);
+    state.notificationSettings.set(memberId, settings);
   }
   return settings;
-}
-
-/** Every member starts again from the defaults. */
-export function seedNotifications(state: StandinState): void {
-  data.set(state, new Map());
 }

@@ -1,5 +1,4 @@
 import { crowdFirstId, crowdSize } from './crowd.ts';
-import { likedIds } from './routes/likeMe.ts';
 import type { StandinState } from './state.ts';
 
 /** Where the hand-made members live; Moscow is Anna's. */
@@ -20,7 +19,6 @@ export const neighbourCount = 48;
  * placed north of Moscow, the first one in Moscow itself, the last about 700 km away.
  */
 export function seedPeople(state: StandinState): void {
-  const like = (liker: number, liked: number) => likedIds(state.member(liker)!).add(liked);
   for (const [id, [latitude, longitude]] of Object.entries(seededPlaces)) {
     const member = state.member(Number(id));
     if (member) member.location = { latitude, longitude };
@@ -31,12 +29,12 @@ export function seedPeople(state: StandinState): void {
   neighbours.forEach((member, n) => {
     member.location = { latitude: 55.7558 + n * 0.13, longitude: 37.6173 };
     // Liked by one to five of the hand-made members: popular, some more than others.
-    for (let liker = 2; liker <= 2 + (n % 5); liker++) like(liker, member.user.id);
+    for (let liker = 2; liker <= 2 + (n % 5); liker++) state.social.like(liker, member.user.id);
   });
   const social = state.social;
   social.requests.add('4:1');
   social.requests.add('5:1');
   social.favorites.add('1:4');
   social.favorites.add('1:5');
-  for (const liker of [3, 4, crowdFirstId + 2]) like(liker, 1);
+  for (const liker of [3, 4, crowdFirstId + 2]) social.like(liker, 1);
 }

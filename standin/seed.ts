@@ -1,5 +1,4 @@
 import { seedGifts } from './giftSeed.ts';
-import { seedNotifications } from './notificationSeed.ts';
 import { seedCrowd } from './crowd.ts';
 import { seedFeed } from './feedSeed.ts';
 import { seedPeople } from './peopleSeed.ts';
@@ -144,7 +143,6 @@ export function seed(state: StandinState): void {
     );
   }
   seedGifts(state);
-  seedNotifications(state);
   seedProfiles(state);
   seedCrowd(state);
   seedFeed(state);

@@ -4,6 +4,8 @@ import { ConferenceRooms } from './conferenceRooms.ts';
 import { seedChats } from './chatSeed.ts';
 import { ChatStore } from './chats.ts';
 import { FeedStore, ownPostsJson } from './feed.ts';
+import type { GiftData } from './giftSeed.ts';
+import type { NotificationSettings } from './notificationSeed.ts';
 import { ReklamaStore } from './reklama.ts';
 import { seed } from './seed.ts';
 import { SocialGraph } from './SocialGraph.ts';
@@ -63,6 +65,18 @@ export interface StoredFile {
   body: Buffer;
 }
 
+/** A confirmation code sent to an e-mail address that has not registered yet. */
+export interface PendingCode {
+  phone: string;
+  isoCode: string;
+  sentAt: number;
+  requests: number;
+  /** Wrong codes typed so far. */
+  attempts: number;
+  verified: boolean;
+  blockedUntil: number | null;
+}
+
 export type Publisher = (channel: string, event: string, data: unknown) => void;
 
 /** The stand-in's data. One object for the server's life: `reseed` refills it in place. */
@@ -83,6 +97,12 @@ export class StandinState {
   readonly chats = new ChatStore();
   /** Prolongation offers and points orders. */
   readonly reklama = new ReklamaStore();
+  /** The kiss and gift catalogues and what was sent, oldest first. */
+  readonly gifts: GiftData = { catalogue: [], sent: [] };
+  /** E-mail address → the confirmation code sent to it. */
+  readonly pendingCodes = new Map<string, PendingCode>();
+  /** Member id → notification settings, the defaults filled in when a member's are first read. */
+  readonly notificationSettings = new Map<number, NotificationSettings>();
   private nextMemberId = 1;
   private nextImageId = 1;
 
@@ -100,6 +120,10 @@ export class StandinState {
     this.social.clear();
     this.chats.clear();
     this.reklama.clear();
+    this.gifts.catalogue.length = 0;
+    this.gifts.sent.length = 0;
+    this.notificationSettings.clear();
+    this.pendingCodes.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
     seed(this);

@@ -1,11 +1,8 @@
 import { registry } from '@/core/app';
-import { CallController } from '@/features/audioVideoCall/CallController';
 import { PusherService } from '@/data/services/PusherService';
-import { FirebaseApi } from '@/FirebaseApi';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
-import { PushMessaging } from '@/platform/PushMessaging';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { NetworkManager } from '@/utils/NetworkManager';
 import { Session } from '@/utils/Session';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
@@ -38,8 +35,6 @@ export class GeneralBindings {
     registerOverlayServices();
     registry.put(new NetworkManager(registry.find(Connectivity)), { permanent: true });
     registry.put(new NavigationController(), { permanent: true });
-    registry.lazyPut(CallController, () => new CallController(), { recreatable: true });
     registry.lazyPut(PusherService, buildPusherService);
-    registry.lazyPut(FirebaseApi, () => new FirebaseApi(registry.find(PushMessaging)), { recreatable: true });
   }
 }

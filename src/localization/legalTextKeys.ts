@@ -1,5 +1,5 @@
-import { privacyPolicyKeys } from '@/common/temporary_text/privacyPolicyKeys';
-import { termsOfUseKeys } from '@/common/temporary_text/termsOfUseKeys';
+import { privacyPolicyKeys } from './privacyPolicyKeys';
+import { termsOfUseKeys } from './termsOfUseKeys';
 
 /**
  * Ids of the imprint and the legal texts: the company and membership texts of the about page,

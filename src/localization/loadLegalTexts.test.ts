@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import '@/AppPages';
 import { pageCode } from '@/core/Route';
-import { aboutCompanyRoute } from '@/features/leftMenu/about_company/aboutCompanyRoutes';
+import { aboutCompanyRoute } from '@/core/routes';
 import { interfaceTable } from './interfaceTable';
 import { LocalizationAll } from './LocalizationAll';
 import { setLanguage, setTranslations, tr } from './tr';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { DialogService, type OverlayLayer } from '@/utils/DialogService';
+import { DialogService, type OverlayLayer } from '@/core/DialogService';
 import { ConferenceClient, type ConferenceListener, type ConferenceOptions } from './ConferenceClient';
 
 /** The part of the Jitsi Meet IFrame API the app uses. */

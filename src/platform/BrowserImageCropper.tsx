@@ -1,5 +1,5 @@
 import type { Area } from 'react-easy-crop';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { ImageCropper, type CropSettings } from './ImageCropper';
 import { LocalImage } from './LocalImage';
 

@@ -3,8 +3,7 @@ import CallRounded from '@mui/icons-material/CallRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import ringtone from '@/assets/icons/ringtone.mp3';
-import { UserAvatar } from '@/common/widgets/UserAvatar';
-import { DialogService, type OverlayLayer } from '@/utils/DialogService';
+import { DialogService, type OverlayLayer } from '@/core/DialogService';
 import type { AcceptedCallRecord } from './CallDataChannel';
 import {
   IncomingCallDisplay,
@@ -21,13 +20,20 @@ interface ShownCall {
   timer: ReturnType<typeof setTimeout>;
 }
 
+/** Draws the caller's photo (its full address, empty without one) on the incoming-call layer. */
+export type CallerPhoto = (url: string) => ReactNode;
+
 /** The incoming-call display as a full-screen layer of the app, ringing until answered or timed out. */
 export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements AcceptedCallRecord {
   acceptedCall: string | null = null;
   private readonly calls = new Map<string, ShownCall>();
   private readonly handlers = new Set<(event: IncomingCallEvent) => void>();
 
-  constructor(private readonly sounds: Sounds) {
+  /** `callerPhoto` comes from the app's widgets, which start-up hands in. */
+  constructor(
+    private readonly sounds: Sounds,
+    private readonly callerPhoto: CallerPhoto = () => null,
+  ) {
     super();
   }
 
@@ -37,6 +43,7 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
       () => (
         <IncomingCallView
           params={params}
+          photo={this.callerPhoto(params.avatar)}
           onAccept={() => this.answer(params.id, 'accept')}
           onDecline={() => this.answer(params.id, 'decline')}
         />
@@ -111,10 +118,12 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
 
 function IncomingCallView({
   params,
+  photo,
   onAccept,
   onDecline,
 }: {
   params: IncomingCallParams;
+  photo: ReactNode;
   onAccept: () => void;
   onDecline: () => void;
 }) {
@@ -137,7 +146,7 @@ function IncomingCallView({
         pb: '80px',
       }}
     >
-      <UserAvatar imageUrl={params.avatar} fallbackSize={60} radius={60} />
+      {photo}
       <Typography sx={{ mt: 3, fontSize: 28, fontWeight: 600, textAlign: 'center', px: 2, color: 'inherit' }}>
         {params.nameCaller}
       </Typography>

@@ -1,6 +1,6 @@
 import { BrowserBackButton } from './BackButton';
 import { BrowserCallDataChannel } from './CallDataChannel';
-import { BrowserIncomingCallDisplay } from './BrowserIncomingCallDisplay';
+import { BrowserIncomingCallDisplay, type CallerPhoto } from './BrowserIncomingCallDisplay';
 import type { OwnLayers, SharedLayers } from './createPlatform';
 import { BrowserImagePicker } from './ImagePicker';
 import { BrowserLinkOpener } from './LinkOpener';
@@ -10,8 +10,8 @@ import { PreferencesBackend } from './PreferencesBackend';
 import { BrowserPushMessaging } from './PushMessaging';
 
 /** The browser's facilities; it has no protected store, so credentials get a container of their own. */
-export function browserLayers({ sounds }: SharedLayers): OwnLayers {
-  const incomingCalls = new BrowserIncomingCallDisplay(sounds);
+export function browserLayers({ sounds }: SharedLayers, callerPhoto: CallerPhoto): OwnLayers {
+  const incomingCalls = new BrowserIncomingCallDisplay(sounds, callerPhoto);
   return {
     permissions: new BrowserPermissions(),
     push: new BrowserPushMessaging(),

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
-import type { Platform } from '@/startUp';
+import type { Platform } from './Platform';
 import { browserLayers } from './browserLayers';
+import type { CallerPhoto } from './BrowserIncomingCallDisplay';
 import { BrowserConferenceClient } from './BrowserConferenceClient';
 import { BrowserImageCropper } from './BrowserImageCropper';
 import { CapacitorClipboardBackend } from './Clipboard';
@@ -36,8 +37,11 @@ export type OwnLayers = Pick<
 
 export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store'>;
 
-/** The device facilities of this run: the phone's own on Android, the browser's elsewhere. */
-export async function createPlatform(): Promise<Platform> {
+/**
+ * The device facilities of this run: the phone's own on Android, the browser's elsewhere.
+ * `callerPhoto` draws the caller's photo where the app itself shows an incoming call (the browser).
+ */
+export async function createPlatform(callerPhoto: CallerPhoto = () => null): Promise<Platform> {
   const shared: SharedLayers = {
     device: new BrowserDeviceInfo(),
     screen: new BrowserScreen(),
@@ -56,7 +60,7 @@ export async function createPlatform(): Promise<Platform> {
   const { protectedBackend, ...own } =
     Capacitor.getPlatform() === 'android'
       ? (await import('./androidLayers')).androidLayers()
-      : browserLayers(shared);
+      : browserLayers(shared, callerPhoto);
   return {
     ...shared,
     ...own,

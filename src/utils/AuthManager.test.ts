@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
-import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions, type PermissionState } from '@/platform/Permissions';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { MemoryBackend } from '@/platform/StorageBackend';
 import type { Failure } from '@standin/failures.ts';
 import { FakeLocation, FakePermissions, FakePush, memoryStore } from '@tests/support/fakePlatform';
@@ -31,7 +31,7 @@ function device(store: KeyValueStore, permission: PermissionState = 'denied'): D
   const push = new FakePush();
   const location = new FakeLocation();
   registry.put(store, { as: KeyValueStore });
-  registry.put(new FirebaseApi(push));
+  registry.put(push, { as: PushMessaging });
   registry.put(new FakePermissions(permission), { as: Permissions });
   registry.put(location, { as: DeviceLocation });
   return { store, push, location };
@@ -279,7 +279,7 @@ describe('AuthManager.signIn and signOut', () => {
       () => standin().failNext('POST', 'api/auth/deleteFCM', { networkError: true }),
     ],
     ['the server fails', () => standin().failNext('POST', 'api/auth/deleteFCM', { status: 500, body: '{}' })],
-    ['no push client is registered', () => registry.delete(FirebaseApi)],
+    ['no push client is registered', () => registry.delete(PushMessaging)],
   ])('ends the session on the device when %s, keeping the member and the settings', async (_, arrange) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store, push } = await loggedIn(standin().state.issueToken(1));

@@ -1,11 +1,12 @@
 import { registry } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
-import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { Permissions } from '@/platform/Permissions';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { readMap } from '@/utils/decoding/readers';
 import { logPosition } from '@/utils/logPosition';
+import { deletePushToken, readPushToken } from '@/utils/readPushToken';
 import { redactForLog } from '@/utils/redactForLog';
 import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
@@ -37,10 +38,13 @@ export class AuthManager {
     const logout = AuthManager.logouts.next();
     const headers = session().authorizedHeaders({ json: true });
     try {
-      const firebaseApi = registry.find(FirebaseApi);
-      const pushToken = await firebaseApi.getToken();
-      await THttpHelper.post('api/auth/deleteFCM', { FCM_Token: pushToken, FCM_type: 'android' }, headers);
-      await firebaseApi.deleteToken();
+      const push = registry.find(PushMessaging);
+      await THttpHelper.post(
+        'api/auth/deleteFCM',
+        { FCM_Token: await readPushToken(push), FCM_type: 'android' },
+        headers,
+      );
+      await deletePushToken(push);
     } catch (error) {
       console.log(`Ошибка при удалении FCM токена: ${String(error)}`);
     }
@@ -60,10 +64,9 @@ export class AuthManager {
     // Only a phone with a session has a token to send its position with.
     void AuthManager.getCurrentLocation();
     try {
-      const pushToken = await registry.find(FirebaseApi).getToken();
       const reply = await THttpHelper.post(
         'api/check-token-validity',
-        { lang: locale, FCM_Token: pushToken, FCM_type: 'android' },
+        { lang: locale, FCM_Token: await readPushToken(registry.find(PushMessaging)), FCM_type: 'android' },
         headers,
       );
       if (reply.status !== 'success') {

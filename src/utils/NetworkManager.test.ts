@@ -95,7 +95,7 @@ describe('NetworkManager offline warning', () => {
   it('is registered by the start-up bindings on the platform connectivity', () => {
     registry.put(connectivity, { as: Connectivity });
     new GeneralBindings().dependencies();
-    expect(NetworkManager.instance).toBeInstanceOf(NetworkManager);
+    expect(registry.find(NetworkManager)).toBeInstanceOf(NetworkManager);
     expect(connectivity.listening).toBe(1);
   });
 });

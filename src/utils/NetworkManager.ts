@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { registry } from '@/core/app';
 import { Connectivity, type ConnectionKind } from '@/platform/Connectivity';
 import { TLoaders } from '@/utils/TLoaders';
 
@@ -31,10 +30,6 @@ export class NetworkManager {
       },
       { autoBind: true },
     );
-  }
-
-  static get instance(): NetworkManager {
-    return registry.find(NetworkManager);
   }
 
   onInit(): void {

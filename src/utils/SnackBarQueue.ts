@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { registry } from '@/core/app';
-import type { LineGlyph } from '@/common/widgets/LineIcon';
+import type { LineGlyph } from './theme/LineGlyph';
 
 /** A line icon, or "check" for the Material check mark. */
 export type SnackBarIcon = LineGlyph | 'check';
@@ -34,10 +33,6 @@ export class SnackBarQueue {
   private nextId = 1;
 
   /** The app's one queue (registered by the start-up bindings). */
-  static get current(): SnackBarQueue {
-    return registry.find(SnackBarQueue);
-  }
-
   constructor() {
     makeAutoObservable<SnackBarQueue, 'timer' | 'nextId'>(
       this,

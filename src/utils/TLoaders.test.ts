@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/app';
 import { SnackBarQueue } from './SnackBarQueue';
 import { TLoaders } from './TLoaders';
 
@@ -10,7 +11,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const queue = () => SnackBarQueue.current;
+const queue = () => registry.find(SnackBarQueue);
 const onScreen = () => (queue().open ? queue().shown?.title : null);
 
 describe('TLoaders', () => {

@@ -1,4 +1,5 @@
 import { blue, red, orange } from '@mui/material/colors';
+import { registry } from '@/core/app';
 import { SnackBarQueue, type SnackBarIcon } from './SnackBarQueue';
 
 export interface SnackBarOptions {
@@ -38,6 +39,6 @@ export class TLoaders {
     background: string,
     { textColor = '#fff' }: { textColor?: string } = {},
   ): void {
-    SnackBarQueue.current.show({ title, message, icon, background, textColor });
+    registry.find(SnackBarQueue).show({ title, message, icon, background, textColor });
   }
 }

@@ -1,7 +1,7 @@
 import { registry, router } from '@/core/app';
 import { searchFilterKeys } from '@/data/global_data/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
+import { findYourMatchRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { AuthManager } from './AuthManager';
 

@@ -1,8 +1,9 @@
+import { registry } from '@/core/app';
 import { SnackBarQueue } from './SnackBarQueue';
 
 /** The plain notice at the top of the screen: a title over a message, no icon. Texts are shown as given. */
 export function showTopSnackBar(title: string, message: string): void {
-  SnackBarQueue.current.show({
+  registry.find(SnackBarQueue).show({
     title,
     message,
     icon: null,

@@ -1,4 +1,3 @@
-import { giftData } from '../giftSeed.ts';
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
 import type { Member } from '../state.ts';
 
@@ -16,7 +15,7 @@ export const giftRoutes: StandinRoutes = (app, state) => {
     const member = requireMember(state, request, reply);
     if (!member) return reply;
     const category = Number((request.params as { category: string }).category);
-    const { catalogue, sent } = giftData(state);
+    const { catalogue, sent } = state.gifts;
     if (!catalogue.some((item) => item.category === category)) {
       return { success: false, error: 'Неизвестная категория' };
     }
@@ -60,13 +59,12 @@ export const giftRoutes: StandinRoutes = (app, state) => {
     const member = requireMember(state, request, reply);
     if (!member) return reply;
     const { item_id, user_to_id } = bodyOf(request);
-    const data = giftData(state);
-    const item = data.catalogue.find((entry) => entry.id === decimal(item_id));
+    const item = state.gifts.catalogue.find((entry) => entry.id === decimal(item_id));
     const recipient = state.member(decimal(user_to_id) ?? 0);
     if (!item || !recipient || recipient === member) {
       return reply.code(422).send({ success: false, error: 'Неверный подарок или получатель' });
     }
-    data.sent.push({ fromId: member.user.id, toId: recipient.user.id, item });
+    state.gifts.sent.push({ fromId: member.user.id, toId: recipient.user.id, item });
     return { success: true, message: 'Подарок отправлен' };
   });
 };

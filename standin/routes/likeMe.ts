@@ -1,18 +1,6 @@
 import { requireMember, bodyOf, type StandinRoutes } from '../routeSupport.ts';
 import type { Member, StandinState, UserJson } from '../state.ts';
 
-const likes = new WeakMap<Member, Set<number>>();
-
-/** The ids of the members `member` liked on the swipe cards (the seeding starts everyone afresh). */
-export function likedIds(member: Member): Set<number> {
-  let ids = likes.get(member);
-  if (!ids) {
-    ids = new Set();
-    likes.set(member, ids);
-  }
-  return ids;
-}
-
 /** A member as others see it: without the contact details. */
 function publicUser(state: StandinState, other: Member): UserJson {
   return { ...state.userJson(other), email: '', phone: '' };
@@ -52,7 +40,7 @@ export const likeMeRoutes: StandinRoutes = (app, state) => {
     if (!liked || liked === member) {
       return reply.code(422).send({ success: false, error: 'liked_id must name another member' });
     }
-    likedIds(member).add(liked.user.id);
+    state.social.like(member.user.id, liked.user.id);
     return { success: true, message: 'Лайк отправлен' };
   });
 };

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
 import type { Member, StandinState } from '../state.ts';
-import { likedIds } from './likeMe.ts';
 
 const earthRadiusKm = 6371;
 
@@ -34,7 +33,7 @@ function listed(state: StandinState, except: Member): Member[] {
 
 /** Members who liked `member` on the swipe cards. */
 function likersOf(state: StandinState, member: Member): Member[] {
-  return [...state.members.values()].filter((other) => likedIds(other).has(member.user.id));
+  return [...state.members.values()].filter((other) => state.social.hasLiked(other.user.id, member.user.id));
 }
 
 /** Visitors of `member`, the latest first, each once. */

@@ -29,17 +29,6 @@ export const registrationParts = [
   'isoCode',
 ] as const;
 
-interface PendingCode {
-  phone: string;
-  isoCode: string;
-  sentAt: number;
-  requests: number;
-  /** Wrong codes typed so far. */
-  attempts: number;
-  verified: boolean;
-  blockedUntil: number | null;
-}
-
 // The country search fills the one name key of the requested language.
 const nameKeyOf: Record<Language, string> = { ru: 'lang_1', en: 'lang_2', de: 'lang_3', fr: 'lang_4' };
 
@@ -48,14 +37,6 @@ const nameKeyOf: Record<Language, string> = { ru: 'lang_1', en: 'lang_2', de: 'l
  * otherwise) and the registration with its fifteen parts.
  */
 export const registrationRoutes: StandinRoutes = (app, state) => {
-  const codes = new Map<string, PendingCode>();
-  // Pending codes belong to the seeded data: a reset forgets them too.
-  const reseed = state.reseed.bind(state);
-  state.reseed = () => {
-    codes.clear();
-    reseed();
-  };
-
   app.get('/api/country2', async (request) => {
     const { lang, search } = request.query as Record<string, unknown>;
     const language = languageOf(lang);
@@ -104,11 +85,11 @@ export const registrationRoutes: StandinRoutes = (app, state) => {
     const taken = state.memberByEmail(key) ?? [...state.members.values()].find((m) => m.user.phone === phone);
     if (taken) return { status: false, status_code: 'user_exists' };
     const now = Date.now();
-    const pending = codes.get(key);
+    const pending = state.pendingCodes.get(key);
     if (pending?.blockedUntil && pending.blockedUntil > now) return { status: false, status_code: 'blocked' };
     const requests = pending && now - pending.sentAt < 60 * 60 * 1000 ? pending.requests + 1 : 1;
     if (requests > maxCodeRequests) return { status: false, status_code: 'too_many_requests' };
-    codes.set(key, {
+    state.pendingCodes.set(key, {
       phone,
       isoCode,
       sentAt: now,
@@ -122,7 +103,8 @@ export const registrationRoutes: StandinRoutes = (app, state) => {
 
   app.post('/api/auth/verifyCode', async (request) => {
     const { email, code } = bodyOf(request);
-    const pending = typeof email === 'string' ? codes.get(email.trim().toLowerCase()) : undefined;
+    const pending =
+      typeof email === 'string' ? state.pendingCodes.get(email.trim().toLowerCase()) : undefined;
     if (!pending) return { status: false, status_code: 'not_found' };
     const now = Date.now();
     if (pending.blockedUntil && pending.blockedUntil > now) {
@@ -150,14 +132,14 @@ export const registrationRoutes: StandinRoutes = (app, state) => {
     }
     const text = (name: string) => form.fields.get(name) ?? '';
     const key = text('email').trim().toLowerCase();
-    const pending = codes.get(key);
+    const pending = state.pendingCodes.get(key);
     if (!pending?.verified || pending.phone !== text('phone')) {
       return reply.code(403).send({ status: 'error', message: 'Email не подтверждён' });
     }
     if (state.memberByEmail(key)) {
       return reply.code(422).send({ status: 'error', message: 'Пользователь уже существует' });
     }
-    codes.delete(key);
+    state.pendingCodes.delete(key);
     const member = state.addMember(
       {
         email: text('email').trim(),

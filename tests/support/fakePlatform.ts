@@ -10,7 +10,7 @@ import { Permissions, type PermissionState } from '@/platform/Permissions';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
 import { Screen } from '@/platform/Screen';
 import { MemoryBackend } from '@/platform/StorageBackend';
-import type { Platform } from '@/startUp';
+import type { Platform } from '@/platform/Platform';
 import { FakeImageCropper, FakeImagePicker } from './fakeImages';
 import { FakeCallData, FakeConference, FakeIncomingCalls, FakeRealtime, FakeSounds } from './fakeCalls';
 import { FakeLinks } from './FakeLinks';

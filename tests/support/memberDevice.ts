@@ -2,6 +2,7 @@ import { registry } from '@/core/app';
 import { FirebaseApi } from '@/FirebaseApi';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { NetworkManager } from '@/utils/NetworkManager';
 import type { Standin } from '@standin/createStandin.ts';
 import { FakeConnectivity, FakePermissions, FakePush, memoryStore } from './fakePlatform';
@@ -26,7 +27,9 @@ export async function memberDevice(standin: Standin, memberId = elenaId) {
   });
   const connectivity = new FakeConnectivity();
   registry.put(store, { as: KeyValueStore });
-  registry.put(new FirebaseApi(new FakePush()));
+  const push = new FakePush();
+  registry.put(push, { as: PushMessaging });
+  registry.put(new FirebaseApi(push));
   registry.put(new FakePermissions('denied'), { as: Permissions });
   registry.put(new NetworkManager(connectivity));
   return { store, token, connectivity, member };

@@ -1,10 +1,12 @@
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
+import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { Screen } from '@/platform/Screen';
 import { NetworkManager } from '@/utils/NetworkManager';
 import {
@@ -21,7 +23,7 @@ const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /**
  * A phone with `values` stored and what the way in works with registered: push, the network watcher,
- * the screen and the incoming-call display (allowed to show full screen). The location permission is
+ * the screen, the incoming-call display (allowed to show full screen) and the start's handlers. The location permission is
  * refused, so no position upload runs beside a test.
  */
 export async function wayInDevice(values: Record<string, unknown> = {}) {
@@ -34,9 +36,11 @@ export async function wayInDevice(values: Record<string, unknown> = {}) {
   registry.put(screen, { as: Screen });
   registry.put(new FakePermissions('denied'), { as: Permissions });
   registry.put(new FakeLocation(), { as: DeviceLocation });
+  registry.put(push, { as: PushMessaging });
   registry.put(new FirebaseApi(push));
   registry.put(new NetworkManager(connectivity));
   registry.put(incomingCalls, { as: IncomingCallDisplay });
+  registerStartHandlers();
   return { store, push, screen, connectivity, incomingCalls };
 }
 

@@ -7,7 +7,7 @@ import { PusherService } from '@/data/services/PusherService';
 import '@/features/leftMenu/about_company/aboutCompanyPages';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations } from '@/localization/tr';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';

@@ -17,21 +17,22 @@ import { registry, router } from '@/core/app';
 import { hasPage, type Route } from '@/core/Route';
 import { LanguageController } from '@/features/authentication/language/LanguageController';
 import { showLanguageDialog } from '@/features/authentication/language/showLanguageDialog';
-import { aboutCompanyRoute } from '@/features/leftMenu/about_company/aboutCompanyRoutes';
-import { suggestionsAndComplaintsRoute } from '@/features/leftMenu/complaints/complaintsRoutes';
-import { feedRoute } from '@/features/leftMenu/feed/feedRoutes';
-import { kissesRoute, presentRoute } from '@/features/leftMenu/gifts/giftRoutes';
-import { notificationRoute } from '@/features/leftMenu/notifications/notificationRoutes';
 import {
+  aboutCompanyRoute,
   favoriteRoute,
+  feedRoute,
   guestRoute,
+  kissesRoute,
   likedByThemRoute,
   myFriendsRoute,
   nearestUsersRoute,
   newUserRoute,
+  notificationRoute,
   popularUsersRoute,
-} from '@/features/leftMenu/peopleLists/peopleListRoutes';
-import { reklamaRoute } from '@/features/leftMenu/reklama/reklamaRoutes';
+  presentRoute,
+  reklamaRoute,
+  suggestionsAndComplaintsRoute,
+} from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { logout } from '@/utils/logout';
 import { LineIcon } from './LineIcon';

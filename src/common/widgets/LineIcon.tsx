@@ -12,6 +12,7 @@ import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
+import type { LineGlyph } from '@/utils/theme/LineGlyph';
 
 /** The app's line icons by their code point, drawn with the closest outlined Material icon. */
 const glyphs = {
@@ -27,10 +28,7 @@ const glyphs = {
   60498: PersonOutlineRounded, // 0xEC52 own profile
   60510: VideocamOutlined, // 0xEC5E video call
   60542: WarningAmberRounded, // 0xEC7E warning and error
-} satisfies Record<number, SvgIconComponent>;
-
-/** A code point of the line-icon set (decimal or hex literal: `60162`, `0xEB02`). */
-export type LineGlyph = keyof typeof glyphs;
+} satisfies Record<LineGlyph, SvgIconComponent>;
 
 export interface LineIconProps {
   glyph: LineGlyph;

@@ -3,14 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
+import { shellTab } from '@/core/routes';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { Session } from '@/utils/Session';
 import { LoadingImage } from './LoadingImage';
 import { MemberText } from './MemberText';
-
-const ownProfileTab = 4;
 
 function storedMember(): User | null {
   try {
@@ -31,7 +30,7 @@ export const MenuHeader = observer(function MenuHeader() {
   return (
     <li>
       <ButtonBase
-        onClick={() => registry.find(NavigationController).selectTab(ownProfileTab)}
+        onClick={() => registry.find(NavigationController).selectTab(shellTab.ownProfile)}
         sx={{ width: '100%', display: 'flex', flexDirection: 'column', py: 3, bgcolor: '#fff' }}
       >
         <Box

@@ -1,9 +1,9 @@
 import { Button } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { router } from '@/core/app';
-import { DialogService } from '@/utils/DialogService';
-import { TFullScreenLoader } from '@/utils/TFullScreenLoader';
+import { registry, router } from '@/core/app';
+import { DialogService } from '@/core/DialogService';
+import { TFullScreenLoader } from '@/common/widgets/TFullScreenLoader';
 import { TLoaders } from '@/utils/TLoaders';
 import { OverlayHost } from './OverlayHost';
 
@@ -37,7 +37,7 @@ describe('OverlayHost layers', () => {
       });
       fireEvent.click(screen.getByRole('button', { name: 'Да' }));
       await expect(answer).resolves.toBe('ok');
-      await waitFor(() => expect(DialogService.current.layers).toHaveLength(0));
+      await waitFor(() => expect(registry.find(DialogService).layers).toHaveLength(0));
       expect(screen.queryByText('Да')).toBeNull();
     },
   );

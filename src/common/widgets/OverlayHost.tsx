@@ -2,8 +2,9 @@ import { Box } from '@mui/material';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { registry } from '@/core/app';
 import { loadOnce } from '@/core/BuilderTable';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THelperFunctions } from '@/utils/THelperFunctions';
 import type { OverlayLayers } from './OverlayLayers';
@@ -33,7 +34,8 @@ export const loadOverlays = loadOnce(async () => {
 export const OverlayHost = observer(function OverlayHost() {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const Layers = layersView.get();
-  const wanted = DialogService.current.layers.length > 0 || SnackBarQueue.current.shown !== null;
+  const wanted =
+    registry.find(DialogService).layers.length > 0 || registry.find(SnackBarQueue).shown !== null;
   useScreenWidth(host);
   useEffect(() => {
     if (wanted && !Layers) void loadOverlays().catch(() => undefined);

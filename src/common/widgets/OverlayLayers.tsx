@@ -1,20 +1,21 @@
 import Check from '@mui/icons-material/Check';
 import { Box, Dialog, Drawer, Fade, Modal, Snackbar, SwipeableDrawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { DialogService, type OverlayLayer } from '@/utils/DialogService';
+import { registry } from '@/core/app';
+import { DialogService, type OverlayLayer } from '@/core/DialogService';
 import { SnackBarQueue, type SnackBar } from '@/utils/SnackBarQueue';
 import { TBottomSheetTheme } from '@/utils/theme/custom_themes/TBottomSheetTheme';
 import { LineIcon } from './LineIcon';
 
 /** The overlay's dialogs, bottom sheets, full-screen layers and snack bars, drawn into `host`. */
 export const OverlayLayers = observer(function OverlayLayers({ host }: { host: HTMLElement }) {
-  const dialogs = DialogService.current;
+  const dialogs = registry.find(DialogService);
   return (
     <>
       {dialogs.layers.map((layer) => (
         <LayerView key={layer.id} layer={layer} container={host} onExited={() => dialogs.forget(layer)} />
       ))}
-      <SnackBarView queue={SnackBarQueue.current} />
+      <SnackBarView queue={registry.find(SnackBarQueue)} />
     </>
   );
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { privacyPolicyKeys } from '@/common/temporary_text/privacyPolicyKeys';
+import { privacyPolicyKeys } from '@/localization/privacyPolicyKeys';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations } from '@/localization/tr';
 import { getPrivacyPolicyText } from './getPrivacyPolicyText';

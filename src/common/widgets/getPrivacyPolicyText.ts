@@ -1,4 +1,4 @@
-import { privacyPolicyKeys } from '@/common/temporary_text/privacyPolicyKeys';
+import { privacyPolicyKeys } from '@/localization/privacyPolicyKeys';
 import { tr } from '@/localization/tr';
 
 /** The privacy policy's sections in the current language, looked up now. */

@@ -1,4 +1,4 @@
-import { termsOfUseKeys } from '@/common/temporary_text/termsOfUseKeys';
+import { termsOfUseKeys } from '@/localization/termsOfUseKeys';
 import { tr } from '@/localization/tr';
 
 /** The terms of use's sections in the current language, looked up now. */

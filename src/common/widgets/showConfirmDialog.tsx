@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 
 export interface ConfirmTexts {
   title: string;

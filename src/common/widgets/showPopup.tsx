@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { getTextSpansFromList, type TextSpan } from './getTextSpans';
 import { LinkText } from './LinkText';
 

@@ -1,22 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
-import { CallInfo } from '@/features/audioVideoCall/CallInfo';
+import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import '@/features/audioVideoCall/audioVideoCallPages';
-import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
-import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController';
-import { ChatController } from '@/features/messages/ChatController';
-import { buildPusherService } from '@/bindings/GeneralBindings';
 import {
   chatUserRoute,
   chatUserScreenRoute,
+  findYourMatchRoute,
   fullScreenVideoPlayerRoute,
-} from '@/features/messages/chatRoutes';
+  myFriendsRoute,
+  startCallRoute,
+} from '@/core/routes';
+import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController';
+import { ChatController } from '@/features/messages/ChatController';
+import { buildPusherService } from '@/bindings/GeneralBindings';
 import { MessageController } from '@/features/messages/MessageController';
 import { MyFriendsController } from '@/features/leftMenu/my_friends/MyFriendsController';
 import '@/features/leftMenu/peopleLists/peopleListPages';
-import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
 import { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -30,7 +30,7 @@ import { PusherService } from './PusherService';
 
 const standin = startStandin();
 const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
-const snackTitle = () => SnackBarQueue.current.shown?.title ?? null;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title ?? null;
 const callInfo = new CallInfo('room-1', false, '1', 'Анна Смирнова', null, '2', 'Дмитрий Иванов', null);
 
 /** Anna's phone with the realtime client started on her channel. */

@@ -9,7 +9,7 @@ import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { callDevice } from '@tests/support/callDevice';
 import { FakePush } from '@tests/support/fakePlatform';
 import { startStandin } from '@tests/support/standin';
-import { CallInfo } from './CallInfo';
+import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { checkAndroidCallData } from './checkAndroidCallData';
 
 const standin = startStandin();
@@ -176,7 +176,7 @@ describe('the conference and its duration', () => {
     await calls.onEndCall();
 
     expect(conference.hangUps).toBe(1);
-    expect([calls.accepted, calls.rejected, calls.callTimer, SnackBarQueue.current.open]).toEqual([
+    expect([calls.accepted, calls.rejected, calls.callTimer, registry.find(SnackBarQueue).open]).toEqual([
       false,
       false,
       null,

@@ -10,7 +10,7 @@ import { readAsText, readMap, readText, readTextOrNull } from '@/utils/decoding/
 import { Session } from '@/utils/Session';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
-import { CallInfo } from './CallInfo';
+import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 
 /** What the conference screen shows and hides. */
 export const conferenceFeatureFlags: Record<string, boolean> = {

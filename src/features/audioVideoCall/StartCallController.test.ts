@@ -2,14 +2,12 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { incomingCallRingMs } from '@/FirebaseApi';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
-import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
+import { findYourMatchRoute, myFriendsRoute, startCallRoute } from '@/core/routes';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { callDevice } from '@tests/support/callDevice';
 import { startStandin } from '@tests/support/standin';
 import './audioVideoCallPages';
-import { CallInfo } from './CallInfo';
-import { startCallRoute } from './callRoutes';
+import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { StartCallController } from './StartCallController';
 
 const standin = startStandin();

@@ -4,8 +4,8 @@ import { router } from '@/core/app';
 import { incomingCallRingMs } from '@/FirebaseApi';
 import type { AudioPlayer } from '@/platform/Sounds';
 import type { CallController } from './CallController';
-import type { CallInfo } from './CallInfo';
-import { startCallRoute } from './callRoutes';
+import type { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
+import { startCallRoute } from '@/core/routes';
 
 /**
  * The caller's waiting page: rings, announces the call, and leaves exactly once — joined, declined,

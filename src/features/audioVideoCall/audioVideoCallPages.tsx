@@ -1,14 +1,14 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { Sounds } from '@/platform/Sounds';
-import { startCallRoute } from './callRoutes';
-import { registeredCallController } from './registeredCallController';
+import { CallController } from './CallController';
+import { startCallRoute } from '@/core/routes';
 import { StartCallController } from './StartCallController';
 import { StartCallScreen } from './StartCallScreen';
 
 defineRoute(startCallRoute, (callInfo) => {
   const controller = registry.put(
-    new StartCallController(callInfo, registeredCallController(), registry.find(Sounds).createPlayer()),
+    new StartCallController(callInfo, registry.find(CallController), registry.find(Sounds).createPlayer()),
   );
   return <StartCallScreen controller={controller} />;
 });

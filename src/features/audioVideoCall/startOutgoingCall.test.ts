@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registry, router } from '@/core/app';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
+import { router } from '@/core/app';
+import { findYourMatchRoute } from '@/core/routes';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { callDevice } from '@tests/support/callDevice';
 import { startStandin } from '@tests/support/standin';
 import './audioVideoCallPages';
 import { CallController } from './CallController';
-import type { CallInfo } from './CallInfo';
+import type { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { startOutgoingCall } from './startOutgoingCall';
 
 const standin = startStandin();
@@ -45,17 +45,5 @@ describe('an outgoing call', () => {
     expect(announced()[1]).toBe(waitingRoom());
     expect([calls.accepted, calls.rejected]).toEqual([false, false]);
     expect(conference.joins).toEqual([]);
-  });
-
-  it('registers the call controller when none is there', async () => {
-    const { calls } = await afterDeclinedCall();
-    registry.delete(CallController);
-
-    startOutgoingCall(false, 2, 'Дмитрий Иванов', null);
-
-    const registered = registry.find(CallController);
-    expect(registered).not.toBe(calls);
-    await vi.waitFor(() => expect(announced()).toHaveLength(2));
-    expect(router.currentRoute).toBe('/StartCallScreen');
   });
 });

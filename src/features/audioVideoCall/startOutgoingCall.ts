@@ -1,8 +1,8 @@
 import { registry, router } from '@/core/app';
+import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
+import { CallController } from './CallController';
+import { startCallRoute } from '@/core/routes';
 import { Session } from '@/utils/Session';
-import { CallInfo } from './CallInfo';
-import { startCallRoute } from './callRoutes';
-import { registeredCallController } from './registeredCallController';
 
 /** Calls member `receiverId` from the outgoing-call page, as the stored member. */
 export function startOutgoingCall(
@@ -23,6 +23,6 @@ export function startOutgoingCall(
     receiverAvatar,
   );
   // A signal that came after the previous call's page closed must not end or join this one.
-  registeredCallController().resetCallStatus();
+  registry.find(CallController).resetCallStatus();
   void router.to(startCallRoute, call);
 }

@@ -7,12 +7,7 @@ import { LoginScreen } from './login/LoginScreen';
 import { ForgetPassword } from './password/ForgetPassword';
 import { ForgetPasswordController } from './password/ForgetPasswordController';
 import { ResetPassword } from './password/ResetPassword';
-import {
-  findYourMatchRoute,
-  forgetPasswordRoute,
-  loginRoute,
-  resetPasswordRoute,
-} from './authenticationRoutes';
+import { findYourMatchRoute, forgetPasswordRoute, loginRoute, resetPasswordRoute } from '@/core/routes';
 
 // The start screen, the log-in form and the password reset.
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { router } from '@/core/app';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { userProfileRoute } from '@/core/routes';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { MemberText } from '@/common/widgets/MemberText';
 

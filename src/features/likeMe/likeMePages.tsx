@@ -1,11 +1,12 @@
 import { registry } from '@/core/app';
-import { defineTab } from '@/navigationTabs';
+import { shellTab } from '@/core/routes';
+import { defineTab } from '@/shell/navigationTabs';
 import { LikeMeController } from './LikeMeController';
 import { LikeMeScreen } from './LikeMeScreen';
 import { SwipeDeck } from './SwipeDeck';
 
 // The second tab: each time it is shown the deck starts again from the first page.
-defineTab(1, () => {
+defineTab(shellTab.swipeCards, () => {
   const controller = registry.put(new LikeMeController());
   void controller.resetAndLoadCards();
   return <LikeMeScreen controller={controller} deck={new SwipeDeck()} />;

@@ -18,7 +18,7 @@ const mikhail = 4;
 const chats = () => standin().state.chats;
 const conversationOf = (a: number, b: number) => chats().between(a, b)!.id;
 const requestsTo = (pattern: RegExp) => standin().requests.filter((r) => pattern.test(r.path));
-const snackTitle = () => SnackBarQueue.current.shown?.title ?? null;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title ?? null;
 const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2])], name);
 
 async function chatOf(memberId = anna) {
@@ -481,7 +481,7 @@ describe('ChatController blocking', () => {
     await chat.blockMessages(dmitry);
     expect([chat.isBlockedMe, snackTitle()]).toEqual([true, 'Пользователь заблокирован']);
     expect(chats().isBlocked(anna, dmitry)).toBe(true);
-    SnackBarQueue.current.shown = null;
+    registry.find(SnackBarQueue).shown = null;
     await chat.notBlockMessages(dmitry);
     expect(chat.isBlockedMe).toBe(false);
     expect(chats().isBlocked(anna, dmitry)).toBe(false);

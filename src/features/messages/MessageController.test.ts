@@ -11,7 +11,7 @@ import { MessageController } from './MessageController';
 const standin = startStandin();
 const anna = 1;
 
-const snackTitle = () => SnackBarQueue.current.shown?.title ?? null;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title ?? null;
 const names = (controller: MessageController) =>
   controller.conversations.map((c) => c.getCurrentUser()?.name ?? '?');
 

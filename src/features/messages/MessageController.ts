@@ -7,15 +7,16 @@ import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { ChatController } from './ChatController';
-import { chatUserRoute, type ChatUserArgs } from './chatRoutes';
+import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
 import { ConversationModel } from './models/ConversationModel';
 
 /** The deletion notices' icon. */
 const deleteIcon = 60162;
 
 /**
- * The member's conversations (tab 3) and the unread count behind the shell's badge. The realtime
- * client updates both while the app runs: it changes rows of `conversations` and moves them to the top.
+ * The member's conversations (the shell's conversations tab) and the unread count behind its badge.
+ * The realtime client updates both while the app runs: it changes rows of `conversations` and moves
+ * them to the top.
  */
 export class MessageController {
   /** In the server's order. */

@@ -5,11 +5,11 @@ import { ChatPageWatch } from './ChatPageWatch';
 import { ChatUserScreen } from './ChatUserScreen';
 import { MessageInputController } from './chat/MessageInputController';
 import {
+  type ChatUserArgs,
   chatUserRoute,
   chatUserScreenRoute,
   fullScreenVideoPlayerRoute,
-  type ChatUserArgs,
-} from './chatRoutes';
+} from '@/core/routes';
 import { MessageController } from './MessageController';
 import { FullScreenVideoPlayer } from './players/FullScreenVideoPlayer';
 

@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { shellTab } from '@/core/routes';
 import type { PusherService } from '@/data/services/PusherService';
 import { tr } from '@/localization/tr';
-import { NavigationController } from '@/NavigationController';
+import { NavigationController } from '@/shell/NavigationController';
 import { readId, readMap } from '@/utils/decoding/readers';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { TLoaders } from '@/utils/TLoaders';
@@ -12,8 +13,6 @@ import { MessageController } from './MessageController';
 import type { ConversationModel } from './models/ConversationModel';
 import { MessageModel } from './models/MessageModel';
 
-/** The conversations tab of the navigation shell. */
-const conversationsTab = 3;
 /** The white message icon of the realtime notices. */
 const messageIcon = 0xeb02;
 
@@ -41,7 +40,7 @@ function onSmsReceived(data: string): void {
     chat.receive(message);
     if (chat.isOnTop) return;
   }
-  if (conversations && registry.find(NavigationController).selectedIndex === conversationsTab) {
+  if (conversations && registry.find(NavigationController).selectedIndex === shellTab.conversations) {
     void moveToTop(conversations, readId(readMap(json, 'message'), 'conversation_id'), message);
   } else {
     TLoaders.warningSnackBar(tr('У вас новое сообщение'), { icon: messageIcon });

@@ -1,12 +1,11 @@
 import { registry } from '@/core/app';
-import { defineTab } from '@/navigationTabs';
+import { shellTab } from '@/core/routes';
+import { defineTab } from '@/shell/navigationTabs';
 import { MessageController } from './MessageController';
 import { MessageScreen } from './MessageScreen';
 
-const conversationsTab = 3;
-
 // Each showing of the tab reloads the list.
-defineTab(conversationsTab, () => {
+defineTab(shellTab.conversations, () => {
   const controller = registry.find(MessageController);
   void controller.loadConversations();
   return <MessageScreen controller={controller} />;

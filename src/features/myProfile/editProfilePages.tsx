@@ -4,7 +4,7 @@ import { CountryAndSityController } from '@/features/authentication/signup/Count
 import { currentLanguage } from '@/localization/tr';
 import { ChangePasswordController } from './controllers/ChangePasswordController';
 import { ProfileEditController } from './controllers/ProfileEditController';
-import { changePasswordRoute, editProfileRoute } from './myProfileRoutes';
+import { changePasswordRoute, editProfileRoute } from '@/core/routes';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { EditProfile } from './screens/EditProfile';
 import { showDeleteConfirmationDialog } from './screens/showDeleteConfirmationDialog';

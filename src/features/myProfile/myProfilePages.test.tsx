@@ -4,17 +4,16 @@ import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { RouterView } from '@/core/RouterView';
-import { NavigationController } from '@/NavigationController';
-import '@/navigationPages';
-import { navigationMenuRoute } from '@/navigationRoutes';
+import { NavigationController } from '@/shell/NavigationController';
+import '@/shell/navigationPages';
+import { editPostRoute, navigationMenuRoute, shellTab } from '@/core/routes';
 import { Keyboard } from '@/platform/Keyboard';
 import { FakeKeyboard } from '@tests/support/fakePlatform';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startTranslatingStandin } from '@tests/support/translatingStandin';
-import { editPostRoute } from '@/features/post/postRoutes';
 import { MyProfileController } from './controllers/MyProfileController';
-import { myProfileTab } from './myProfilePages';
+import './myProfilePages';
 
 const standin = startTranslatingStandin();
 
@@ -35,7 +34,7 @@ async function showOwnProfile(memberId = anna) {
     </>,
   );
   act(() => void router.offAll(navigationMenuRoute, undefined));
-  act(() => navigation.selectTab(myProfileTab));
+  act(() => navigation.selectTab(shellTab.ownProfile));
   await screen.findByRole('heading', { name: 'Моя анкета' });
   // The session check that showing the tab starts has stored the member afresh.
   const stored = device.store.read('user');
@@ -49,7 +48,7 @@ describe('the own-profile tab', () => {
     await waitFor(() => expect(sessionChecks()).toBe(1));
     fireEvent.click(screen.getByRole('tab', { name: 'Обо мне' }));
     act(() => navigation.selectTab(0));
-    act(() => navigation.selectTab(myProfileTab));
+    act(() => navigation.selectTab(shellTab.ownProfile));
     await waitFor(() => expect(sessionChecks()).toBe(2));
   });
 

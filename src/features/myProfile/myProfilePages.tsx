@@ -1,13 +1,12 @@
 import { registry } from '@/core/app';
-import { defineTab } from '@/navigationTabs';
+import { shellTab } from '@/core/routes';
+import { defineTab } from '@/shell/navigationTabs';
 import { AuthManager } from '@/utils/AuthManager';
 import { MyProfileController } from './controllers/MyProfileController';
 import { MyProfileScreen } from './screens/MyProfileScreen';
 
 /** The own profile is the shell's fifth tab. */
-export const myProfileTab = 4;
-
-defineTab(myProfileTab, () => {
+defineTab(shellTab.ownProfile, () => {
   // Lives as long as the shell, so logging out releases it with the previous member's photo.
   const controller = registry.put(new MyProfileController());
   // Stores the member as the server has it; the tab shows it when next shown.

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { Post } from '@/data/repositories/autentification/models/Post';
-import { tabBuilderOf } from '@/navigationTabs';
+import { tabBuilderOf } from '@/shell/navigationTabs';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { PostController } from './controllers/PostController';
-import { editPostRoute } from './postRoutes';
+import { editPostRoute } from '@/core/routes';
 import './postPages';
 
 const post = Post.fromJson({

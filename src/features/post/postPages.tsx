@@ -1,13 +1,13 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
-import { defineTab } from '@/navigationTabs';
+import { defineTab } from '@/shell/navigationTabs';
 import { PostController } from './controllers/PostController';
 import { PostEditSession } from './controllers/PostEditSession';
-import { editPostRoute } from './postRoutes';
+import { editPostRoute, shellTab } from '@/core/routes';
 import { PostScreen } from './screens/PostScreen';
 
 // The new-post tab and every edit page share one editor; each opening starts it afresh.
-defineTab(2, () => {
+defineTab(shellTab.newPost, () => {
   const controller = registry.put(new PostController());
   controller.clear();
   return <PostScreen controller={controller} isNew />;

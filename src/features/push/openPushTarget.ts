@@ -1,10 +1,15 @@
 import { registry, router } from '@/core/app';
-import { postDetailRoute } from '@/features/leftMenu/feed/feedRoutes';
-import { kissesRoute, presentRoute } from '@/features/leftMenu/gifts/giftRoutes';
-import { likedByThemRoute, myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
+import {
+  type ChatUserArgs,
+  chatUserScreenRoute,
+  kissesRoute,
+  likedByThemRoute,
+  myFriendsRoute,
+  postDetailRoute,
+  presentRoute,
+  userProfileRoute,
+} from '@/core/routes';
 import { ChatController } from '@/features/messages/ChatController';
-import { chatUserScreenRoute, type ChatUserArgs } from '@/features/messages/chatRoutes';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 import { idFromText } from '@/utils/decoding/idFromText';
 
 export type PushData = Record<string, string>;

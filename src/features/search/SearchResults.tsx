@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useState } from 'react';
 import { VirtuosoGrid, type GridItemProps, type GridListProps } from 'react-virtuoso';
 import { router } from '@/core/app';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { buildShimmerCardSearch } from './buildShimmerCardSearch';
 import { UserCardSearch } from './UserCardSearch';

@@ -5,7 +5,7 @@ import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { ButtonWidgetBorder } from '@/common/widgets/ButtonWidgetBorder';
 import { DraggableSheet } from '@/common/widgets/DraggableSheet';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { FilterSearch } from './FilterSearch';
 import type { UserSearchController } from './UserSearchController';

@@ -1,6 +1,6 @@
 import { ComplaintDialog } from '@/features/leftMenu/complaints/ComplaintDialog';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 
 /** The report of another member, opened from their profile's menu. */
 export function showComplaintDialog(memberId: number): void {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
 import { AuthManager } from '@/utils/AuthManager';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { seedPassword } from '@standin/seed.ts';
 import { startStandin } from '@tests/support/standin';
 import { startRouting, wayInDevice } from '@tests/support/wayInDevice';
@@ -170,7 +170,7 @@ describe('update check after routing', () => {
     standin().failNext('GET', 'api/app/latest-version', { body });
     await new AuthenticationRepository().screenRedirect();
     await frame();
-    return { log, dialogs: DialogService.current.openLayers };
+    return { log, dialogs: registry.find(DialogService).openLayers };
   }
 
   it.each([
@@ -225,12 +225,17 @@ describe('the question about calls over the lock screen', () => {
     incomingCalls.fullScreenAllowed = false;
     const checkedAfter: string[][] = [];
     vi.spyOn(incomingCalls, 'canShowFullScreen').mockImplementation(async () => {
-      checkedAfter.push([router.currentRoute ?? '', ...standin().requests.slice(-1).map((r) => r.path)]);
+      checkedAfter.push([
+        router.currentRoute ?? '',
+        ...standin()
+          .requests.slice(-1)
+          .map((r) => r.path),
+      ]);
       return false;
     });
 
     const repository = await startRouting();
-    await vi.waitFor(() => expect(DialogService.current.openLayers).toHaveLength(1));
+    await vi.waitFor(() => expect(registry.find(DialogService).openLayers).toHaveLength(1));
     expect(checkedAfter).toEqual([['/NavigationMenu', 'api/app/latest-version']]);
 
     // A login routes again; the question is the start's alone.

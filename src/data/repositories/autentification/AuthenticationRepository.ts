@@ -1,16 +1,14 @@
 import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
-import { afterNextFrame } from '@/core/afterNextFrame';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
-import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 import {
   findYourMatchRoute,
+  navigationMenuRoute,
   onBoardingRoute,
   resetPasswordRoute,
   updateOldAccountRoute,
-} from '@/features/authentication/authenticationRoutes';
-import { navigationMenuRoute } from '@/navigationRoutes';
+} from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Screen } from '@/platform/Screen';
 import { AuthManager } from '@/utils/AuthManager';
@@ -19,6 +17,7 @@ import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { AuthResponse } from './models/AuthResponse';
 import { ErrorResponse } from './models/ErrorResponse';
+import { StartHandlers } from './StartHandlers';
 import type { User } from './models/User';
 
 const jsonOnly = { 'Content-Type': 'application/json' };
@@ -61,17 +60,13 @@ export class AuthenticationRepository {
   /** The screen whose splash waits for the start routing's first page. */
   private splashUntilRouted: Screen | null = null;
 
-  static get instance(): AuthenticationRepository {
-    return registry.find(AuthenticationRepository);
-  }
-
   onReady(): void {
     const screen = registry.find(Screen);
     // Without a home page (a stored session) the splash stays until the routing has opened a page.
     if (router.top) screen.removeSplash();
     else this.splashUntilRouted = screen;
     // Only at start: the question about calls over the lock screen comes over the first screen.
-    void this.screenRedirect().finally(askForFullScreenCalls);
+    void this.screenRedirect().finally(() => registry.findOrNull(StartHandlers)?.afterStartRouting());
   }
 
   /**
@@ -116,8 +111,7 @@ export class AuthenticationRepository {
       const latest = readText(reply, 'latest_version');
       const mandatory = readBool(reply, 'mandatory', false);
       if (!this.isVersionLower(latest)) return;
-      const { showUpdateDialog } = await import('@/features/authentication/update/showUpdateDialog');
-      afterNextFrame(() => void showUpdateDialog(latest, mandatory));
+      await registry.findOrNull(StartHandlers)?.offerUpdate(latest, mandatory);
     } catch (error) {
       console.log(`Ошибка при получении версии: ${String(error)}`);
     }

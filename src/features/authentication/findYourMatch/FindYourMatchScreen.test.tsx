@@ -4,7 +4,7 @@ import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { LanguageController } from '@/features/authentication/language/LanguageController';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { FindYourMatchScreen } from './FindYourMatchScreen';
 
@@ -28,6 +28,6 @@ describe('FindYourMatchScreen', () => {
     await showStartScreen();
     expect(screen.getByRole('button', { name: 'RU' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'соглашение с политикой конфиденциальности.' }));
-    expect(DialogService.current.openLayers.map((layer) => layer.kind)).toEqual(['sheet']);
+    expect(registry.find(DialogService).openLayers.map((layer) => layer.kind)).toEqual(['sheet']);
   });
 });

@@ -6,7 +6,7 @@ import clouds from '@/assets/images/banners/clouds_bottom.svg';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { ButtonWidgetBorder } from '@/common/widgets/ButtonWidgetBorder';
 import { GradientText } from '@/common/widgets/GradientText';
-import { loginRoute, registrationRoute } from '@/features/authentication/authenticationRoutes';
+import { loginRoute, registrationRoute } from '@/core/routes';
 import type { LanguageController } from '@/features/authentication/language/LanguageController';
 import { LanguageSelector } from '@/features/authentication/language/LanguageSelector';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';

@@ -1,7 +1,7 @@
 import { DialogTitle, List, ListItemButton, ListItemText } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import type { LanguageController } from './LanguageController';
 
 /** Each language under its own name, so a member finds theirs whatever the interface speaks. */

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
 import '@/features/authentication/authenticationPages';
-import { loginRoute } from '@/features/authentication/authenticationRoutes';
+import { loginRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { TValidator } from '@/utils/TValidator';
 import type { Failure } from '@standin/failures.ts';
@@ -16,9 +16,9 @@ import { LoginController } from './LoginController';
 const standin = startStandin();
 
 const logins = () => standin().requests.filter((request) => request.path === 'api/auth/login');
-const openLayers = () => DialogService.current.openLayers.length;
+const openLayers = () => registry.find(DialogService).openLayers.length;
 const snackBar = () => {
-  const shown = SnackBarQueue.current.shown;
+  const shown = registry.find(SnackBarQueue).shown;
   return shown && { title: shown.title, message: shown.message };
 };
 

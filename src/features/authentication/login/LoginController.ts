@@ -2,10 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { ErrorResponse } from '@/data/repositories/autentification/models/ErrorResponse';
-import { FirebaseApi } from '@/FirebaseApi';
 import { tr } from '@/localization/tr';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { NetworkManager } from '@/utils/NetworkManager';
-import { TFullScreenLoader } from '@/utils/TFullScreenLoader';
+import { readPushToken } from '@/utils/readPushToken';
+import { TFullScreenLoader } from '@/common/widgets/TFullScreenLoader';
 import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
 
@@ -54,12 +55,12 @@ export class LoginController {
   async emailAndPasswordSingIn(): Promise<void> {
     try {
       this._startLoading();
-      if (!(await NetworkManager.instance.isConnected()) || !this.validate()) {
+      if (!(await registry.find(NetworkManager).isConnected()) || !this.validate()) {
         this._stopLoading();
         return;
       }
-      const pushToken = (await registry.find(FirebaseApi).getToken()) ?? '';
-      const repository = AuthenticationRepository.instance;
+      const pushToken = (await readPushToken(registry.find(PushMessaging))) ?? '';
+      const repository = registry.find(AuthenticationRepository);
       const reply = await repository.loginWithEmailAndPassword(
         this.email.trim(),
         this.password.trim(),

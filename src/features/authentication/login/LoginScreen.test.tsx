@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { router } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { TValidator } from '@/utils/TValidator';
 import { wayInDevice } from '@tests/support/wayInDevice';
 import { LoginController } from './LoginController';
@@ -61,7 +61,7 @@ describe('LoginScreen', () => {
   it('goes back to the start screen by the arrow, and opens the privacy popup from the footer', () => {
     showLogin();
     fireEvent.click(screen.getByRole('button', { name: 'соглашение с политикой конфиденциальности.' }));
-    expect(DialogService.current.openLayers.map((layer) => layer.kind)).toEqual(['sheet']);
+    expect(registry.find(DialogService).openLayers.map((layer) => layer.kind)).toEqual(['sheet']);
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(router.currentRoute).toBe('/FindYourMatchScreen');
   });

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { FormEvent, ReactNode } from 'react';
 import { router } from '@/core/app';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import { forgetPasswordRoute, registrationRoute } from '@/features/authentication/authenticationRoutes';
+import { forgetPasswordRoute, registrationRoute } from '@/core/routes';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';

@@ -6,7 +6,7 @@ import { ProfileEditController } from '@/features/myProfile/controllers/ProfileE
 import { elenaId, memberDevice } from '@tests/support/memberDevice';
 import type { Failure } from '@standin/failures.ts';
 import { startStandin } from '@tests/support/standin';
-import { updateOldAccountRoute } from '../authenticationRoutes';
+import { updateOldAccountRoute } from '@/core/routes';
 import { CountryAndSityController } from '../signup/CountryAndSityController';
 import { UpdateOldAccountController } from './UpdateOldAccountController';
 import './updateOldAccountPages';

@@ -7,7 +7,7 @@ import { User } from '@/data/repositories/autentification/models/User';
 import { MyProfileController } from '@/features/myProfile/controllers/MyProfileController';
 import { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
 import { tr } from '@/localization/tr';
-import { navigationMenuRoute } from '@/navigationRoutes';
+import { navigationMenuRoute } from '@/core/routes';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import { readMap } from '@/utils/decoding/readers';
 import { NetworkManager } from '@/utils/NetworkManager';

@@ -8,7 +8,7 @@ import { setTranslations } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { NetworkManager } from '@/utils/NetworkManager';
 import { FakeConnectivity, memoryStore } from '@tests/support/fakePlatform';
-import { updateOldAccountRoute } from '../authenticationRoutes';
+import { updateOldAccountRoute } from '@/core/routes';
 import './updateOldAccountPages';
 
 beforeAll(() => setTranslations(new LocalizationAll().keys));

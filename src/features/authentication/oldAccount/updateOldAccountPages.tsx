@@ -2,7 +2,7 @@ import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { MyProfileController } from '@/features/myProfile/controllers/MyProfileController';
 import { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
-import { updateOldAccountRoute } from '../authenticationRoutes';
+import { updateOldAccountRoute } from '@/core/routes';
 import { CountryAndSityController } from '../signup/CountryAndSityController';
 import { UpdateOldAccountController } from './UpdateOldAccountController';
 import { UpdateOldAccountScreen } from './UpdateOldAccountScreen';

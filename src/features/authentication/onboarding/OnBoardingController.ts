@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PagerController, pageTurnMs } from '@/common/widgets/PagerController';
 import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
+import { findYourMatchRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { onBoardingSlideCount } from './onBoardingSlides';
 
@@ -15,10 +15,6 @@ export class OnBoardingController {
 
   constructor() {
     makeAutoObservable(this, { pageController: false }, { autoBind: true });
-  }
-
-  static get instance(): OnBoardingController {
-    return registry.find(OnBoardingController);
   }
 
   /** The pager reports the page in the middle of the view, also while it is dragged. */

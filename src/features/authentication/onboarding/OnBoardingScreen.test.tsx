@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { registry, router } from '@/core/app';
 import { RouterView } from '@/core/RouterView';
-import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
+import { onBoardingRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations } from '@/localization/tr';

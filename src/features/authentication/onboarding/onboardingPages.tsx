@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
-import { onBoardingRoute } from '@/features/authentication/authenticationRoutes';
+import { onBoardingRoute } from '@/core/routes';
 import { OnBoardingController } from './OnBoardingController';
 import { OnBoardingScreen } from './OnBoardingScreen';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { router } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { settings } from '@/config/settings';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { FakeLinks } from '@tests/support/FakeLinks';
 import { ForgetPassword } from './ForgetPassword';
 import { ForgetPasswordController } from './ForgetPasswordController';
@@ -18,7 +18,7 @@ describe('the password reset pages', () => {
     fireEvent.click(screen.getByRole('button', { name: 'соглашение с политикой конфиденциальности.' }));
 
     await expect.poll(() => links.opened).toEqual([`${settings.webSite}/politika-konfidencialinosti`]);
-    expect(DialogService.current.openLayers).toHaveLength(0);
+    expect(registry.find(DialogService).openLayers).toHaveLength(0);
   });
 
   it('closes the confirmation by its cross', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import '@/features/authentication/authenticationPages';
-import { forgetPasswordRoute, loginRoute } from '@/features/authentication/authenticationRoutes';
+import { forgetPasswordRoute, loginRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { TValidator } from '@/utils/TValidator';
@@ -15,7 +15,7 @@ const standin = startStandin();
 const resets = () => standin().requests.filter((request) => request.path === 'api/auth/resetPassword');
 const pages = () => router.stack.map((page) => page.name);
 const snackBar = () => {
-  const shown = SnackBarQueue.current.shown;
+  const shown = registry.find(SnackBarQueue).shown;
   return shown && { title: shown.title, message: shown.message };
 };
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { registry } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { tr } from '@/localization/tr';
 import { NetworkManager } from '@/utils/NetworkManager';
@@ -27,8 +28,8 @@ export class ForgetPasswordController {
   /** Asks for a new password; on success the page gives way to the confirmation. */
   async forget(): Promise<void> {
     try {
-      if (!(await NetworkManager.instance.isConnected()) || !this.validate()) return;
-      const repository = AuthenticationRepository.instance;
+      if (!(await registry.find(NetworkManager).isConnected()) || !this.validate()) return;
+      const repository = registry.find(AuthenticationRepository);
       const reply = await repository.forgetPassword(this.email.trim());
       // The server says yes with the text "true"; nothing else counts.
       if (reply.status === 'true') await repository.screenRedirectForget();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
-import { registrationRoute } from '@/features/authentication/authenticationRoutes';
+import { registrationRoute } from '@/core/routes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations, tr } from '@/localization/tr';
 import { ImagePicker } from '@/platform/ImagePicker';

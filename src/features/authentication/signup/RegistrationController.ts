@@ -2,10 +2,11 @@ import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
-import { FirebaseApi } from '@/FirebaseApi';
 import { currentLanguage, tr } from '@/localization/tr';
 import { ImagePicker } from '@/platform/ImagePicker';
+import { PushMessaging } from '@/platform/PushMessaging';
 import { readInt, readText } from '@/utils/decoding/readers';
+import { readPushToken } from '@/utils/readPushToken';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { TValidator } from '@/utils/TValidator';
@@ -392,7 +393,7 @@ export class RegistrationController {
         this.showNotice(errorNotice(tr('Ошибка, попробуйте позже')));
         return this.completionStopped();
       }
-      const pushToken = (await registry.find(FirebaseApi).getToken()) ?? '';
+      const pushToken = (await readPushToken(registry.find(PushMessaging))) ?? '';
       const repository = registry.find(AuthenticationRepository);
       await repository.loginWithEmailAndPassword(email.trim(), this.password.trim(), pushToken);
       void repository.screenRedirect();

@@ -7,7 +7,7 @@ import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { RouterView } from '@/core/RouterView';
-import { registrationRoute } from '@/features/authentication/authenticationRoutes';
+import { registrationRoute } from '@/core/routes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations } from '@/localization/tr';
 import { TValidator } from '@/utils/TValidator';

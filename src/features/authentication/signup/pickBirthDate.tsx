@@ -2,7 +2,7 @@ import { Button, DialogActions } from '@mui/material';
 import { DateCalendar } from '@/common/widgets/DateCalendar';
 import { useState } from 'react';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { birthDateBounds } from './RegistrationController';
 
 function BirthDateCalendar({ today, onDone }: { today: Date; onDone: (date?: Date) => void }) {

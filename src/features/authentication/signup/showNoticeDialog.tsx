@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import type { Notice } from './RegistrationController';
 
 /** The registration's alert: title, message and one button; a tap outside closes it too. */

@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
-import { registrationRoute } from '@/features/authentication/authenticationRoutes';
+import { registrationRoute } from '@/core/routes';
 import { UserPhotoWidget } from '@/features/myProfile/widgets/UserPhotoWidget';
 import { currentLanguage } from '@/localization/tr';
 import { CountryAndSityController } from './CountryAndSityController';

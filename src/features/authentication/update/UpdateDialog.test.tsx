@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
-import { DialogService } from '@/utils/DialogService';
+import { registry } from '@/core/app';
+import { DialogService } from '@/core/DialogService';
 import { FakeLinks } from '@tests/support/FakeLinks';
 import { showUpdateDialog } from './showUpdateDialog';
 
@@ -34,13 +35,13 @@ describe('the update dialog', () => {
 
     act(() => void showUpdateDialog('1.0.1', false));
     fireEvent.click(screen.getByRole('button', { name: 'Позже' }));
-    await waitFor(() => expect(DialogService.current.openLayers).toHaveLength(0));
+    await waitFor(() => expect(registry.find(DialogService).openLayers).toHaveLength(0));
   });
 
   it('cannot be put aside when the update is mandatory', () => {
     open(true);
     expect(screen.queryByRole('button', { name: 'Позже' })).toBeNull();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    expect(DialogService.current.openLayers).toHaveLength(1);
+    expect(registry.find(DialogService).openLayers).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { UpdateDialog } from './UpdateDialog';
 
 /** Shows the update dialog; a tap outside closes it only when the update is optional. */

@@ -8,7 +8,7 @@ import { LocalizationAll } from '@/localization/LocalizationAll';
 import { operatorDetails } from '@/localization/operatorDetails';
 import { setLanguage, setTranslations } from '@/localization/tr';
 import { LinkOpener } from '@/platform/LinkOpener';
-import { aboutCompanyRoute } from './aboutCompanyRoutes';
+import { aboutCompanyRoute } from '@/core/routes';
 import './aboutCompanyPages';
 
 const table = new LocalizationAll().keys;

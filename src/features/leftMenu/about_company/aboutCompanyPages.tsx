@@ -1,5 +1,5 @@
 import { defineRoute } from '@/core/Route';
-import { aboutCompanyRoute } from './aboutCompanyRoutes';
+import { aboutCompanyRoute } from '@/core/routes';
 import { AboutCompanyPage } from './AboutCompanyPage';
 
 defineRoute(aboutCompanyRoute, () => <AboutCompanyPage />);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registry } from '@/core/app';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
@@ -18,7 +19,7 @@ const memberReport: ComplaintKind = {
 };
 
 const complaints = () => standin().requests.filter((request) => request.path === 'api/addComplate');
-const snackTitle = () => SnackBarQueue.current.shown?.title;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title;
 
 async function dialog(kind: ComplaintKind, text: string) {
   const { token } = await memberDevice(standin(), 1);

@@ -5,7 +5,7 @@ import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { ButtonWidgetBorder } from '@/common/widgets/ButtonWidgetBorder';
 import { router } from '@/core/app';
 import { tr } from '@/localization/tr';
-import { suggestionsAndComplaintsRoute } from './complaintsRoutes';
+import { suggestionsAndComplaintsRoute } from '@/core/routes';
 import type { SuggestionsAndComplaintsController } from './SuggestionsAndComplaintsController';
 
 /** A free-text message to the operator: a suggestion or a complaint about the app. */

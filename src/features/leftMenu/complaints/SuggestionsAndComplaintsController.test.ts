@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registry } from '@/core/app';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
@@ -7,7 +8,7 @@ import { SuggestionsAndComplaintsController } from './SuggestionsAndComplaintsCo
 const standin = startStandin();
 
 const sent = () => standin().requests.filter((request) => request.path === 'api/addComplate');
-const snackTitle = () => SnackBarQueue.current.shown?.title;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title;
 
 async function page(text: string) {
   await memberDevice(standin(), 1);

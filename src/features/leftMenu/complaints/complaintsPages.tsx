@@ -1,5 +1,5 @@
 import { defineRoute } from '@/core/Route';
-import { suggestionsAndComplaintsRoute } from './complaintsRoutes';
+import { suggestionsAndComplaintsRoute } from '@/core/routes';
 import { SuggestionsAndComplaints } from './SuggestionsAndComplaints';
 import { SuggestionsAndComplaintsController } from './SuggestionsAndComplaintsController';
 

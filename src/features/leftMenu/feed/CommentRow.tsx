@@ -7,7 +7,7 @@ import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Comment } from '@/data/repositories/autentification/models/Comment';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { userProfileRoute } from '@/core/routes';
 import { MemberText } from '@/common/widgets/MemberText';
 import { idFromText } from '@/utils/decoding/idFromText';
 

@@ -14,7 +14,7 @@ const annaId = 1;
 /** The newest post: liked by Olga and Mikhail, with two comments. */
 const featuredPost = 240;
 const requestsTo = (path: string) => standin().requests.filter((request) => request.path === path);
-const snackTitle = () => SnackBarQueue.current.shown?.title;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title;
 
 /** The own profile's refresh after a comment runs on its own; the test waits for it to end. */
 async function profileRefreshed() {

@@ -15,10 +15,10 @@ import { transliterate } from '@/data/global_data/transliterate';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { publishedAgo } from '@/features/post/widget/publishedAgo';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { shellTab, userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-import { NavigationController } from '@/NavigationController';
-import { DialogService } from '@/utils/DialogService';
+import { NavigationController } from '@/shell/NavigationController';
+import { DialogService } from '@/core/DialogService';
 import { Session } from '@/utils/Session';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
@@ -66,7 +66,7 @@ function openImages(images: readonly string[], initialIndex: number) {
 function openAuthor(author: User) {
   if (registry.find(Session).memberId === author.id) {
     router.back();
-    registry.find(NavigationController).selectTab(4);
+    registry.find(NavigationController).selectTab(shellTab.ownProfile);
   } else {
     void router.to(userProfileRoute, { memberId: author.id });
   }

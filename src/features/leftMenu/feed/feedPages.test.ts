@@ -4,7 +4,7 @@ import { router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
-import { postDetailRoute } from './feedRoutes';
+import { postDetailRoute } from '@/core/routes';
 import type { PostDetailNewScreenProps } from './PostDetailNewScreen';
 import './feedPages';
 

@@ -2,7 +2,7 @@ import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { FeedAllController } from './FeedAllController';
 import { FeedController } from './FeedController';
-import { feedRoute, postDetailRoute } from './feedRoutes';
+import { feedRoute, postDetailRoute } from '@/core/routes';
 import { FeedScreen } from './FeedScreen';
 import { PostDetailNewScreen } from './PostDetailNewScreen';
 

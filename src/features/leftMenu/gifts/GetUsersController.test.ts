@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/app';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
-import { giftData } from '@standin/giftSeed.ts';
 import { GetUsersController } from './GetUsersController';
 
 const standin = startStandin();
@@ -77,7 +76,7 @@ describe('sending to a member', () => {
     expect(await users.fetchPresentFromUseer(4, 2)).toBe(true);
     const sent = standin().requests.find((r) => r.path === 'api/podarok/store');
     expect(sent?.body).toEqual({ item_id: '4', user_to_id: '2' });
-    expect(giftData(standin().state).sent.at(-1)).toMatchObject({ fromId: annaId, toId: 2, item: { id: 4 } });
+    expect(standin().state.gifts.sent.at(-1)).toMatchObject({ fromId: annaId, toId: 2, item: { id: 4 } });
 
     standin().failNext('POST', 'api/podarok/store', { body: JSON.stringify({ success: false }) });
     expect(await users.fetchPresentFromUseer(4, 2)).toBe(false);

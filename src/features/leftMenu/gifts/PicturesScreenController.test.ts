@@ -6,10 +6,9 @@ import { setTranslations } from '@/localization/tr';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
-import { giftData } from '@standin/giftSeed.ts';
 import { KissesScreenContruller } from './KissesScreenContruller';
 import { PresentScreenContruller } from './PresentScreenContruller';
-import { userScreenPresentRoute } from './giftRoutes';
+import { userScreenPresentRoute } from '@/core/routes';
 
 const standin = startStandin();
 beforeAll(() => setTranslations(new LocalizationAll().keys));
@@ -50,7 +49,7 @@ describe('the received pictures', () => {
   });
 
   it('goes by the picture: a new kiss with a picture already received is not marked', async () => {
-    const { catalogue, sent } = giftData(standin().state);
+    const { catalogue, sent } = standin().state.gifts;
     sent.push(
       { fromId: 3, toId: annaId, item: catalogue[0] },
       { fromId: 3, toId: annaId, item: catalogue[4] },
@@ -108,7 +107,7 @@ describe('choosing and sending', () => {
     screen.selectImage(5);
     expect([screen.selectedIndex, screen.selectedId, screen.selectedUrl]).toEqual([null, 0, '']);
     screen.send();
-    expect(SnackBarQueue.current.shown).toMatchObject({
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({
       title: 'Предупреждение',
       message: 'Пожалуйста, выберите "поцелуй" перед отправкой.',
     });
@@ -133,7 +132,7 @@ describe('choosing and sending', () => {
     screen.selectImage(0);
     screen.send();
     expect([screen.selectedIndex, screen.selectedId]).toEqual([0, 0]);
-    expect(SnackBarQueue.current.shown?.title).toBe('Предупреждение');
+    expect(registry.find(SnackBarQueue).shown?.title).toBe('Предупреждение');
     expect(router.stack).toEqual([]);
   });
 });

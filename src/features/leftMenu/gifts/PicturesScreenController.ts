@@ -8,7 +8,7 @@ import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import type { GiftKind } from './GiftKind';
-import { userScreenPresentRoute } from './giftRoutes';
+import { userScreenPresentRoute } from '@/core/routes';
 import { MyPicturesModel } from './MyPicturesModel';
 import { PicturesModel } from './PicturesModel';
 

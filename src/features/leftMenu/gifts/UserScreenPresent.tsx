@@ -17,12 +17,12 @@ import { GuestCardColor } from '@/common/widgets/GuestCardColor';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { categoryWord } from './GiftKind';
 import type { GetUsersController } from './GetUsersController';
-import type { PresentTarget } from './giftRoutes';
+import type { PresentTarget } from '@/core/routes';
 
 /**
  * Asks whether to send the picture to `member`; "OK" sends it, showing that it works until the server

@@ -1,7 +1,7 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { GetUsersController } from './GetUsersController';
-import { kissesRoute, presentRoute, userScreenPresentRoute } from './giftRoutes';
+import { kissesRoute, presentRoute, userScreenPresentRoute } from '@/core/routes';
 import { KissesScreenContruller } from './KissesScreenContruller';
 import { PicturesScreen } from './PicturesScreen';
 import { PresentScreenContruller } from './PresentScreenContruller';

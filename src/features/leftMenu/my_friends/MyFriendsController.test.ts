@@ -19,7 +19,7 @@ async function annasFriends() {
 }
 
 const states = (controller: MyFriendsController) => controller.users.map((user) => [user.id, user.isFriend]);
-const shown = () => SnackBarQueue.current.shown;
+const shown = () => registry.find(SnackBarQueue).shown;
 const answers = (id: number, answer: string) =>
   standin().requests.filter((request) => request.path === `api/friends/${id}/${answer}`);
 

@@ -1,7 +1,7 @@
 import { registry, router } from '@/core/app';
 import { User } from '@/data/repositories/autentification/models/User';
 import type { PusherService } from '@/data/services/PusherService';
-import { myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
+import { myFriendsRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { readMap } from '@/utils/decoding/readers';

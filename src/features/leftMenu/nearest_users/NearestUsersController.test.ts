@@ -75,7 +75,7 @@ describe('NearestUsersController', () => {
   it('ends the start with a notice, and no request, when the position cannot be read', async () => {
     await annasPhone('granted', null);
     const controller = registry.put(new NearestUsersController());
-    await vi.waitFor(() => expect(SnackBarQueue.current.shown?.title).toBe(tr('Местоположение')));
+    await vi.waitFor(() => expect(registry.find(SnackBarQueue).shown?.title).toBe(tr('Местоположение')));
     expect(asked()).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });

@@ -15,7 +15,7 @@ import {
   myFriendsRoute,
   nearestUsersRoute,
   newUserRoute,
-} from './peopleListRoutes';
+} from '@/core/routes';
 import './peopleListPages';
 
 const standin = startStandin();

@@ -22,7 +22,7 @@ import {
   nearestUsersRoute,
   newUserRoute,
   popularUsersRoute,
-} from './peopleListRoutes';
+} from '@/core/routes';
 
 // Each list's controller belongs to its page: every opening loads the list afresh.
 

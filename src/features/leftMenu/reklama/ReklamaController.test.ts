@@ -15,7 +15,7 @@ const olga = 3;
 
 const sent = (path: string) => standin().requests.filter((request) => request.path === path);
 const snack = () => {
-  const bar = SnackBarQueue.current.shown;
+  const bar = registry.find(SnackBarQueue).shown;
   return bar && { title: bar.title, message: bar.message, atTop: bar.atTop ?? false };
 };
 const storedMember = () => new UserRepository(registry.find(KeyValueStore)).loadUser();
@@ -273,7 +273,7 @@ describe('ReklamaController.createPaypalOrder', () => {
     registry.put(new BrokenLinks(), { as: LinkOpener });
     await controller.createPaypalOrder(100);
     expect(snack()).toMatchObject({ message: 'Произошла ошибка при создании заказа.' });
-    SnackBarQueue.current.onClose();
+    registry.find(SnackBarQueue).onClose();
     standin().failNext('POST', 'api/paypal/order', { status: 500 });
     await controller.createPaypalOrder(100);
     expect(snack()).toMatchObject({ message: 'Произошла ошибка при создании заказа.' });

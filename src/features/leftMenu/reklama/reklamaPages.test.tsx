@@ -6,7 +6,7 @@ import { RouterView } from '@/core/RouterView';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import './reklamaPages';
-import { reklamaRoute } from './reklamaRoutes';
+import { reklamaRoute } from '@/core/routes';
 
 const standin = startStandin();
 const balanceLoads = () => standin().requests.filter((r) => r.path === 'api/getUserBols').length;

@@ -1,7 +1,7 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { ReklamaController } from './ReklamaController';
-import { reklamaRoute } from './reklamaRoutes';
+import { reklamaRoute } from '@/core/routes';
 import { ReklamaScreen } from './ReklamaScreen';
 
 // Each opening registers a new office and loads its lists; the balance is read at every opening.

@@ -17,7 +17,7 @@ const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 
 const files = (count: number, from = 0) => Array.from({ length: count }, (_, i) => png(`p${from + i}.png`));
 const uploads = () => standin().state.chats.uploads;
 const pageLoads = () => standin().requests.filter((r) => r.path.endsWith('/messages2')).length;
-const snackTitle = () => SnackBarQueue.current.shown?.title ?? null;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title ?? null;
 
 /** Anna's chat with Dmitry, its first page loaded, and its input bar. */
 async function openInput() {

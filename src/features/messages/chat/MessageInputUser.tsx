@@ -15,7 +15,7 @@ import { green, grey, red } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { isVideoPath, type MessageInputController } from './MessageInputController';
 import { AttachmentPreview } from './AttachmentPreview';
 

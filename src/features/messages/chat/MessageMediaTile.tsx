@@ -5,7 +5,7 @@ import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { FullImage } from '@/common/widgets/FullImage';
 import { settings } from '@/config/settings';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import type { Media } from '../models/Media';
 import { AudioMessageItem } from '../players/AudioMessageItem';
 import { VideoPlayerItem } from '../players/VideoPlayerItem';

@@ -8,7 +8,7 @@ import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ChatController } from '../ChatController';

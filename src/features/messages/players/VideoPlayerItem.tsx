@@ -2,7 +2,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { router } from '@/core/app';
-import { fullScreenVideoPlayerRoute } from '../chatRoutes';
+import { fullScreenVideoPlayerRoute } from '@/core/routes';
 
 /** A video message's still first frame; a tap plays it over the whole page. */
 export function VideoPlayerItem({ url }: { url: string }) {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { router } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setTranslations } from '@/localization/tr';
@@ -7,7 +7,7 @@ import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import type { Failure } from '@standin/failures.ts';
-import { changePasswordRoute } from '../myProfileRoutes';
+import { changePasswordRoute } from '@/core/routes';
 import { ChangePasswordController } from './ChangePasswordController';
 
 const standin = startStandin();
@@ -70,7 +70,7 @@ describe('the password change form', () => {
     expect(changes()[0].body).toEqual({ oldPassword: 'test1234', newPassword: 'x' });
     expect(changes()[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(router.currentRoute).toBe('/EditProfile');
-    expect(SnackBarQueue.current.shown).toMatchObject({ title: 'Успешно', message: 'Пароль изменен' });
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({ title: 'Успешно', message: 'Пароль изменен' });
     expect(standin().state.member(annaId)?.password).toBe('x');
   });
 
@@ -91,11 +91,11 @@ describe('the password change form', () => {
       'secret',
       'secret',
     ]);
-    expect(SnackBarQueue.current.shown).toMatchObject({
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({
       title: 'Ошибка',
       message: 'Неверный текущий пароль',
     });
-    expect(SnackBarQueue.current.pending).toEqual([]);
+    expect(registry.find(SnackBarQueue).pending).toEqual([]);
   });
 
   it('flips only whether a text is hidden', async () => {

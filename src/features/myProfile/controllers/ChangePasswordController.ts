@@ -4,7 +4,7 @@ import { tr } from '@/localization/tr';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
-import { changePasswordRoute } from '../myProfileRoutes';
+import { changePasswordRoute } from '@/core/routes';
 
 export type PasswordField = 'current' | 'new' | 'confirm';
 

@@ -82,7 +82,7 @@ describe('deleting the account', () => {
       expect([first, second]).toEqual([true, false]);
       expect(router.stack.map((page) => page.name)).toEqual(['/FindYourMatchScreen']);
       expect(pusher.channel).toBe('');
-      expect(SnackBarQueue.current.shown).toBeNull();
+      expect(registry.find(SnackBarQueue).shown).toBeNull();
       await expect.poll(() => store.has(StoreKeys.userToken)).toBe(false);
       for (const key of [StoreKeys.user, StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages]) {
         expect(store.has(key)).toBe(false);
@@ -111,11 +111,11 @@ describe('deleting the account', () => {
     const { dialog, store } = await unlocked();
     standin().failNext('DELETE', 'api/account/remove', failure);
     expect(await dialog.deleteUser()).toBe(false);
-    expect(SnackBarQueue.current.shown).toMatchObject({
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({
       title: 'Ошибка',
       message: 'Удаление не выполнено :(',
     });
-    expect(SnackBarQueue.current.pending).toEqual([]);
+    expect(registry.find(SnackBarQueue).pending).toEqual([]);
     expect(router.currentRoute).toBe('/EditProfile');
     expect(store.has(StoreKeys.userToken)).toBe(true);
     expect(await dialog.deleteUser()).toBe(true);

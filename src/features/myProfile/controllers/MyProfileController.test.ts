@@ -119,7 +119,7 @@ describe('MyProfileController.onImageUpload', () => {
       expect(controller.userPhoto).toBe('storage/users/5/1.png');
       expect(log.mock.calls.some(([line]) => String(line).startsWith('Image upload failed: '))).toBe(true);
       expect(storedPhoto(store)).toBe('storage/users/5/1.png');
-      expect(SnackBarQueue.current.shown).toMatchObject({
+      expect(registry.find(SnackBarQueue).shown).toMatchObject({
         title: 'Ошибка',
         message: 'Ошибка, попробуйте позже',
       });
@@ -128,7 +128,7 @@ describe('MyProfileController.onImageUpload', () => {
 });
 
 const galleryUploads = () => standin().requests.filter((request) => request.path === 'api/userGallery');
-const shown = () => SnackBarQueue.current.shown && { ...SnackBarQueue.current.shown };
+const shown = () => registry.find(SnackBarQueue).shown && { ...registry.find(SnackBarQueue).shown };
 const storedImages = (store: KeyValueStore) =>
   (store.read('user') as { images: { image_path: string }[] | null }).images?.map((i) => i.image_path);
 

@@ -11,7 +11,7 @@ import { memoryStore } from '@tests/support/fakePlatform';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import type { Failure } from '@standin/failures.ts';
-import { editProfileRoute } from '../myProfileRoutes';
+import { editProfileRoute } from '@/core/routes';
 import '../editProfilePages';
 import { MyProfileController } from './MyProfileController';
 import { ProfileEditController } from './ProfileEditController';
@@ -291,7 +291,7 @@ describe('saving the profile', () => {
 
     expect(router.currentRoute).toBe(editProfileRoute.name);
     expect(editor.edit.nameText).toBe('Аня');
-    expect(SnackBarQueue.current.shown).toMatchObject({
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({
       title: 'Ошибка',
       message: 'Ошибка, попробуйте позже',
     });

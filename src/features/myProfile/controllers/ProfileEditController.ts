@@ -14,7 +14,7 @@ import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
-import { editProfileRoute } from '../myProfileRoutes';
+import { editProfileRoute } from '@/core/routes';
 import { MyProfileController } from './MyProfileController';
 import {
   bodyTypeOptions,

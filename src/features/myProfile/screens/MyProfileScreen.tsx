@@ -12,7 +12,7 @@ import type { UserImage } from '@/data/repositories/autentification/models/UserI
 import { ProfileTabs } from '@/features/userProfile/widgets/ProfileTabs';
 import { tr } from '@/localization/tr';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { MyProfileController } from '../controllers/MyProfileController';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { DateCalendar } from '@/common/widgets/DateCalendar';
 import { observer } from 'mobx-react-lite';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import type { ProfileEditController } from '../controllers/ProfileEditController';
 
 const BirthDateSheet = observer(function BirthDateSheet({ edit }: { edit: ProfileEditController }) {

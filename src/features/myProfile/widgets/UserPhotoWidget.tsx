@@ -10,7 +10,7 @@ import { NetworkPicture } from '@/common/widgets/NetworkPicture';
 import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { RegistrationController } from '@/features/authentication/signup/RegistrationController';
 import { MyProfileController } from '../controllers/MyProfileController';
 

@@ -2,23 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { Post } from '@/data/repositories/autentification/models/Post';
-import { feedRoute } from '@/features/leftMenu/feed/feedRoutes';
-import { reklamaRoute } from '@/features/leftMenu/reklama/reklamaRoutes';
+import { editPostRoute, feedRoute, reklamaRoute } from '@/core/routes';
 import { ImagePicker } from '@/platform/ImagePicker';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { PostController } from '../controllers/PostController';
-import { editPostRoute } from '../postRoutes';
 import { onSendPost } from './onSendPost';
 
 const standin = startStandin();
 
-const snackTitle = () => SnackBarQueue.current.shown?.title;
+const snackTitle = () => registry.find(SnackBarQueue).shown?.title;
 const sends = () => standin().state.feed.forms.length;
-const openDialogs = () => DialogService.current.openLayers.length;
+const openDialogs = () => registry.find(DialogService).openLayers.length;
 
 async function editor(text = '') {
   await memberDevice(standin(), 1);

@@ -1,12 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
 import { router } from '@/core/app';
 import { hasPage } from '@/core/Route';
-import { reklamaRoute } from '@/features/leftMenu/reklama/reklamaRoutes';
+import { editPostRoute, reklamaRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { TLoaders } from '@/utils/TLoaders';
 import type { PostController } from '../controllers/PostController';
-import { editPostRoute } from '../postRoutes';
 
 /** A post with gallery pictures needs a main image; one without any needs none. */
 function lacksMainImage(controller: PostController, isNew: boolean): boolean {

@@ -4,7 +4,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
-import { postDetailRoute } from '@/features/leftMenu/feed/feedRoutes';
+import { postDetailRoute } from '@/core/routes';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { toggleLike } from './toggleLike';
 

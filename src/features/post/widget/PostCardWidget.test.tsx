@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { registry, router } from '@/core/app';
 import { Post, type PostFields } from '@/data/repositories/autentification/models/Post';
-import { postDetailRoute } from '@/features/leftMenu/feed/feedRoutes';
+import { postDetailRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { PostCardWidget } from './PostCardWidget';

@@ -9,7 +9,7 @@ import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
-import { postDetailRoute } from '@/features/leftMenu/feed/feedRoutes';
+import { postDetailRoute } from '@/core/routes';
 import { Session } from '@/utils/Session';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { FeedActionPanel } from './FeedActionPanel';

@@ -1,6 +1,6 @@
 import { ComplaintDialog } from '@/features/leftMenu/complaints/ComplaintDialog';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 
 /** The report of another member's post; it names the post in the message. */
 export function showReportDialog(postId: number): void {

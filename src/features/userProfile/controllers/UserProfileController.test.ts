@@ -3,12 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { CallController } from '@/features/audioVideoCall/CallController';
-import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
-import type { CallInfo } from '@/features/audioVideoCall/CallInfo';
+import { chatUserScreenRoute, startCallRoute, userProfileRoute } from '@/core/routes';
+import type { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { ChatController } from '@/features/messages/ChatController';
-import { chatUserScreenRoute } from '@/features/messages/chatRoutes';
 import '@/features/userProfile/userProfilePages';
-import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 import { ConferenceClient } from '@/platform/ConferenceClient';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import type { Failure } from '@standin/failures.ts';
@@ -30,7 +28,7 @@ const loads = (id: number) => requestsTo('GET', `api/user/${id}`);
 const visits = () => requestsTo('POST', 'api/new-guest-user').map((request) => request.body);
 /** The page the profiles are opened from. */
 const basePage = new Route('/Base');
-const notice = () => SnackBarQueue.current.shown?.title ?? null;
+const notice = () => registry.find(SnackBarQueue).shown?.title ?? null;
 
 /** `viewer` logged in; opens the profile page of `memberId` and waits for the member. */
 async function openProfile(memberId: number, viewer = olga) {
@@ -199,7 +197,7 @@ describe('UserProfileController friend and favourite actions', () => {
     expect([controller.user?.isFavorite, notice()]).toEqual(['1', 'Добавлено в избранное']);
     await controller.toggleFavorite(anna);
     expect(controller.user?.isFavorite).toBe('0');
-    expect(SnackBarQueue.current).toMatchObject({ waiting: [{ title: 'Убрано из избранного' }] });
+    expect(registry.find(SnackBarQueue)).toMatchObject({ waiting: [{ title: 'Убрано из избранного' }] });
     expect(standin().state.social.isFavorite(olga, anna)).toBe(false);
   });
 

@@ -1,14 +1,14 @@
 import { createAtom, makeAutoObservable, runInAction } from 'mobx';
-import type { LineGlyph } from '@/common/widgets/LineIcon';
 import { registry, router } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
 import { ChatController } from '@/features/messages/ChatController';
-import { chatUserScreenRoute } from '@/features/messages/chatRoutes';
+import { chatUserScreenRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
+import type { LineGlyph } from '@/utils/theme/LineGlyph';
 import { encodeQuery, THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 

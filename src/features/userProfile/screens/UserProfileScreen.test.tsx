@@ -8,7 +8,7 @@ import { User } from '@/data/repositories/autentification/models/User';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startTranslatingStandin } from '@tests/support/translatingStandin';
 import '../userProfilePages';
-import { userProfileRoute } from '../userProfileRoutes';
+import { userProfileRoute } from '@/core/routes';
 
 const standin = startTranslatingStandin();
 

@@ -21,7 +21,7 @@ import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
 import type { UserImage } from '@/data/repositories/autentification/models/UserImage';
 import { tr } from '@/localization/tr';
-import { DialogService } from '@/utils/DialogService';
+import { DialogService } from '@/core/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { chatGlyph, type UserProfileController } from '../controllers/UserProfileController';
 import { showComplaintDialog } from '../showComplaintDialog';

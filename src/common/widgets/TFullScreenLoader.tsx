@@ -1,6 +1,6 @@
-import { TAnimationLoaderWidget } from '@/common/widgets/TAnimationLoaderWidget';
 import { Box } from '@mui/material';
-import { DialogService, type OverlayLayer } from './DialogService';
+import { DialogService, type OverlayLayer } from '@/core/DialogService';
+import { TAnimationLoaderWidget } from './TAnimationLoaderWidget';
 
 /** The blocking loading page: white over the whole screen, deaf to taps and Back until stopped. */
 export class TFullScreenLoader {

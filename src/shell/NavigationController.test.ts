@@ -3,14 +3,13 @@ import { FakeConnectivity } from '@tests/support/fakePlatform';
 import { FakeKeyboard, FakePush } from '@tests/support/fakePlatform';
 import { GeneralBindings } from '@/bindings/GeneralBindings';
 import { registry, router } from '@/core/app';
-import { findYourMatchRoute } from '@/features/authentication/authenticationRoutes';
+import { findYourMatchRoute, navigationMenuRoute } from '@/core/routes';
 import { MessageController } from '@/features/messages/MessageController';
 import { FirebaseApi, launchRoutingDelayMs } from '@/FirebaseApi';
-import { NavigationController } from '@/NavigationController';
-import '@/navigationPages';
-import { navigationMenuRoute } from '@/navigationRoutes';
 import { Connectivity } from '@/platform/Connectivity';
 import { Keyboard } from '@/platform/Keyboard';
+import { NavigationController } from './NavigationController';
+import './navigationPages';
 
 function startApp(): NavigationController {
   registry.put(new FakeConnectivity(), { as: Connectivity, permanent: true });

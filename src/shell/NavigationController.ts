@@ -1,15 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { afterNextFrame } from '@/core/afterNextFrame';
 import { registry } from '@/core/app';
+import { shellTab } from '@/core/routes';
 import { FirebaseApi } from '@/FirebaseApi';
 import { checkAndroidCallData } from '@/features/audioVideoCall/checkAndroidCallData';
 
 /**
- * The navigation shell's selected tab: 0 search, 1 swipe cards, 2 new post, 3 conversations,
- * 4 own profile. It lives for the life of the app, so the shell reopens on the tab selected last.
+ * The navigation shell's selected tab (one of `shellTab`). It lives for the life of the app, so the shell reopens on the tab selected last.
  */
 export class NavigationController {
-  selectedIndex = 0;
+  selectedIndex: number = shellTab.search;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { defineRoute, Route } from '@/core/Route';
-import { NavigationController } from '@/NavigationController';
-import { defineTab, defineTabLater } from '@/navigationTabs';
-import { ShellTabs } from '@/ShellTabs';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
+import { NavigationController } from './NavigationController';
+import { defineTab, defineTabLater } from './navigationTabs';
+import { ShellTabs } from './ShellTabs';
 
 class TabController {
   closed = false;

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeKeyboard } from '@tests/support/fakePlatform';
 import { registry } from '@/core/app';
 import { MessageController } from '@/features/messages/MessageController';
-import { NavigationController } from '@/NavigationController';
-import { NavigationMenu } from '@/NavigationMenu';
-import { ShellTabs } from '@/ShellTabs';
+import { NavigationController } from './NavigationController';
+import { NavigationMenu } from './NavigationMenu';
+import { ShellTabs } from './ShellTabs';
 
 function renderShell() {
   const controller = new NavigationController();

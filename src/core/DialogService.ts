@@ -67,23 +67,19 @@ export class DialogService {
   private nextId = 1;
 
   /** The app's one service (registered by the start-up bindings). */
-  static get current(): DialogService {
-    return registry.find(DialogService);
-  }
-
   /** Opens a layer and completes with its result. */
   static show<R = unknown>(render: OverlayRender<R>, options?: OverlayOptions): Promise<R | undefined> {
-    return DialogService.current.open(render, options).result;
+    return registry.find(DialogService).open(render, options).result;
   }
 
   /** Opens a layer; the caller may close it itself. */
   static open<R = unknown>(render: OverlayRender<R>, options?: OverlayOptions): OverlayLayer<R> {
-    return DialogService.current.open(render, options);
+    return registry.find(DialogService).open(render, options);
   }
 
   /** Closes the newest open layer, if any. */
   static closeTop(result?: unknown): void {
-    DialogService.current.top?.close(result as never);
+    registry.find(DialogService).top?.close(result as never);
   }
 
   constructor() {

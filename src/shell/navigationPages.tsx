@@ -1,11 +1,11 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { MessageController } from '@/features/messages/MessageController';
-import { NavigationController } from '@/NavigationController';
-import { NavigationMenu } from '@/NavigationMenu';
-import { navigationMenuRoute } from '@/navigationRoutes';
+import { navigationMenuRoute } from '@/core/routes';
 import { Keyboard } from '@/platform/Keyboard';
-import { ShellTabs } from '@/ShellTabs';
+import { NavigationController } from './NavigationController';
+import { NavigationMenu } from './NavigationMenu';
+import { ShellTabs } from './ShellTabs';
 
 defineRoute(navigationMenuRoute, () => {
   // The navigation controller is the app's (start-up registers it); the conversations go with the shell.
@@ -13,6 +13,11 @@ defineRoute(navigationMenuRoute, () => {
   const messages = registry.put(new MessageController());
   const tabs = registry.put(new ShellTabs(controller));
   return (
-    <NavigationMenu controller={controller} tabs={tabs} messages={messages} keyboard={registry.find(Keyboard)} />
+    <NavigationMenu
+      controller={controller}
+      tabs={tabs}
+      messages={messages}
+      keyboard={registry.find(Keyboard)}
+    />
   );
 });

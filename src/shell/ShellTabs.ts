@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { inBackground } from '@/core/afterNextFrame';
 import { registry } from '@/core/app';
 import type { Owner } from '@/core/Registry';
+import { shellTab } from '@/core/routes';
 import { preloadTabs } from '@/lazyPages';
-import { NavigationController } from '@/NavigationController';
-import { tabBuilderOf, tabCode } from '@/navigationTabs';
+import { NavigationController } from './NavigationController';
+import { tabBuilderOf, tabCode } from './navigationTabs';
 
 /**
  * The page of the shell's selected tab, built when the tab is shown (not on every render), with its
@@ -58,5 +59,5 @@ export class ShellTabs {
 
 /** Completes once the code of the tab the shell shows is loaded. */
 export async function shownTabCode(): Promise<void> {
-  await tabCode(registry.findOrNull(NavigationController)?.selectedIndex ?? 0);
+  await tabCode(registry.findOrNull(NavigationController)?.selectedIndex ?? shellTab.search);
 }

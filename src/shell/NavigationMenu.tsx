@@ -1,14 +1,16 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LineIcon, type LineGlyph } from '@/common/widgets/LineIcon';
+import { LineIcon } from '@/common/widgets/LineIcon';
+import { shellTab } from '@/core/routes';
 import type { MessageController } from '@/features/messages/MessageController';
-import type { NavigationController } from '@/NavigationController';
 import type { Keyboard } from '@/platform/Keyboard';
-import type { ShellTabs } from '@/ShellTabs';
 import { tr } from '@/localization/tr';
-import { TabPlaceholder } from '@/TabPlaceholder';
+import type { LineGlyph } from '@/utils/theme/LineGlyph';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
+import type { NavigationController } from './NavigationController';
+import type { ShellTabs } from './ShellTabs';
+import { TabPlaceholder } from './TabPlaceholder';
 
 const barHeight = 56;
 const centreButtonSize = 56;
@@ -17,9 +19,8 @@ const barOuterHeight = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`
 /** The tab pages end where the centre button begins, so that it never covers their content. */
 const bodyBottom = `calc(${barOuterHeight} + ${centreButtonSize / 2}px)`;
 const idleColor = '#333333';
-const conversationsSlot = 3;
 
-/** The bar's slots in tab order; slot 2 is the space under the centre button. */
+/** The bar's slots in tab order; the new post's is the space under the centre button. */
 const slotGlyphs: readonly (LineGlyph | null)[] = [0xebcb, 0xeaa2, null, 0xeb02, 0xec52];
 
 /** The tabs show no labels; each is named by its page's title. */
@@ -93,7 +94,9 @@ export const NavigationMenu = observer(function NavigationMenu({
               key={index}
               role="tab"
               aria-label={
-                index === conversationsSlot ? withCount(names[index], messages.unreadCount) : names[index]
+                index === shellTab.conversations
+                  ? withCount(names[index], messages.unreadCount)
+                  : names[index]
               }
               aria-selected={index === selected}
               data-slot={index}
@@ -106,7 +109,7 @@ export const NavigationMenu = observer(function NavigationMenu({
               ) : (
                 <Box sx={{ position: 'relative', display: 'flex' }}>
                   <LineIcon glyph={glyph} color={index === selected ? TBrandColors.accent : idleColor} />
-                  {index === conversationsSlot && <UnreadBadge count={messages.unreadCount} />}
+                  {index === shellTab.conversations && <UnreadBadge count={messages.unreadCount} />}
                 </Box>
               )}
             </ButtonBase>
@@ -116,7 +119,7 @@ export const NavigationMenu = observer(function NavigationMenu({
           <ButtonBase
             data-slot="centre"
             aria-label={names[2]}
-            onClick={() => controller.selectTab(2)}
+            onClick={() => controller.selectTab(shellTab.newPost)}
             sx={{
               position: 'absolute',
               left: '50%',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { router } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
-import { DialogService } from './DialogService';
+import { DialogService } from '@/core/DialogService';
 import { TFullScreenLoader } from './TFullScreenLoader';
 
 const first = new Route('/FirstPage');
@@ -15,7 +15,7 @@ describe('TFullScreenLoader', () => {
     router.handleBack();
     router.handleBack();
     expect(router.currentRoute).toBe('/SecondPage');
-    expect(DialogService.current.openLayers).toHaveLength(1);
+    expect(registry.find(DialogService).openLayers).toHaveLength(1);
     TFullScreenLoader.stopLoading();
     router.handleBack();
     expect(router.currentRoute).toBe('/FirstPage');
@@ -26,16 +26,16 @@ describe('TFullScreenLoader', () => {
     const dialog = DialogService.open(() => null);
     TFullScreenLoader.stopLoading();
     expect(dialog.open).toBe(true);
-    expect(DialogService.current.openLayers).toEqual([dialog]);
+    expect(registry.find(DialogService).openLayers).toEqual([dialog]);
   });
 
   it('closes one opening per stop, the newest first', () => {
     TFullScreenLoader.openLoadingDialog('one');
     TFullScreenLoader.openLoadingDialog('two');
     TFullScreenLoader.stopLoading();
-    expect(DialogService.current.openLayers).toHaveLength(1);
+    expect(registry.find(DialogService).openLayers).toHaveLength(1);
     TFullScreenLoader.stopLoading();
     TFullScreenLoader.stopLoading();
-    expect(DialogService.current.openLayers).toHaveLength(0);
+    expect(registry.find(DialogService).openLayers).toHaveLength(0);
   });
 });

@@ -16,7 +16,7 @@ describe('DialogService', () => {
     const result = DialogService.show<string>(() => null);
     DialogService.closeTop('yes');
     await expect(result).resolves.toBe('yes');
-    expect(DialogService.current.openLayers).toHaveLength(0);
+    expect(registry.find(DialogService).openLayers).toHaveLength(0);
   });
 
   it('closes the newest layer on Back, then the next, and only then the page', async () => {
@@ -53,7 +53,7 @@ describe('DialogService', () => {
 
   it('keeps a closed layer for the host until it has animated out', () => {
     const layer = DialogService.open(() => null);
-    const service = DialogService.current;
+    const service = registry.find(DialogService);
     service.forget(layer as never);
     expect(service.layers).toHaveLength(1);
     layer.close();

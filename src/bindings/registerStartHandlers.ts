@@ -1,0 +1,15 @@
+import { afterNextFrame } from '@/core/afterNextFrame';
+import { registry } from '@/core/app';
+import { StartHandlers } from '@/data/repositories/autentification/StartHandlers';
+import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
+
+/** The features' part of the start routing: the update offer (its code loads with it) and the calls' question. */
+export function registerStartHandlers(): void {
+  registry.put(
+    new StartHandlers(async (latest, mandatory) => {
+      const { showUpdateDialog } = await import('@/features/authentication/update/showUpdateDialog');
+      afterNextFrame(() => void showUpdateDialog(latest, mandatory));
+    }, askForFullScreenCalls),
+    { permanent: true },
+  );
+}

@@ -1,5 +1,0 @@
-import { Route } from '@/core/Route';
-import type { CallInfo } from './CallInfo';
-
-/** The caller's waiting page of an outgoing call. */
-export const startCallRoute = new Route<CallInfo>('/StartCallScreen');

@@ -1,0 +1,46 @@
+import type { BackButton } from './BackButton';
+import type { CallDataChannel } from './CallDataChannel';
+import type { Clipboard } from './Clipboard';
+import type { ConferenceClient } from './ConferenceClient';
+import type { Connectivity } from './Connectivity';
+import type { DeviceInfo } from './DeviceInfo';
+import type { DeviceLocation } from './DeviceLocation';
+import type { ImageCache } from './ImageCache';
+import type { ImageCropper } from './ImageCropper';
+import type { ImagePicker } from './ImagePicker';
+import type { IncomingCallDisplay } from './IncomingCallDisplay';
+import type { KeyValueStore } from './KeyValueStore';
+import type { Keyboard } from './Keyboard';
+import type { LinkOpener } from './LinkOpener';
+import type { MediaPicker } from './MediaPicker';
+import type { Permissions } from './Permissions';
+import type { PushMessaging } from './PushMessaging';
+import type { RealtimeClient } from './RealtimeClient';
+import type { Screen } from './Screen';
+import type { Sounds } from './Sounds';
+import type { VoiceRecorder } from './VoiceRecorder';
+
+/** The device facilities start-up works with; the browser or a test hands them in. */
+export interface Platform {
+  store: KeyValueStore;
+  device: DeviceInfo;
+  permissions: Permissions;
+  push: PushMessaging;
+  screen: Screen;
+  backButton: BackButton;
+  keyboard: Keyboard;
+  links: LinkOpener;
+  imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
+  imageCache: ImageCache;
+  connectivity: Connectivity;
+  location: DeviceLocation;
+  realtime: RealtimeClient;
+  conference: ConferenceClient;
+  incomingCalls: IncomingCallDisplay;
+  callData: CallDataChannel;
+  sounds: Sounds;
+  clipboard: Clipboard;
+  mediaPicker: MediaPicker;
+  voiceRecorder: VoiceRecorder;
+}
