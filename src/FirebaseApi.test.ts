@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { ChatController } from '@/features/messages/ChatController';
+import '@/features/messages/chatPages';
 import { chatUserRoute } from '@/features/messages/chatRoutes';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { FakeIncomingCalls } from '@tests/support/fakeCalls';
@@ -134,37 +135,57 @@ describe('a tapped push (app running)', () => {
 });
 
 describe('the chat of a push', () => {
-  it('empties the chat controller, and reloads that conversation once its page closes', async () => {
+  const mikhailsChat = () => ({
+    conversationId: conversationOf(anna, mikhail),
+    fullName: 'Михаил',
+    recipientId: mikhail,
+  });
+
+  it('opens from a clean state and loads the pushed conversation', async () => {
     const { tap, chat } = await phone();
-    const other = conversationOf(anna, mikhail);
-    chat.openChat(mikhail, other);
-    await chat.loadMessages(other);
+    void router.to(chatUserRoute, mikhailsChat());
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
     const pushed = conversationOf(anna, dmitry);
 
     tap({ ...chatPush, conversation_id2: String(pushed) });
     expect(chat.messages).toEqual([]);
-    expect(chat.conversationId).toBeNull();
-    router.back();
-    await vi.waitFor(() => expect(messageLoads()).toEqual([other, pushed]));
+    expect(chat.conversationId).toBe(pushed);
     await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    expect(chat.messages.every((m) => m.conversationId === pushed)).toBe(true);
   });
 
-  it('opened over a chat of another conversation, gives that chat back when it closes', async () => {
-    const { tap, chat } = await phone();
-    const other = conversationOf(anna, mikhail);
-    void router.to(chatUserRoute, { conversationId: other, fullName: 'Михаил', recipientId: mikhail });
+  it.each([
+    ['after its page has loaded', 0],
+    // The pushed chat's page is still on its way when the member goes back.
+    ['while its page is still loading', 400],
+  ])(
+    'opened over a chat of another conversation, gives that chat back when it closes %s',
+    async (_, slowMs) => {
+      const { tap, chat } = await phone();
+      const other = mikhailsChat().conversationId;
+      void router.to(chatUserRoute, mikhailsChat());
+      await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+      const pushed = conversationOf(anna, dmitry);
+      if (slowMs) standin().failNext('GET', `api/conversations/${pushed}/messages2`, { delayMs: slowMs });
 
-    tap({ ...chatPush, conversation_id2: String(conversationOf(anna, dmitry)) });
-    router.back();
-    await vi.waitFor(() => expect(messageLoads()).toEqual([other]));
-    expect([chat.conversationId, chat.recipientId]).toEqual([other, mikhail]);
-  });
+      tap({ ...chatPush, conversation_id2: String(pushed) });
+      if (!slowMs) await vi.waitFor(() => expect(chat.messages[0]?.conversationId).toBe(pushed));
+      router.back();
+      // A slow reply is recorded when it is answered: the order of the three varies.
+      await vi.waitFor(() => expect(messageLoads().sort()).toEqual([other, pushed, other].sort()));
+      await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+      await new Promise((resolve) => setTimeout(resolve, slowMs + 100));
+      expect([chat.conversationId, chat.recipientId]).toEqual([other, mikhail]);
+      expect(chat.messages.every((m) => m.conversationId === other)).toBe(true);
+    },
+  );
 
-  it('while a pushed chat is on top, opens nothing and keeps showing that chat', async () => {
+  it('while a pushed chat is on top, opens nothing and reads that chat again', async () => {
     const { tap, chat } = await phone();
     const shown = conversationOf(anna, dmitry);
     tap({ ...chatPush, conversation_id2: String(shown) });
     expect(router.stack).toHaveLength(2);
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
 
     tap({
       ...chatPush,
@@ -172,9 +193,8 @@ describe('the chat of a push', () => {
       sender_id2: String(mikhail),
     });
     expect(router.stack).toHaveLength(2);
-    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(messageLoads()).toEqual([shown, shown]));
     expect([chat.conversationId, chat.recipientId]).toEqual([shown, dmitry]);
-    expect(messageLoads()).toEqual([shown]);
   });
 });
 

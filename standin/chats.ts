@@ -66,6 +66,11 @@ export class ChatStore {
   readonly extraUsers = new Map<number, UserJson>();
   /** The forms of the messages sent so far, oldest first (tests check their parts). */
   readonly uploads: ReceivedPart[][] = [];
+  /**
+   * The replies of stored messages by "sender:client_id": a message sent again under the same id
+   * (a resend, or the network's own retry of a request whose reply was lost) is stored once.
+   */
+  readonly sentByClientId = new Map<string, { conversation: number; message: MessageJson }>();
   private nextConversationId = 1;
   private nextMessageId = 1;
   private nextMediaId = 1;
@@ -75,6 +80,7 @@ export class ChatStore {
     this.blacklist.clear();
     this.extraUsers.clear();
     this.uploads.length = 0;
+    this.sentByClientId.clear();
     this.nextConversationId = 1;
     this.nextMessageId = 1;
     this.nextMediaId = 1;

@@ -49,6 +49,8 @@ export class Router {
       back: action,
       closeNamed: action,
       offAll: action,
+      // All pages go at once: none comes on top on the way.
+      reset: action,
     });
   }
 

@@ -30,7 +30,17 @@ export abstract class RealtimeClient {
   abstract subscribe(channelName: string): Promise<void>;
   abstract connect(): Promise<void>;
   abstract disconnect(): Promise<void>;
+  /** Tries to connect again at once when the connection is not up (the network is back). */
+  abstract reconnect(): void;
 }
+
+/**
+ * While a dropped connection is down, a new attempt starts every second for its first half minute
+ * (a short gap closes at once), then every five seconds (a slow handshake gets time to finish).
+ */
+export const retryEveryMs = 1000;
+const retrySlowlyAfterMs = 30_000;
+const slowRetryMs = 5000;
 
 /** The client over pusher-js; it connects once `connect` is called. */
 export class PusherRealtimeClient extends RealtimeClient {
@@ -39,9 +49,13 @@ export class PusherRealtimeClient extends RealtimeClient {
   private channels: string[] = [];
   /** Counts the disconnects: a connection whose library arrives after one is not made. */
   private disconnects = 0;
+  private retry?: ReturnType<typeof setTimeout>;
+  /** The connection has been up: the library makes the first one, a dropped one is retried here. */
+  private wasConnected = false;
 
   async init(options: RealtimeOptions) {
     await this.disconnect();
+    this.wasConnected = false;
     this.options = options;
     this.channels = [];
   }
@@ -61,17 +75,52 @@ export class PusherRealtimeClient extends RealtimeClient {
     if (this.pusher || this.disconnects !== disconnects) return;
     const pusher = new PusherClient(options.key, { cluster: options.cluster, ...serverOptions(options) });
     this.pusher = pusher;
-    pusher.connection.bind('state_change', ({ current, previous }: { current: string; previous: string }) =>
-      options.onConnectionStateChange(current, previous),
-    );
+    pusher.connection.bind('state_change', ({ current, previous }: { current: string; previous: string }) => {
+      this.followState(current);
+      options.onConnectionStateChange(current, previous);
+    });
     pusher.connection.bind('error', (error: unknown) => options.onError(errorMessage(error), error));
     for (const channelName of this.channels) this.bindChannel(pusher, channelName);
   }
 
   async disconnect() {
     this.disconnects++;
+    this.stopRetrying();
     this.pusher?.disconnect();
     this.pusher = undefined;
+  }
+
+  reconnect() {
+    const pusher = this.pusher;
+    if (!pusher || pusher.connection.state === 'connected') return;
+    // A fresh attempt now, instead of the library's own, which waits longer after each failure.
+    pusher.disconnect();
+    pusher.connect();
+  }
+
+  /** A dropped connection is tried again until it is up. */
+  private followState(current: string) {
+    if (current === 'connected') {
+      this.wasConnected = true;
+      this.stopRetrying();
+    } else if ((current === 'connecting' || current === 'unavailable') && this.wasConnected && !this.retry) {
+      const since = Date.now();
+      const next = () => {
+        this.retry = setTimeout(
+          () => {
+            this.reconnect();
+            next();
+          },
+          Date.now() - since < retrySlowlyAfterMs ? retryEveryMs : slowRetryMs,
+        );
+      };
+      next();
+    }
+  }
+
+  private stopRetrying() {
+    clearTimeout(this.retry);
+    this.retry = undefined;
   }
 
   private bindChannel(pusher: Pusher, channelName: string) {

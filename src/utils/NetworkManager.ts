@@ -12,11 +12,23 @@ export class NetworkManager {
   status: ConnectionKind = 'none';
   private _connectivitySubscription?: () => void;
   private readonly _warnings = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _backListeners: (() => void)[] = [];
+  /** A first report has come: "none" before it is not a network that went. */
+  private _seen = false;
 
   constructor(private readonly connectivity: Connectivity) {
-    makeAutoObservable<this, '_connectivitySubscription' | '_warnings' | 'connectivity'>(
+    makeAutoObservable<
       this,
-      { _connectivitySubscription: false, _warnings: false, connectivity: false },
+      '_connectivitySubscription' | '_warnings' | '_backListeners' | '_seen' | 'connectivity'
+    >(
+      this,
+      {
+        _connectivitySubscription: false,
+        _warnings: false,
+        _backListeners: false,
+        _seen: false,
+        connectivity: false,
+      },
       { autoBind: true },
     );
   }
@@ -47,10 +59,20 @@ export class NetworkManager {
     }
   }
 
+  /** Calls `listener` each time the network comes back after being gone. */
+  onBack(listener: () => void): void {
+    this._backListeners.push(listener);
+  }
+
   /** Each "none" waits on its own, so reports in quick succession can warn more than once. */
   private _updateStatus(kind: ConnectionKind): void {
+    const wasOffline = this.status === 'none' && this._seen;
     this.status = kind;
-    if (kind !== 'none') return;
+    this._seen = true;
+    if (kind !== 'none') {
+      if (wasOffline) for (const listener of this._backListeners) listener();
+      return;
+    }
     const warning = setTimeout(() => {
       this._warnings.delete(warning);
       if (this.status === 'none') TLoaders.warningSnackBar('Нет интернет-соединения');

@@ -113,6 +113,10 @@ export const messageRoutes: StandinRoutes = (app, state) => {
       return reply.code(400).send({ status: 'error', error: 'Ожидается multipart/form-data' });
     const form = await readUpload(request);
     chats.uploads.push(form.parts);
+    // A repeat of a message stored already gets the reply it got the first time, and nothing is sent on.
+    const clientId = form.text('client_id');
+    const repeat = clientId ? chats.sentByClientId.get(`${id}:${clientId}`) : undefined;
+    if (repeat) return { status: 'success', ...repeat };
     const recipient = Number(form.text('recipient_id'));
     const segment = (request.params as { id: string }).id;
     // The first message of a new chat comes on "null" (the app has no conversation id yet).
@@ -138,6 +142,7 @@ export const messageRoutes: StandinRoutes = (app, state) => {
       return { type: mediaKind(file.type), path };
     });
     const message = chats.addMessage(conversation, { userId: id, text, media });
+    if (clientId) chats.sentByClientId.set(`${id}:${clientId}`, { conversation: conversation.id, message });
     state.publish(`user.${other(conversation, id)}`, 'sms_received', { message });
     return { status: 'success', conversation: conversation.id, message };
   });

@@ -272,7 +272,10 @@ describe('a chat between two members', () => {
       const send = async (text: string) => {
         await chat(dmitry.page).getByLabel('Введите сообщение...').fill(text);
         await chat(dmitry.page).getByRole('button', { name: 'Отправить' }).click();
-        await message(dmitry.page, text).getByLabel('Доставлено').waitFor();
+        // Confirmed by the server; Anna's open chat may have read it already.
+        await message(dmitry.page, text)
+          .getByLabel(/^(Доставлено|Прочитано)$/)
+          .waitFor();
       };
       const shown = await messages(anna.page).count();
 

@@ -65,10 +65,11 @@ describe('push messages', () => {
     const chat = pageOf(page, '/ChatUserScreen');
     await chat.getByTestId('message').first().waitFor();
     await expect.poll(loads).toBe(1);
-    // Once the pushed chat closes, the chat controller loads that conversation again.
+    // The chat ends with its page: nothing is loaded for it once it has closed.
     await page.goBack();
     await chat.waitFor({ state: 'detached' });
-    await expect.poll(loads).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await loads()).toBe(1);
   });
 
   it('an incoming-call push rings, and its accept joins the call', async () => {

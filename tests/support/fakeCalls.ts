@@ -25,11 +25,21 @@ export class FakeRealtime extends RealtimeClient {
   async subscribe(channelName: string) {
     this.channels.push(channelName);
   }
+  reconnects = 0;
   async connect() {
     this.connected = true;
+    this.options?.onConnectionStateChange('connected', 'connecting');
   }
   async disconnect() {
     this.connected = false;
+  }
+  reconnect() {
+    this.reconnects++;
+  }
+  /** The connection drops and comes back, as the library reports it. */
+  dropAndReturn() {
+    this.options?.onConnectionStateChange('connecting', 'connected');
+    this.options?.onConnectionStateChange('connected', 'connecting');
   }
   /** Delivers an event of the subscribed channel; `data` goes as JSON text, a string as it is. */
   deliver(eventName: string, data: unknown = {}) {

@@ -18,6 +18,8 @@ export const StoreKeys = {
   educationFilter: 'educationFilter',
   cachedKissImages: 'cachedKissImages',
   cachedPresentImages: 'cachedPresentImages',
+  /** Followed by ".<member id>.<other member id>": the chat's messages that failed to send. */
+  chatOutbox: 'chatOutbox',
   /** The member's answer to the question about calls over the lock screen; asked once. */
   fullScreenCallsAnswer: 'fullScreenCallsAnswer',
 } as const;

@@ -6,7 +6,12 @@ import '@/features/audioVideoCall/audioVideoCallPages';
 import { startCallRoute } from '@/features/audioVideoCall/callRoutes';
 import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController';
 import { ChatController } from '@/features/messages/ChatController';
-import { chatUserRoute, chatUserScreenRoute } from '@/features/messages/chatRoutes';
+import { buildPusherService } from '@/bindings/GeneralBindings';
+import {
+  chatUserRoute,
+  chatUserScreenRoute,
+  fullScreenVideoPlayerRoute,
+} from '@/features/messages/chatRoutes';
 import { MessageController } from '@/features/messages/MessageController';
 import { MyFriendsController } from '@/features/leftMenu/my_friends/MyFriendsController';
 import '@/features/leftMenu/peopleLists/peopleListPages';
@@ -32,7 +37,7 @@ const callInfo = new CallInfo('room-1', false, '1', 'Анна Смирнова',
 async function started() {
   quiet();
   const device = await callDevice(standin(), 1);
-  const service = registry.put(new PusherService(), { permanent: true });
+  const service = registry.put(buildPusherService(), { permanent: true });
   await vi.waitFor(() => expect(device.realtime.connected).toBe(true));
   return { ...device, service };
 }
@@ -55,7 +60,7 @@ describe('starting and closing', () => {
     registry.delete(RealtimeClient);
     registry.put(new PusherRealtimeClient(), { as: RealtimeClient });
     const seen: RealtimeEvent[] = [];
-    const service = new PusherService();
+    const service = buildPusherService();
     const handle = service.onEvent.bind(service);
     vi.spyOn(service, 'onEvent').mockImplementation(async (event) => {
       seen.push(event);
@@ -130,31 +135,35 @@ describe('events', () => {
   });
 
   it.each([
-    ['the chat of its conversation open from the list', 'chat', '/chatUser', 1, 1, 2, [1, 2, 3, 4]],
-    ['the chat of another conversation open from the list', 'list', '/chatUser', 1, 2, 4, [2, 1, 3, 4]],
-    ['its chat open from a profile', 'list', '/ChatUserScreen', 2, 2, 4, [2, 1, 3, 4]],
+    ['the chat of its conversation on top', 'chat', 'top', 1, 1, 2, [1, 2, 3, 4]],
+    ['the chat of another conversation on top', 'list', 'top', 1, 2, 4, [2, 1, 3, 4]],
+    ['its chat under a page opened over it', 'chat and list', 'covered', 2, 2, 4, [2, 1, 3, 4]],
     ['no chat open', 'list', null, null, 4, 6, [4, 1, 2, 3]],
   ])(
     '"sms_received" on the conversations tab with %s goes to the %s',
-    async (_, where, route, openConversation, conversationId, author, order) => {
+    async (_, where, chatAt, openConversation, conversationId, author, order) => {
       const { realtime, navigation } = await started();
       const { chat, conversations } = await shell();
       navigation.selectTab(3);
-      if (route && openConversation) {
-        chat.openChat(openConversation === 1 ? 2 : 4, openConversation);
-        void router.to(route === '/chatUser' ? chatUserRoute : chatUserScreenRoute, {
+      if (chatAt && openConversation) {
+        const args = {
           fullName: '',
-          recipientId: 2,
-        });
+          recipientId: openConversation === 1 ? 2 : 4,
+          conversationId: openConversation,
+        };
+        void router.to(chatAt === 'top' ? chatUserRoute : chatUserScreenRoute, args);
+        chat.show(args);
+        await vi.waitFor(() => expect(chat.isLoading).toBe(false));
+        if (chatAt === 'covered') void router.to(fullScreenVideoPlayerRoute, { url: '' });
       }
       const counted = countRequests();
 
       realtime.deliver('sms_received', { message: messageJson(95, conversationId, author, 'text') });
 
       await vi.waitFor(() => expect(conversations.conversations.map((c) => c.id)).toEqual(order));
-      expect(chat.messages.some((m) => m.id === 95)).toBe(where === 'chat');
+      expect(chat.messages.some((m) => m.id === 95)).toBe(where.includes('chat'));
       const row = conversations.conversations.find((c) => c.id === conversationId)!;
-      expect(row.lastMessage?.id === 95 && row.hasUnreadMessages).toBe(where === 'list');
+      expect(row.lastMessage?.id === 95 && row.hasUnreadMessages).toBe(where.includes('list'));
       await vi.waitFor(() => expect(countRequests()).toBe(counted + 1));
       expect(snackTitle()).toBeNull();
     },
@@ -300,6 +309,46 @@ describe('events', () => {
     realtime.deliver('mobile_signal_received');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(standin().requests.filter((r) => r.path === 'api/getUserBols').length - before).toBe(reads);
+  });
+
+  it.each([
+    [
+      'the connection is back after a gap',
+      0,
+      (device: Awaited<ReturnType<typeof started>>) => device.realtime.dropAndReturn(),
+    ],
+    [
+      'the network is back, which also reconnects at once',
+      1,
+      (device: Awaited<ReturnType<typeof started>>) => {
+        device.connectivity.report('none');
+        device.connectivity.report('wifi');
+      },
+    ],
+  ])('when %s, the open chat, the list and the badge are read again', async (_, reconnects, gap) => {
+    const device = await started();
+    const { chat } = await shell();
+    const args = { fullName: '', recipientId: 2, conversationId: 1 };
+    void router.to(chatUserRoute, args);
+    chat.show(args);
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    const asked = (path: string) => standin().requests.filter((r) => r.path === path).length;
+    const before = ['api/conversations/1/messages2', 'api/conversations', 'api/countSMS'].map(asked);
+    // Sent meanwhile: it shows once the chat is read again.
+    const missed = standin().state.chats.addMessage(standin().state.chats.conversations.get(1)!, {
+      userId: 2,
+      text: 'Пока тебя не было',
+    });
+
+    gap(device);
+
+    await vi.waitFor(() => expect(chat.messages.map((m) => m.id)).toContain(missed.id));
+    await vi.waitFor(() =>
+      expect(['api/conversations/1/messages2', 'api/conversations', 'api/countSMS'].map(asked)).toEqual(
+        before.map((n, i) => n + (i === 2 ? 2 : 1)),
+      ),
+    );
+    expect(device.realtime.reconnects).toBe(reconnects);
   });
 
   it('writes an event it cannot read to the console and handles the next one', async () => {

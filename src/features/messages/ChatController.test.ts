@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
+import { KeyValueStore } from '@/platform/KeyValueStore';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { benchMemberId } from '@standin/chatSeed.ts';
+import { memoryStore } from '@tests/support/fakePlatform';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { ChatController } from './ChatController';
@@ -35,6 +37,14 @@ async function openChat(recipient = dmitry) {
   return { chat, id };
 }
 
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** A message of the same conversation that has just come by realtime. */
+function arrivedNow(like: MessageModel, text: string, id = 424242): MessageModel {
+  const at = new Date().toISOString();
+  return MessageModel.fromJson({ ...like.toJson(), id, text, created_at: at, updated_at: at });
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -58,9 +68,10 @@ describe('ChatController paging', () => {
     expect(await chat.loadMessages(id, { loadMore: true })).toBe(chat.messages);
     expect(requestsTo(/messages2$/)).toHaveLength(asked);
 
-    // A first-page load (the reload after a send) starts again from page 1.
+    // A first-page load (the reload after a send) asks for page 1 again and keeps the older pages.
+    const shown = chat.messages;
     await chat.loadMessages(id);
-    expect([chat.messages.length, chat.page, chat.reachedEnd]).toEqual([300, 2, false]);
+    expect([chat.messages, chat.page, chat.reachedEnd]).toEqual([shown, 11, true]);
     expect(requestsTo(/messages2$/).at(-1)?.query).toEqual({ page: '1', per_page: '300' });
   });
 
@@ -115,10 +126,12 @@ describe('ChatController paging', () => {
   ])('loads nothing from a reply %s; the flags follow what was read', async (_name, body, flags) => {
     const { chat, id } = await openChat();
     standin().failNext('GET', `api/conversations/${id}/messages2`, { body: JSON.stringify(body) });
+    const shown = chat.messages;
     expect(await chat.loadMessages(id)).toEqual([]);
-    expect(chat.messages).toEqual([]);
+    // What was shown stays.
+    expect(chat.messages).toBe(shown);
     expect([chat.isBlocked, chat.isBlockedMe]).toEqual(flags);
-    expect([chat.page, chat.isLoading, chat.isFetching]).toEqual([1, false, false]);
+    expect([chat.page, chat.isLoading, chat.isFetching]).toEqual([2, false, false]);
   });
 
   it('reads the blocked flags from both sides', async () => {
@@ -183,6 +196,7 @@ describe('ChatController.sendMessage', () => {
       { name: 'text', value: 'Фото с моря' },
       { name: 'recipient_id', value: String(dmitry) },
       { name: 'audio', value: '' },
+      { name: 'client_id', value: expect.stringMatching(uuidV4) },
     ]);
     expect(requestsTo(/messages$/)[0].path).toBe(`api/conversations/${id}/messages`);
     expect(chat.messages).toHaveLength(4);
@@ -208,6 +222,7 @@ describe('ChatController.sendMessage', () => {
       { name: 'text', value: '' },
       { name: 'recipient_id', value: String(dmitry) },
       { name: 'audio', filename: 'audio_recording.m4a', type: 'audio/mp4' },
+      { name: 'client_id', value: expect.stringMatching(uuidV4) },
     ]);
     expect(chat.messages[0].media?.[0].mediaType).toBe('audio');
   });
@@ -220,7 +235,7 @@ describe('ChatController.sendMessage', () => {
       file: null,
     });
     await chat.sendMessage('Привет', []);
-    expect(chats().uploads.at(-1)?.at(-1)).toEqual({ name: 'audio', value: '' });
+    expect(chats().uploads.at(-1)?.at(-2)).toEqual({ name: 'audio', value: '' });
     expect(console.log).toHaveBeenCalledWith('Файл аудио не найден: /tmp/audio_recording.m4a');
     expect(chat.messages[0].isSent).toBe(true);
   });
@@ -292,12 +307,112 @@ describe('ChatController.sendMessage', () => {
     const { chat, id } = await openChat();
     standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 100 });
     const sending = chat.sendMessage('Моё', []);
-    chat.insertMessage(chat.messages[1].copyWith({ isSent: true }));
+    const arrived = arrivedNow(chat.messages[1], 'Пришло, пока шло');
+    chat.insertMessage(arrived);
     await sending;
-    expect(chat.messages.slice(0, 2).map((m) => [m.text, m.isSent])).toEqual([
-      ['Сходим в субботу в театр?', true],
+    expect(
+      chat.messages
+        .slice(0, 2)
+        .map((m) => [m.text, m.isSent])
+        .sort(),
+    ).toEqual([
       ['Моё', true],
+      ['Пришло, пока шло', false],
     ]);
+    expect(chat.messages.filter((m) => m.id === 0)).toEqual([]);
+  });
+});
+
+describe('ChatController outbox', () => {
+  const clientIdOf = (parts: { name: string; value?: string }[] | undefined) =>
+    parts?.find((part) => part.name === 'client_id')?.value;
+  const outboxKey = `chatOutbox.${anna}.${dmitry}`;
+
+  it('keeps a failed message at its place in time, below one sent after it, across reloads', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Первое', []);
+    await chat.sendMessage('Второе', []);
+    await chat.loadMessages(id);
+    expect(chat.messages.slice(0, 3).map((m) => [m.text, m.isSent])).toEqual([
+      ['Второе', true],
+      ['Первое', false],
+      ['Сходим в субботу в театр?', false],
+    ]);
+  });
+
+  it('sends a failed message again under its client id, and the server stores it once', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Ещё раз', [png('sea.png')]);
+    const failed = chat.messages[0];
+    await chat.resend(failed);
+    // The refused first try is not recorded: the resend's form carries the failed message's id and its photo.
+    const form = chats().uploads.at(-1);
+    expect(failed.clientId).toMatch(uuidV4);
+    expect(clientIdOf(form)).toBe(failed.clientId);
+    expect(form?.map((part) => part.name)).toEqual([
+      'images[]',
+      'text',
+      'recipient_id',
+      'audio',
+      'client_id',
+    ]);
+    expect(chat.messages.filter((m) => m.text === 'Ещё раз').map((m) => m.isSent)).toEqual([true]);
+    expect(
+      chats()
+        .conversations.get(id)!
+        .messages.filter((m) => m.text === 'Ещё раз'),
+    ).toHaveLength(1);
+    expect(registry.find(KeyValueStore).has(outboxKey)).toBe(false);
+  });
+
+  it('deletes a failed message on the phone only; a message still being sent cannot be deleted', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500, delayMs: 100 });
+    const sending = chat.sendMessage('Лишнее', []);
+    chat.deleteUnsent(chat.messages[0]);
+    expect(chat.messages[0]).toMatchObject({ text: 'Лишнее', isLoading: true });
+    await sending;
+    chat.deleteUnsent(chat.messages[0]);
+    expect(chat.messages.map((m) => m.text)).not.toContain('Лишнее');
+    expect(requestsTo(/^api\/messages\//)).toHaveLength(0);
+    await vi.waitFor(() => expect(registry.find(KeyValueStore).has(outboxKey)).toBe(false));
+  });
+
+  it.each([
+    ['a small photo goes into the store and is sent again after a restart', 6, ['images[]']],
+    ["a photo over the store's limit is kept while the app runs only", 1_100_000, []],
+  ])('keeps a failed message when the chat is left and after a restart: %s', async (_, size, restored) => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
+    const photo = new File([new Uint8Array(size)], 'sea.png');
+    await chat.sendMessage('Не пропади', [photo]);
+
+    chat.clear();
+    chat.openChat(dmitry, id);
+    expect(chat.messages[0]).toMatchObject({ text: 'Не пропади', isSent: false, isLoading: false });
+
+    // The app starts again: a new store opened on what was written, a new chat controller.
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(dmitry, id);
+    await next.loadMessages(id);
+    const waiting = next.messages.find((m) => m.text === 'Не пропади')!;
+    expect(waiting).toMatchObject({ id: 0, isSent: false });
+    await next.resend(waiting);
+    const parts = chats().uploads.at(-1)!;
+    expect(parts.filter((part) => part.name === 'images[]').map((part) => part.name)).toEqual(restored);
+    expect(next.messages.filter((m) => m.text === 'Не пропади').map((m) => m.isSent)).toEqual([true]);
   });
 });
 
@@ -331,7 +446,7 @@ describe('ChatController deletions', () => {
       const [newest, middle, oldest] = chat.messages;
       standin().failNext('DELETE', `api/messages/${middle.id}`, { ...failure, delayMs: 100 });
       const deleting = chat.deleteMessegeMe(middle.id);
-      const arrived = newest.copyWith({ isSent: true });
+      const arrived = arrivedNow(newest, 'Новое');
       chat.insertMessage(arrived);
       await deleting;
       expect(chat.messages).toEqual([arrived, newest, middle, oldest]);
@@ -397,10 +512,10 @@ describe('ChatController list changes', () => {
   it('replaces a message with the same id in place, and inserts an unknown one at the top', async () => {
     const { chat } = await openChat();
     const middle = chat.messages[1];
-    const read = MessageModel.fromJson({ ...middle.toJson(), is_active: 1 });
+    const read = MessageModel.fromJson({ ...middle.toJson(), is_active: 1 - middle.isActive });
     chat.updateOrInsertMessage(read);
     expect(chat.messages[1]).toBe(read);
-    const fresh = MessageModel.fromJson({ ...middle.toJson(), id: 424242 });
+    const fresh = arrivedNow(middle, 'Новое');
     chat.updateOrInsertMessage(fresh);
     expect(chat.messages[0]).toBe(fresh);
     expect(chat.messages).toHaveLength(4);

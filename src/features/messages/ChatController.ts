@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { registry } from '@/core/app';
+import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -12,10 +12,12 @@ import {
   readTextOrNull,
 } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
-import { THttpHelper } from '@/utils/THttpHelper';
+import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { UserRepository } from '@/utils/UserRepository';
+import { ChatOutbox, type OutboxItem } from './ChatOutbox';
+import { mergeMessages, mergeNewestPage } from './mergeMessages';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
 
@@ -33,11 +35,22 @@ interface Removed {
   index: number;
 }
 
+/** What a chat page is opened for: the other member and the conversation, when one exists. */
+export interface ChatTarget {
+  recipientId: number;
+  conversationId?: number;
+}
+
 /**
  * The one open chat: its conversation, the other member, the messages (newest first: index 0 is the
  * newest), the blocked flags and the paging. One instance serves the whole app; every opener of a chat
  * calls `clear()` first. Each request belongs to the chat it was made for: a reply that comes after
  * `clear()` or the opening of another chat changes nothing.
+ *
+ * The messages are one list keyed by message id (and, for a message still on the phone, by the id the
+ * phone gave it): pages, sends and realtime events merge into it, so each shows once, and what shows
+ * stays until a reply replaces it. A send that fails waits in the outbox, marked not sent, until it is
+ * sent again or deleted on the phone.
  */
 export class ChatController {
   readonly recordingController: RecordingController;
@@ -59,22 +72,41 @@ export class ChatController {
   isSending = false;
   /** Advanced by `clear()` and each opening: tells a reply whether its chat is still the open one. */
   private generation = 0;
-  /** Messages of this chat whose send failed, newest first; they stay in the list across reloads. */
-  private unsent: MessageModel[] = [];
+  /** The page arguments the open chat was opened for; null after `clear()`. */
+  private shownFor: ChatTarget | null = null;
+  /** The newest page's request in flight, and whether another is wanted once it is back. */
+  private newestLoad: Promise<MessageModel[]> | null = null;
+  private newestAgain = false;
+  private readonly outbox: ChatOutbox;
 
   constructor() {
     this.recordingController = registry.put(new RecordingController());
-    makeAutoObservable<ChatController, 'generation' | 'unsent'>(
+    this.outbox = new ChatOutbox(
+      () => this.store(),
+      () => this.storedMemberId(),
+    );
+    makeAutoObservable<ChatController, 'generation' | 'shownFor' | 'newestLoad' | 'newestAgain' | 'outbox'>(
       this,
-      { recordingController: false, generation: false, unsent: false },
+      {
+        recordingController: false,
+        generation: false,
+        shownFor: false,
+        newestLoad: false,
+        newestAgain: false,
+        outbox: false,
+        // Read anew each time: it follows the page stack and the page the chat was opened for.
+        isOnTop: false,
+      },
       { autoBind: true },
     );
   }
 
   clear(): void {
     this.generation++;
+    this.shownFor = null;
+    this.newestLoad = null;
+    this.newestAgain = false;
     this.messages = [];
-    this.unsent = [];
     this.conversationId = null;
     this.recipientId = null;
     this.isLoading = false;
@@ -85,43 +117,124 @@ export class ChatController {
     this.isFetching = false;
   }
 
-  /** Starts the chat with `recipientId`; a known conversation then loads with `loadMessages`. */
+  /**
+   * Starts the chat with `recipientId` from a clean state, with the messages that wait in its outbox;
+   * a known conversation then loads with `loadMessages`.
+   */
   openChat(recipientId: number, conversationId: number | null = null): void {
-    this.generation++;
+    this.clear();
     this.recipientId = recipientId;
     this.conversationId = conversationId;
+    this.messages = mergeMessages([], this.outbox.messagesFor(recipientId));
   }
 
-  /** Loads the first page, or with `loadMore` the next older one; gives the page's messages. */
-  async loadMessages(
+  /**
+   * A chat page came on top: the chat it was opened for opens from a clean state, or, when it is the
+   * chat held already (the member is back from a page over it), its newest page is read again.
+   */
+  show(target: ChatTarget): void {
+    if (this.shownFor === target) {
+      void this.refresh();
+      return;
+    }
+    this.openChat(target.recipientId, target.conversationId ?? null);
+    this.shownFor = target;
+    if (target.conversationId === undefined) void this.isConservation();
+    else void this.loadMessages(target.conversationId);
+  }
+
+  /** Whether the chat page the chat was opened for is the page on top. */
+  get isOnTop(): boolean {
+    return this.shownFor !== null && router.top?.args === this.shownFor;
+  }
+
+  /** The chat page opened for `target` has closed: the chat it held, if still held, ends with it. */
+  closed(target: ChatTarget): void {
+    if (this.shownFor === target) this.clear();
+  }
+
+  /** Reads the open conversation's newest page again (after a gap); what shows stays meanwhile. */
+  async refresh(): Promise<void> {
+    const id = this.conversationId;
+    if (id) await this.loadMessages(id);
+  }
+
+  /**
+   * Loads the newest page, or with `loadMore` the next older one; gives the page's messages. The
+   * newest page merges into what is shown; asked for while one is in flight, it is read once more
+   * when that one is back.
+   */
+  loadMessages(
     conversationId: number,
     { loadMore = false }: { loadMore?: boolean } = {},
   ): Promise<MessageModel[]> {
-    if (this.isFetching || (loadMore && this.reachedEnd)) return this.messages;
+    if (loadMore) return this.loadOlder(conversationId);
+    if (this.newestLoad) {
+      this.newestAgain = true;
+      return this.newestLoad;
+    }
+    const generation = this.generation;
+    const run = async () => {
+      let page: MessageModel[];
+      do {
+        this.newestAgain = false;
+        page = await this.fetchNewest(conversationId, generation);
+      } while (this.newestAgain && generation === this.generation);
+      return page;
+    };
+    const load = run().finally(() => {
+      if (this.newestLoad === load) this.newestLoad = null;
+    });
+    this.newestLoad = load;
+    return load;
+  }
+
+  private async fetchNewest(conversationId: number, generation: number): Promise<MessageModel[]> {
+    const known = new Set(this.messages.filter((m) => m.id !== 0).map((m) => m.id));
+    // Only an empty chat shows that it loads: a chat with messages keeps them on screen meanwhile.
+    if (known.size === 0) runInAction(() => (this.isLoading = true));
+    try {
+      const reply = await this.fetchPage(conversationId, 1);
+      if (generation !== this.generation || reply.status !== 'success') return [];
+      return runInAction(() => {
+        this.readBlocked(reply);
+        if (!Array.isArray(reply.messages)) return [];
+        const loaded = readList(reply, 'messages', MessageModel.fromJson);
+        const { current, last } = pagesOf(reply, 1);
+        this.messages = mergeNewestPage(this.messages, loaded, known, current >= last);
+        // Older pages loaded already stay loaded: the paging goes on from where it was.
+        if (this.page <= 1) {
+          this.page = 2;
+          this.reachedEnd = current >= last;
+        }
+        return loaded;
+      });
+    } catch (error) {
+      console.log(`Ошибка загрузки сообщений: ${String(error)}`);
+      return [];
+    } finally {
+      if (generation === this.generation) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private async loadOlder(conversationId: number): Promise<MessageModel[]> {
+    // Older pages follow the newest one: none is asked for before it has come.
+    if (this.isFetching || this.reachedEnd || (this.page <= 1 && this.newestLoad)) return this.messages;
     const generation = this.generation;
     this.isLoading = true;
     this.isFetching = true;
-    if (!loadMore) {
-      this.page = 1;
-      this.reachedEnd = false;
-      this.messages = [...this.unsent];
-    }
+    const page = this.page;
     try {
-      const reply = await THttpHelper.get(
-        `api/conversations/${conversationId}/messages2?page=${this.page}&per_page=${perPage}`,
-        { ...this.authorization(), Accept: 'application/json' },
-      );
+      const reply = await this.fetchPage(conversationId, page);
       if (generation !== this.generation || reply.status !== 'success') return [];
       return runInAction(() => {
-        this.isBlocked = readBool(reply, 'isBlocked');
-        this.isBlockedMe = readBool(reply, 'isBlockedMe');
+        this.readBlocked(reply);
         if (!Array.isArray(reply.messages)) return [];
         const loaded = readList(reply, 'messages', MessageModel.fromJson);
-        this.messages = [...this.messages, ...loaded];
-        const current = readIntOrNull(reply, 'current_page') ?? this.page;
-        const last = readIntOrNull(reply, 'last_page') ?? current;
+        this.messages = mergeMessages(this.messages, loaded);
+        const { current, last } = pagesOf(reply, page);
         this.reachedEnd = current >= last;
-        this.page++;
+        this.page = page + 1;
         return loaded;
       });
     } catch (error) {
@@ -135,6 +248,18 @@ export class ChatController {
         });
       }
     }
+  }
+
+  private fetchPage(conversationId: number, page: number) {
+    return THttpHelper.get(`api/conversations/${conversationId}/messages2?page=${page}&per_page=${perPage}`, {
+      ...this.authorization(),
+      Accept: 'application/json',
+    });
+  }
+
+  private readBlocked(reply: JsonMap): void {
+    this.isBlocked = readBool(reply, 'isBlocked');
+    this.isBlockedMe = readBool(reply, 'isBlockedMe');
   }
 
   /** Asks whether a conversation with `recipientId` exists, and loads it when it does. */
@@ -159,53 +284,86 @@ export class ChatController {
   }
 
   /**
-   * Sends the text, the files and a finished voice recording as one message. A provisional message
-   * stands at the top meanwhile; when the send fails it stays there, marked not sent.
+   * Sends the text, the files and a finished voice recording as one message, with an id made on the
+   * phone. It waits in the outbox until the server has stored it; a provisional message stands in the
+   * list meanwhile, and when the send fails it stays at its place, marked not sent.
    */
   async sendMessage(text: string, files: readonly File[]): Promise<void> {
+    // Taken before the first wait: the input resets the recorder as soon as it has handed the send over.
+    const recorder = this.recordingController;
+    const voicePath = recorder.isRecorded ? recorder.filePath : null;
+    const voiceFile = voicePath && recorder.file ? recorder.file : null;
+    if (voicePath && !voiceFile) console.log(`Файл аудио не найден: ${voicePath}`);
+    const item: OutboxItem = {
+      clientId: crypto.randomUUID(),
+      conversationId: this.conversationId,
+      text,
+      createdAt: new Date(),
+      files: [...files],
+      voice: voiceFile && voicePath ? asFile(voiceFile, voicePath) : null,
+    };
+    const sent = await this.send(item);
+    if (sent) recorder.deleteFile();
+  }
+
+  /** Sends a message that waits in the outbox again: the same text and files, under the same id. */
+  async resend(message: MessageModel): Promise<void> {
+    const recipientId = this.recipientId;
+    if (this.isSending || recipientId === null || message.clientId === null || message.isLoading) return;
+    const item = this.outbox.find(recipientId, message.clientId);
+    if (item) await this.send({ ...item, conversationId: this.conversationId });
+  }
+
+  /** Deletes a message that waits in the outbox, on the phone only; one still sending stays. */
+  deleteUnsent(message: MessageModel): void {
+    const recipientId = this.recipientId;
+    if (message.isLoading || message.clientId === null || recipientId === null) return;
+    this.messages = this.messages.filter((m) => !(m.id === 0 && m.clientId === message.clientId));
+    void this.outbox.drop(recipientId, message.clientId);
+  }
+
+  /** One send of `item`; whether the server stored it. */
+  private async send(item: OutboxItem): Promise<boolean> {
     const generation = this.generation;
+    const recipientId = this.recipientId ?? 0;
     this.isSending = true;
     const conversationBefore = this.conversationId;
     // A chat without a conversation sends on "null"; the server creates it for the recipient.
     const path = `api/conversations/${conversationBefore}/messages`;
     const token = this.store().readText(StoreKeys.userToken) ?? '';
-    const at = new Date();
     const provisional = new MessageModel({
       id: 0,
       conversationId: conversationBefore,
       userId: this.storedMemberId(),
-      text,
+      text: item.text,
       type: 'text',
       isActive: 0,
       isLoading: true,
       media: null,
-      createdAt: at,
-      updatedAt: at,
+      createdAt: item.createdAt,
+      updatedAt: item.createdAt,
+      clientId: item.clientId,
     });
-    this.messages = [provisional, ...this.messages];
+    this.messages = mergeMessages(this.messages, [provisional]);
     if (conversationBefore === null) this.conversationId = 0;
-    // Taken before the first wait: the input resets the recorder as soon as it has handed the send over.
-    const recorder = this.recordingController;
-    const voice =
-      recorder.isRecorded && recorder.filePath ? { path: recorder.filePath, file: recorder.file } : null;
+    // Kept before anything goes out: a send cut short by the app's end waits there at the next start.
+    const kept = this.outbox.keep(recipientId, item, { sending: true });
     try {
       const images: UploadFile[] = [];
-      for (const file of files) {
+      for (const file of item.files) {
         if (!(await isReadable(file))) {
           console.log('Нет изображений для отправки.');
           continue;
         }
         images.push(filePart('images[]', file.name, file));
       }
-      let audio: UploadFile | null = null;
-      if (voice?.file) audio = filePart('audio', voice.path, voice.file);
-      else if (voice) console.log(`Файл аудио не найден: ${voice.path}`);
+      const audio = item.voice ? filePart('audio', item.voice.name, item.voice) : null;
 
       const reply = await TUploadHelper.post(path, {
         headers: { Authorization: `Bearer ${token}` },
         files: images,
-        fields: { text, recipient_id: String(this.recipientId) },
-        parts: [audio ?? { name: 'audio', value: '' }],
+        fields: { text: item.text, recipient_id: String(this.recipientId) },
+        parts: [audio ?? { name: 'audio', value: '' }, { name: 'client_id', value: item.clientId }],
         onProgress: (fraction) => runInAction(() => provisional.uploadProgress.set(fraction)),
         timeoutMs: uploadTimeoutMs,
       });
@@ -216,40 +374,49 @@ export class ChatController {
       }
       const conversation = readInt(reply, 'conversation');
       const sent = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.conversationId = conversation;
-        this.replace(provisional, sent);
-      });
-      recorder.deleteFile();
+      await kept;
+      await this.outbox.drop(recipientId, item.clientId);
+      if (generation === this.generation) {
+        runInAction(() => {
+          this.conversationId = conversation;
+          this.messages = mergeMessages(
+            this.messages.filter((m) => !(m.id === 0 && m.clientId === item.clientId)),
+            [sent],
+          );
+        });
+      }
+      return true;
     } catch (error) {
       console.log(`Ошибка отправки сообщения: ${String(error)}`);
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        const failed = provisional.copyWith({ isSent: false });
-        this.replace(provisional, failed);
-        this.unsent = [failed, ...this.unsent];
-        // A first message that did not go leaves the chat without a conversation, not with id 0.
-        if (conversationBefore === null && this.conversationId === 0) this.conversationId = null;
-      });
-      TLoaders.errorSnackBar(tr('Ошибка отправки'));
+      await kept;
+      this.outbox.failed(item.clientId);
+      if (generation === this.generation) {
+        runInAction(() => {
+          this.messages = mergeMessages(this.messages, [provisional.copyWith({ isSent: false })]);
+          // A first message that did not go leaves the chat without a conversation, not with id 0.
+          if (conversationBefore === null && this.conversationId === 0) this.conversationId = null;
+        });
+        TLoaders.errorSnackBar(tr('Ошибка отправки'));
+      }
+      return false;
     } finally {
       runInAction(() => (this.isSending = false));
     }
   }
 
-  insertMessage(message: MessageModel): void {
-    this.messages = [message, ...this.messages];
+  /** Merges a message of this chat that came by realtime; the chat on top reads its newest page again, so that the server counts it read. */
+  receive(message: MessageModel): void {
+    this.messages = mergeMessages(this.messages, [message]);
+    if (this.isOnTop && message.userId !== this.storedMemberId()) void this.refresh();
   }
 
-  /** Replaces the message with the same id in place, or inserts it at the top. */
+  insertMessage(message: MessageModel): void {
+    this.messages = mergeMessages(this.messages, [message]);
+  }
+
+  /** Replaces the message with the same id, or adds it at its place in time. */
   updateOrInsertMessage(message: MessageModel): void {
-    const index = this.messages.findIndex((m) => m.id === message.id);
-    if (index < 0) {
-      this.insertMessage(message);
-      return;
-    }
-    this.messages = this.messages.map((m, i) => (i === index ? message : m));
+    this.messages = mergeMessages(this.messages, [message]);
   }
 
   /** Deletes the message for the member only; it goes at once and comes back if the server refuses. */
@@ -336,7 +503,6 @@ export class ChatController {
       if (matches(message)) removed.push({ message, newer: list[index - 1], older: list[index + 1], index });
     });
     if (removed.length > 0) this.messages = list.filter((m) => !removed.some((r) => r.message === m));
-    this.unsent = this.unsent.filter((m) => !removed.some((r) => r.message === m));
     return removed;
   }
 
@@ -357,15 +523,6 @@ export class ChatController {
     });
   }
 
-  /** Puts `replacement` where `original` stands now, or at the top when a reload has dropped it. */
-  private replace(original: MessageModel, replacement: MessageModel): void {
-    const index = this.messages.indexOf(original);
-    this.messages =
-      index < 0
-        ? [replacement, ...this.messages]
-        : this.messages.map((m) => (m === original ? replacement : m));
-  }
-
   private storedMemberId(): number {
     try {
       return new UserRepository(this.store()).loadUser()?.id ?? 0;
@@ -382,6 +539,17 @@ export class ChatController {
   private authorization(): Record<string, string> {
     return { Authorization: `Bearer ${this.store().readText(StoreKeys.userToken) ?? ''}` };
   }
+}
+
+/** The page numbers of a page reply; a reply without them is the last page. */
+function pagesOf(reply: JsonMap, page: number): { current: number; last: number } {
+  const current = readIntOrNull(reply, 'current_page') ?? page;
+  return { current, last: readIntOrNull(reply, 'last_page') ?? current };
+}
+
+/** The recording as a file named after the last segment of its path. */
+function asFile(blob: Blob, path: string): File {
+  return new File([blob], path.split('/').pop() ?? path, { type: blob.type });
 }
 
 /** A part named as the last segment of `path`, typed by its extension; an unknown type fails the send. */

@@ -57,7 +57,9 @@ export const ChatUserScreen = observer(function ChatUserScreen({
 });
 
 const ChatBody = observer(function ChatBody({ chat }: { chat: ChatController }) {
-  const state = chat.conversationId !== null ? 'list' : chat.isLoading ? 'loading' : 'empty';
+  // A first message that failed shows in the list like any other, though the chat has no conversation.
+  const hasList = chat.conversationId !== null || chat.messages.length > 0;
+  const state = hasList ? 'list' : chat.isLoading ? 'loading' : 'empty';
   return (
     <>
       <Layer shown={state === 'loading'}>

@@ -96,6 +96,8 @@ export class MessageController {
       const reply = await THttpHelper.delete(`api/conversations/${id}`, this.headers());
       if (reply.status !== 'success') throw new Error(`Ошибка загрузки: ${String(reply.error)}`);
       runInAction(() => (this.conversations = this.conversations.filter((c) => c.id !== id)));
+      // Its unread messages no longer count.
+      void this.loadCountSMS();
       TLoaders.warningSnackBar(tr('Диалог удален'), { icon: deleteIcon });
       return true;
     } catch (error) {

@@ -1,7 +1,7 @@
-import { runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { ChatController } from './ChatController';
+import { ChatPageWatch } from './ChatPageWatch';
 import { ChatUserScreen } from './ChatUserScreen';
 import { MessageInputController } from './chat/MessageInputController';
 import {
@@ -13,22 +13,18 @@ import {
 import { MessageController } from './MessageController';
 import { FullScreenVideoPlayer } from './players/FullScreenVideoPlayer';
 
-function buildChat({ conversationId, fullName, recipientId, avatar }: ChatUserArgs) {
+/** Tells the chat pages apart in the registry: several can be on the stack at once. */
+let chatPages = 0;
+
+function buildChat(args: ChatUserArgs) {
+  const { fullName, recipientId, avatar } = args;
   const chat = registry.findOrNull(ChatController) ?? registry.put(new ChatController());
-  runInAction(() => {
-    chat.isLoading = false;
-    chat.recipientId = recipientId;
-  });
-  if (conversationId === undefined || chat.conversationId !== null) {
-    void chat.isConservation();
-  } else {
-    chat.openChat(recipientId, conversationId);
-    void chat.loadMessages(conversationId);
-  }
+  registry.put(new ChatPageWatch(chat, args), { tag: ++chatPages });
   const input = registry.put(new MessageInputController(chat, chat.recordingController));
   const onBack = () => {
-    router.back();
+    // Cleared first: a chat page under this one then opens its own chat as it comes on top.
     chat.clear();
+    router.back();
     void registry.findOrNull(MessageController)?.loadConversations();
   };
   return (

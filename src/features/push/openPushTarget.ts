@@ -3,7 +3,7 @@ import { postDetailRoute } from '@/features/leftMenu/feed/feedRoutes';
 import { kissesRoute, presentRoute } from '@/features/leftMenu/gifts/giftRoutes';
 import { likedByThemRoute, myFriendsRoute } from '@/features/leftMenu/peopleLists/peopleListRoutes';
 import { ChatController } from '@/features/messages/ChatController';
-import { chatUserRoute, chatUserScreenRoute, type ChatUserArgs } from '@/features/messages/chatRoutes';
+import { chatUserScreenRoute, type ChatUserArgs } from '@/features/messages/chatRoutes';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 
 export type PushData = Record<string, string>;
@@ -23,41 +23,25 @@ function withId(data: PushData, key: string, open: (id: number) => void): void {
   open(id);
 }
 
-const chatRouteNames = [chatUserRoute.name, chatUserScreenRoute.name];
-
-/** Loads the chat of the page on top again, when that page is a chat; whether it was one. */
-function reloadChatOnTop(chat: ChatController): boolean {
-  const top = router.top;
-  if (!top || !chatRouteNames.includes(top.name)) return false;
-  const shown = top.args as ChatUserArgs;
-  chat.openChat(shown.recipientId, shown.conversationId ?? null);
-  if (shown.conversationId !== undefined) void chat.loadMessages(shown.conversationId);
-  return true;
-}
-
 /**
- * Opens the chat with the push's sender. Once that page closes, the chat controller reloads the chat
- * shown then: the pushed conversation, or the chat page it was opened over (the clear emptied it).
- * A pushed chat already on top is not opened a second time; it keeps showing its own conversation.
+ * Opens the chat with the push's sender. A chat page comes on top with its own chat loaded from a
+ * clean state: the pushed one now, the one under it once the pushed page closes. A pushed chat
+ * already on top is not opened a second time; it reads its newest page again.
  */
 function openChat(data: PushData): void {
-  const conversationId = wholeNumber(data.conversation_id2) ?? 0;
-  const recipientId = wholeNumber(data.sender_id2) ?? 0;
   const chat = registry.find(ChatController);
-  chat.clear();
   if (router.currentRoute === chatUserScreenRoute.name) {
-    reloadChatOnTop(chat);
+    void chat.refresh();
     return;
   }
+  chat.clear();
   const args: ChatUserArgs = {
-    conversationId,
+    conversationId: wholeNumber(data.conversation_id2) ?? 0,
     fullName: data.full_name2 ?? '',
-    recipientId,
+    recipientId: wholeNumber(data.sender_id2) ?? 0,
     avatar: data.avatar2 || undefined,
   };
-  void router.to(chatUserScreenRoute, args).then(() => {
-    if (!reloadChatOnTop(chat)) void chat.loadMessages(conversationId);
-  });
+  void router.to(chatUserScreenRoute, args);
 }
 
 const targets: Record<string, (data: PushData) => void> = {

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
 import { afterNextFrame } from '@/core/afterNextFrame';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { PusherService } from '@/data/services/PusherService';
 import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 import {
   findYourMatchRoute,
@@ -92,7 +93,6 @@ export class AuthenticationRepository {
 
   /** Starts the realtime client for the member stored now, also after a logout in the same run. */
   async _initializePostLogin(): Promise<void> {
-    const { PusherService } = await import('@/data/services/PusherService');
     const running = registry.findOrNull(PusherService);
     if (running) await running.initializePusher();
     else registry.put(new PusherService(), { permanent: true });

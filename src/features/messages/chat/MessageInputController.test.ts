@@ -128,8 +128,9 @@ describe('MessageInputController sending', () => {
     input.setText('Не дойдёт');
     const loads = pageLoads();
     await input.sendMessage();
-    await vi.waitFor(() => expect(chat.isLoading).toBe(false));
-    expect(pageLoads()).toBe(loads + 1);
+    // The reload keeps the list on screen meanwhile: it is over when the request has been answered.
+    await vi.waitFor(() => expect(pageLoads()).toBe(loads + 1));
+    await vi.waitFor(() => expect(chat.isFetching || chat.isLoading).toBe(false));
     expect(chat.messages[0]).toMatchObject({ text: 'Не дойдёт', id: 0, isSent: false });
   });
 });

@@ -95,10 +95,7 @@ export class MessageInputController {
     if (this.closed) return;
     // What was typed or picked while the upload ran stays for the next message.
     runInAction(() => (this.attachments = this.attachments.filter((file) => !files.includes(file))));
-    const id = Number.parseInt(String(this.chat.conversationId), 10);
-    if (Number.isFinite(id) && id > 0) {
-      this.chat.loadMessages(id).catch((error: unknown) => console.log(String(error)));
-    }
+    this.chat.refresh().catch((error: unknown) => console.log(String(error)));
   }
 
   private append(files: readonly File[]): void {

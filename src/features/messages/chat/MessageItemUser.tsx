@@ -48,6 +48,8 @@ function TextMessage({ chat, message, isMe }: MessageItemUserProps) {
   // A long press (the context menu on a phone, a right click elsewhere) opens the message's menu.
   const openMenu = (event: MouseEvent) => {
     event.preventDefault();
+    // A message still being sent offers only its copy.
+    if (message.isLoading && !message.text) return;
     setMenuBuilt(true);
     setMenuAt({ left: event.clientX, top: event.clientY + 10 });
   };
@@ -69,7 +71,7 @@ function TextMessage({ chat, message, isMe }: MessageItemUserProps) {
       </div>
       <div className={css.footer}>
         <p className={css.time}>{message.getFormattedTime()}</p>
-        {isMe && <DeliveryMark message={message} />}
+        {isMe && <DeliveryMark message={message} onFailedTap={openMenu} />}
       </div>
       {menuBuilt && (
         <MessageMenu chat={chat} message={message} isMe={isMe} at={menuAt} onClose={() => setMenuAt(null)} />
@@ -78,7 +80,18 @@ function TextMessage({ chat, message, isMe }: MessageItemUserProps) {
   );
 }
 
-const DeliveryMark = observer(function DeliveryMark({ message }: { message: MessageModel }) {
+/** A message on the phone whose send failed: it waits to be sent again or deleted. */
+function isUnsent(message: MessageModel): boolean {
+  return message.id === 0 && !message.isSent && !message.isLoading;
+}
+
+const DeliveryMark = observer(function DeliveryMark({
+  message,
+  onFailedTap,
+}: {
+  message: MessageModel;
+  onFailedTap: (event: MouseEvent) => void;
+}) {
   if (message.isLoading) {
     const progress = message.uploadProgress.get();
     return (
@@ -95,12 +108,13 @@ const DeliveryMark = observer(function DeliveryMark({ message }: { message: Mess
     );
   }
   // A message whose send failed has no id from the server; saying so keeps it from passing as sent.
-  if (message.id === 0 && !message.isSent) {
+  if (isUnsent(message)) {
+    // A tap opens the message's menu with the resend.
     return (
-      <div className={`${css.status} ${css.failed}`}>
+      <button type="button" className={`${css.status} ${css.failed}`} onClick={onFailedTap}>
         <ErrorOutline sx={markSx} />
         <p className={css.time}>{tr('Ошибка отправки')}</p>
-      </div>
+      </button>
     );
   }
   return message.isActive === 1 ? (
@@ -133,6 +147,11 @@ function MessageMenu({
       confirm: tr('ОК'),
     });
     if (!sure) return;
+    // One that never reached the server is deleted on the phone only.
+    if (message.id === 0) {
+      chat.deleteUnsent(message);
+      return;
+    }
     if (forAll) void chat.deleteMessegeAll(message.id);
     else void chat.deleteMessegeMe(message.id);
   };
@@ -143,15 +162,29 @@ function MessageMenu({
       anchorReference="anchorPosition"
       anchorPosition={at ?? undefined}
     >
+      {isUnsent(message) && (
+        <MenuItem
+          sx={menuItemSx}
+          onClick={() => {
+            onClose();
+            void chat.resend(message);
+          }}
+        >
+          {tr('Отправить')}
+        </MenuItem>
+      )}
       {message.text && (
         <MenuItem sx={menuItemSx} onClick={() => void copy()}>
           {tr('Копировать')}
         </MenuItem>
       )}
-      <MenuItem sx={menuItemSx} onClick={() => void remove(false)}>
-        {tr('Удалить у меня')}
-      </MenuItem>
-      {isMe && (
+      {/* A message still being sent cannot be deleted; one that failed is deleted on the phone only. */}
+      {!message.isLoading && (
+        <MenuItem sx={menuItemSx} onClick={() => void remove(false)}>
+          {tr('Удалить у меня')}
+        </MenuItem>
+      )}
+      {isMe && message.id !== 0 && (
         <MenuItem sx={menuItemSx} onClick={() => void remove(true)}>
           {tr('Удалить у всех')}
         </MenuItem>

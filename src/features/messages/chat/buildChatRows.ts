@@ -33,9 +33,13 @@ function dayLabel(day: Date, today: Date): string {
 const provisionalKeys = new WeakMap<MessageModel, string>();
 let provisionalCount = 0;
 
-/** Messages being sent all have id 0: each keeps a key of its own until the server's copy replaces it. */
+/**
+ * Messages being sent all have id 0: each keeps a key of its own (the id the phone gave it) until the
+ * server's copy replaces it.
+ */
 function messageKey(message: MessageModel): string {
   if (message.id !== 0) return `m${message.id}`;
+  if (message.clientId) return `c${message.clientId}`;
   let key = provisionalKeys.get(message);
   if (!key) {
     key = `p${++provisionalCount}`;

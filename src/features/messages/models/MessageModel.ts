@@ -18,12 +18,18 @@ type Fields = ModelFields<MessageModel>;
 /** What a message is built from; the optional ones default to none, not sent and no progress. */
 export type MessageFields = Omit<
   Fields,
-  'mediaType' | 'mediaPath' | 'callDuration' | 'isMessageDeleted' | 'isSent' | 'uploadProgress'
+  'mediaType' | 'mediaPath' | 'callDuration' | 'isMessageDeleted' | 'isSent' | 'uploadProgress' | 'clientId'
 > &
   Partial<
     Pick<
       Fields,
-      'mediaType' | 'mediaPath' | 'callDuration' | 'isMessageDeleted' | 'isSent' | 'uploadProgress'
+      | 'mediaType'
+      | 'mediaPath'
+      | 'callDuration'
+      | 'isMessageDeleted'
+      | 'isSent'
+      | 'uploadProgress'
+      | 'clientId'
     >
   >;
 
@@ -56,6 +62,11 @@ export class MessageModel {
   declare readonly isMessageDeleted: boolean | null;
   /** The share uploaded, 0 to 1; a copy shares it with its original. */
   declare readonly uploadProgress: IObservableValue<number>;
+  /**
+   * The id the phone gave a message it sends (never from the JSON): it stays with the message while
+   * it is being sent or waits to be sent again, so that a resend is stored once.
+   */
+  declare readonly clientId: string | null;
 
   constructor(fields: MessageFields) {
     Object.assign(this, {
@@ -64,6 +75,7 @@ export class MessageModel {
       callDuration: null,
       isMessageDeleted: null,
       isSent: false,
+      clientId: null,
       ...fields,
       uploadProgress: fields.uploadProgress ?? observable.box(0),
     });
@@ -126,6 +138,7 @@ export class MessageModel {
       isSent,
       isLoading: false,
       uploadProgress: this.uploadProgress,
+      clientId: this.clientId,
     });
   }
 

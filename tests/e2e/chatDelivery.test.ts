@@ -1,0 +1,302 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, openPhone, standin, standinRequests } from './support/browser';
+import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+
+type Phone = Awaited<ReturnType<typeof openPhone>>;
+
+const shell = (page: Page) => pageOf(page, '/NavigationMenu');
+const listChat = (page: Page) => pageOf(page, '/chatUser');
+const otherChat = (page: Page) => pageOf(page, '/ChatUserScreen');
+const bubbles = (page: Page) => listChat(page).getByTestId('message');
+const bubble = (page: Page, text: string) => bubbles(page).filter({ hasText: text });
+const row = (page: Page, name: string) => shell(page).getByTestId('slidable').filter({ hasText: name });
+
+const phones: Phone[] = [];
+beforeEach(() => standin('reset'));
+afterEach(async () => {
+  // Their connections go with the flow, so that no later flow receives its messages.
+  await Promise.all(phones.splice(0).map((phone) => phone.page.context().close()));
+});
+
+/** `email` logged in, on the conversations tab, with the realtime channel subscribed. */
+async function memberOnConversations(email: string): Promise<Phone> {
+  const phone = await openPhone({ locale: 'ru-RU' });
+  phones.push(phone);
+  await toLoginForm(phone.page);
+  await signIn(phone.page, email, 'test1234');
+  await shell(phone.page).waitFor();
+  await shell(phone.page).locator('[data-slot="3"]').click();
+  await expect.poll(() => phone.console.some((line) => line.includes('subscribed to user.'))).toBe(true);
+  return phone;
+}
+
+/** Opens the chat with `name` from the conversations tab and waits for its messages. */
+async function openFromList(page: Page, name: string) {
+  await row(page, name).click();
+  await bubbles(page).first().waitFor();
+}
+
+/** Dmitry's phone in his chat with Anna. */
+async function dmitryInChat() {
+  const dmitry = await memberOnConversations('dmitry@mavel.test');
+  await openFromList(dmitry.page, 'Смирнова Анна');
+  return dmitry;
+}
+
+async function send(page: Page, text: string, chat = listChat(page)) {
+  await chat.getByLabel('Введите сообщение...').fill(text);
+  await chat.getByRole('button', { name: 'Отправить', exact: true }).click();
+}
+
+/** Dmitry writes to Anna, and the server has stored it (Anna's open chat may have read it already). */
+async function dmitrySends(dmitry: Phone, text: string) {
+  await send(dmitry.page, text);
+  await bubble(dmitry.page, text)
+    .getByLabel(/^(Доставлено|Прочитано)$/)
+    .waitFor();
+}
+
+/** A long press on a bubble opens its menu; its items' texts. */
+async function menuOf(page: Page, text: string, chat = listChat(page)) {
+  await chat
+    .getByTestId('message')
+    .filter({ hasText: text })
+    .locator('> div')
+    .first()
+    .click({ button: 'right' });
+  const items = await page.getByRole('menu').getByRole('menuitem').allInnerTexts();
+  return items;
+}
+
+/** Hands a tapped push to the app, as its notification's tap does. */
+async function tapPush(page: Page, data: Record<string, string>) {
+  await page.evaluate(async (pushData) => {
+    const registration = await navigator.serviceWorker.ready;
+    registration.active!.postMessage({
+      kind: 'mavel-push-test',
+      step: 'tap',
+      payload: { fcmMessageId: 'e2e-chat', data: pushData },
+    });
+  }, data);
+}
+
+describe('messages between two phones', () => {
+  it('a chat left for a pushed chat that was still loading shows its own messages again, and a send among them', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Петров Михаил');
+    const mikhails = await bubbles(anna.page).count();
+    await standin('fail', { method: 'GET', path: 'api/conversations/1/messages2', delayMs: 2000 });
+    await tapPush(anna.page, {
+      type: 'chat_message',
+      conversation_id2: '1',
+      sender_id2: '2',
+      full_name2: 'Иванов Дмитрий',
+    });
+    await otherChat(anna.page).waitFor();
+    // Back within the two seconds Dmitry's page takes.
+    await anna.page.goBack();
+    await otherChat(anna.page).waitFor({ state: 'detached' });
+    await expect.poll(() => bubbles(anna.page).count()).toBe(mikhails);
+    await send(anna.page, 'Я снова здесь');
+    await bubble(anna.page, 'Я снова здесь').getByLabel('Доставлено').waitFor();
+    await anna.page.waitForTimeout(2500);
+    expect(await bubbles(anna.page).count()).toBe(mikhails + 1);
+    expect(await bubble(anna.page, 'Сходим в субботу в театр?').count()).toBe(0);
+    await settledScreenshot(anna.page, 'chat-back-from-push');
+  });
+
+  it('shows a message once that arrives while the chat’s first page is on its way', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await dmitryInChat();
+    await standin('fail', { method: 'GET', path: 'api/conversations/1/messages2', delayMs: 1500 });
+    await row(anna.page, 'Иванов Дмитрий').click();
+    await listChat(anna.page).waitFor();
+    await dmitrySends(dmitry, 'Пока грузится');
+    await bubble(anna.page, 'Пока грузится').waitFor();
+    await bubble(anna.page, 'Сходим в субботу в театр?').waitFor();
+    await anna.page.waitForTimeout(500);
+    expect(await bubble(anna.page, 'Пока грузится').count()).toBe(1);
+    expect(await bubbles(anna.page).count()).toBe(4);
+  });
+
+  it('a message read in the open chat shows read after Back, in the list and the badge', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await memberOnConversations('dmitry@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await openFromList(dmitry.page, 'Смирнова Анна');
+    await anna.page.waitForTimeout(500);
+    const pageReads = async () => (await standinRequests('api/conversations/1/messages2')).length;
+    const before = await pageReads();
+    await dmitrySends(dmitry, 'Прочти меня');
+    await bubble(anna.page, 'Прочти меня').waitFor();
+    // Dmitry's chat reads its page after the send; Anna's open chat reads it too, which tells the
+    // server that she has read the message.
+    await expect.poll(pageReads).toBeGreaterThanOrEqual(before + 2);
+    await listChat(anna.page).getByRole('button', { name: 'Назад' }).click();
+    await listChat(anna.page).waitFor({ state: 'detached' });
+    await expect.poll(() => row(anna.page, 'Иванов Дмитрий').innerText()).toContain('Прочти меня');
+    await anna.page.waitForTimeout(500);
+    expect(await row(anna.page, 'Иванов Дмитрий').getByTestId('unread-dot').count()).toBe(0);
+    expect(await shell(anna.page).getByTestId('unread-badge').count()).toBe(0);
+  });
+
+  it('the badge is read again once a conversation with unread messages is deleted', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await expect.poll(() => shell(anna.page).getByTestId('unread-badge').innerText()).toBe('2');
+    const target = row(anna.page, 'Иванов Дмитрий');
+    await anna.page.locator('.page-layer--leaving').first().waitFor({ state: 'detached' });
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await anna.page.mouse.move(box.x + box.width - 20, y);
+    await anna.page.mouse.down();
+    await anna.page.mouse.move(box.x + 20, y, { steps: 12 });
+    await anna.page.mouse.up();
+    await shell(anna.page).getByRole('button', { name: 'Удалить' }).click();
+    await anna.page.getByRole('dialog').getByRole('button', { name: 'Удалить' }).click();
+    await target.waitFor({ state: 'detached' });
+    await shell(anna.page).getByTestId('unread-badge').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    [
+      'the other member’s profile',
+      '/UserProfileScreen',
+      (page: Page) => listChat(page).getByText('Иванов Дмитрий').click(),
+    ],
+    [
+      'a pushed chat of another conversation',
+      '/ChatUserScreen',
+      (page: Page) =>
+        tapPush(page, {
+          type: 'chat_message',
+          conversation_id2: '2',
+          sender_id2: '4',
+          full_name2: 'Петров Михаил',
+        }),
+    ],
+  ])('a message sent while %s is open over the chat shows once back in it', async (_, route, openOver) => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await memberOnConversations('dmitry@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await openFromList(dmitry.page, 'Смирнова Анна');
+    await openOver(anna.page);
+    await pageOf(anna.page, route).waitFor();
+    await dmitrySends(dmitry, 'Пока тебя не было');
+    await anna.page.waitForTimeout(300);
+    await anna.page.goBack();
+    await pageOf(anna.page, route).waitFor({ state: 'detached' });
+    await bubble(anna.page, 'Пока тебя не было').waitFor();
+    await anna.page.waitForTimeout(500);
+    expect(await bubble(anna.page, 'Пока тебя не было').count()).toBe(1);
+    expect(await bubbles(anna.page).count()).toBe(4);
+  });
+
+  it('after the connection drops and comes back, a message sent meanwhile shows within 2 s, and the badge follows', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await memberOnConversations('dmitry@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await openFromList(dmitry.page, 'Смирнова Анна');
+    const reply = await fetch(`${appUrl()}/__standin/realtime/drop`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refuseMs: 3000 }),
+    });
+    expect(reply.ok).toBe(true);
+    const back = Date.now() + 3000;
+    await dmitrySends(dmitry, 'Связь пропала');
+    await bubble(anna.page, 'Связь пропала').waitFor({ timeout: 8000 });
+    // The realtime event was lost with the socket: the chat read its newest page once the socket was back.
+    expect(Date.now() - back).toBeLessThan(2000 + 1000);
+    expect(await bubble(anna.page, 'Связь пропала').count()).toBe(1);
+    await settledScreenshot(anna.page, 'chat-after-reconnect');
+    // The browser reports each refused socket; nothing else went wrong.
+    const refused = (line: string) => line.includes('WebSocket connection to');
+    expect([...errorsIn(anna.console), ...errorsIn(dmitry.console)].filter((l) => !refused(l))).toEqual([]);
+  });
+});
+
+describe('a message that fails to send', () => {
+  it('waits at its place in time with a resend and a delete on the phone only, also after leaving the chat and a restart', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await standin('fail', { method: 'POST', path: 'api/conversations/1/messages', status: 500 });
+    await send(anna.page, 'Первое, не дошло');
+    await bubble(anna.page, 'Первое, не дошло').getByText('Ошибка отправки').waitFor();
+    await send(anna.page, 'Второе, дошло');
+    await bubble(anna.page, 'Второе, дошло').getByLabel('Доставлено').waitFor();
+    await anna.page.waitForTimeout(500);
+    // The failed one stays before the one sent after it.
+    const texts = await bubbles(anna.page).allInnerTexts();
+    const at = (text: string) => texts.findIndex((t) => t.includes(text));
+    expect(at('Первое, не дошло')).toBe(at('Второе, дошло') - 1);
+
+    // Back to the list and in again, then the app starts anew: it waits there still.
+    await listChat(anna.page).getByRole('button', { name: 'Назад' }).click();
+    await listChat(anna.page).waitFor({ state: 'detached' });
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await bubble(anna.page, 'Первое, не дошло').getByText('Ошибка отправки').waitFor();
+    await anna.page.reload();
+    await shell(anna.page).waitFor();
+    await shell(anna.page).locator('[data-slot="3"]').click();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await bubble(anna.page, 'Первое, не дошло').getByText('Ошибка отправки').waitFor();
+    await settledScreenshot(anna.page, 'chat-waiting-to-resend');
+
+    expect(await menuOf(anna.page, 'Первое, не дошло')).toEqual([
+      'Отправить',
+      'Копировать',
+      'Удалить у меня',
+    ]);
+    await anna.page.getByRole('menuitem', { name: 'Отправить' }).click();
+    await bubble(anna.page, 'Первое, не дошло').getByLabel('Доставлено').waitFor();
+    await anna.page.waitForTimeout(500);
+    expect(await bubble(anna.page, 'Первое, не дошло').count()).toBe(1);
+    const sent = (await standinRequests('api/conversations/1/messages')).length;
+
+    // Another fails; deleted, it goes on the phone only.
+    await standin('fail', { method: 'POST', path: 'api/conversations/1/messages', status: 503 });
+    await send(anna.page, 'Лучше не надо');
+    await bubble(anna.page, 'Лучше не надо').getByRole('button', { name: 'Ошибка отправки' }).click();
+    await anna.page.getByRole('menuitem', { name: 'Удалить у меня' }).click();
+    await anna.page.getByRole('dialog').getByRole('button', { name: 'ОК' }).click();
+    await bubble(anna.page, 'Лучше не надо').waitFor({ state: 'detached' });
+    expect(await standinRequests('api/messages/0')).toEqual([]);
+    await anna.page.reload();
+    await shell(anna.page).waitFor();
+    await shell(anna.page).locator('[data-slot="3"]').click();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await anna.page.waitForTimeout(500);
+    expect(await bubble(anna.page, 'Лучше не надо').count()).toBe(0);
+    expect((await standinRequests('api/conversations/1/messages')).length).toBe(sent);
+  });
+
+  it('still being sent, it cannot be deleted', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await standin('fail', { method: 'POST', path: 'api/conversations/1/messages', delayMs: 3000 });
+    await send(anna.page, 'В пути');
+    await bubble(anna.page, 'В пути').getByTestId('upload-progress').waitFor();
+    expect(await menuOf(anna.page, 'В пути')).toEqual(['Копировать']);
+  });
+
+  it('as the first message of a new conversation, shows in the chat like any other and is sent again', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await tapPush(anna.page, { type: 'visit_profile', sender_id: '3' });
+    const profile = pageOf(anna.page, '/UserProfileScreen');
+    await profile.getByRole('button', { name: 'Сообщения' }).click();
+    const chat = otherChat(anna.page);
+    await chat.getByText('Нет сообщений...').waitFor();
+    await standin('fail', { method: 'POST', path: 'api/conversations/null/messages', status: 500 });
+    await send(anna.page, 'Привет, Ольга', chat);
+    const failed = chat.getByTestId('message').filter({ hasText: 'Привет, Ольга' });
+    await failed.getByText('Ошибка отправки').waitFor();
+    await chat.getByText('Нет сообщений...').waitFor({ state: 'detached' });
+    await settledScreenshot(anna.page, 'chat-first-message-failed');
+    await failed.getByRole('button', { name: 'Ошибка отправки' }).click();
+    await anna.page.getByRole('menuitem', { name: 'Отправить' }).click();
+    await failed.getByLabel('Доставлено').waitFor();
+    const [request] = await standinRequests('api/conversations/null/messages');
+    expect(request.method).toBe('POST');
+  });
+});
