@@ -94,6 +94,9 @@ const targets: [Data, string, unknown][] = [
 const ignoredIds: Data[] = [
   { type: 'visit_profile', sender_id: 'abc' },
   { type: 'friend_reject', sender_id: '7.5' },
+  { type: 'visit_profile', sender_id: '-3' },
+  { type: 'visit_profile', sender_id: '0' },
+  { type: 'visit_profile', sender_id: '9007199254740993' },
   { type: 'visit_profile' },
   { type: 'post_comment', post_id: '' },
 ];

@@ -51,6 +51,22 @@ describe('NavigationMenu', () => {
     expect(badge()).toBeNull();
   });
 
+  it("names the unlabelled tabs by their pages' titles, the conversations tab with its unread count", () => {
+    const { messages, slot } = renderShell();
+    const names = () =>
+      ['0', '1', '2', '3', '4', 'centre'].map((name) => slot(name)!.getAttribute('aria-label'));
+    expect(names()).toEqual([
+      'Поиск',
+      'LikeMe',
+      'Добавить публикацию',
+      'Сообщения',
+      'Моя анкета',
+      'Добавить публикацию',
+    ]);
+    act(() => runInAction(() => (messages.unreadCount = 3)));
+    expect(names()[3]).toBe('Сообщения 3');
+  });
+
   it('hides the centre button while the keyboard is open and ends the body above it', () => {
     const { keyboard, slot } = renderShell();
     const body = () => document.querySelector('main')!;

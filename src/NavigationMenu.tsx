@@ -6,6 +6,7 @@ import type { MessageController } from '@/features/messages/MessageController';
 import type { NavigationController } from '@/NavigationController';
 import type { Keyboard } from '@/platform/Keyboard';
 import type { ShellTabs } from '@/ShellTabs';
+import { tr } from '@/localization/tr';
 import { TabPlaceholder } from '@/TabPlaceholder';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 
@@ -20,6 +21,18 @@ const conversationsSlot = 3;
 
 /** The bar's slots in tab order; slot 2 is the space under the centre button. */
 const slotGlyphs: readonly (LineGlyph | null)[] = [0xebcb, 0xeaa2, null, 0xeb02, 0xec52];
+
+/** The tabs show no labels; each is named by its page's title. */
+const slotNames = (): readonly string[] => [
+  tr('Поиск'),
+  tr('LikeMe'),
+  tr('Добавить публикацию'),
+  tr('Сообщения'),
+  tr('Моя анкета'),
+];
+
+/** The badge's count belongs to the name, as it is part of what the tab shows. */
+const withCount = (name: string, count: number) => (count === 0 ? name : `${name} ${count}`);
 
 export interface NavigationMenuProps {
   controller: NavigationController;
@@ -38,6 +51,7 @@ export const NavigationMenu = observer(function NavigationMenu({
 }: NavigationMenuProps) {
   const keyboardInset = useKeyboardInset(keyboard);
   const selected = controller.selectedIndex;
+  const names = slotNames();
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       {/* With the keyboard open the body ends above it, and the bar stays behind it. */}
@@ -58,63 +72,69 @@ export const NavigationMenu = observer(function NavigationMenu({
           {tabs.element ?? <TabPlaceholder />}
         </Box>
       </Box>
-      <Box
-        role="tablist"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: barOuterHeight,
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          bgcolor: '#fff',
-          borderRadius: '30px 30px 0 0',
-          boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        {slotGlyphs.map((glyph, index) => (
-          <ButtonBase
-            key={index}
-            role="tab"
-            aria-selected={index === selected}
-            data-slot={index}
-            disableRipple
-            onClick={() => controller.selectTab(index)}
-            sx={{ flex: 1, height: barHeight }}
-          >
-            {glyph === null ? (
-              <Box sx={{ width: 20, height: 20 }} />
-            ) : (
-              <Box sx={{ position: 'relative', display: 'flex' }}>
-                <LineIcon glyph={glyph} color={index === selected ? TBrandColors.accent : idleColor} />
-                {index === conversationsSlot && <UnreadBadge count={messages.unreadCount} />}
-              </Box>
-            )}
-          </ButtonBase>
-        ))}
-      </Box>
-      {keyboardInset === 0 && (
-        <ButtonBase
-          data-slot="centre"
-          onClick={() => controller.selectTab(2)}
+      <Box component="nav">
+        <Box
+          role="tablist"
           sx={{
             position: 'absolute',
-            left: '50%',
-            // Docked: the button's middle on the bar's top edge.
-            bottom: `calc(${barOuterHeight} - ${centreButtonSize / 2}px)`,
-            transform: 'translateX(-50%)',
-            width: centreButtonSize,
-            height: centreButtonSize,
-            borderRadius: '50%',
-            bgcolor: TBrandColors.accent,
-            color: '#fff',
-            boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: barOuterHeight,
+            pb: 'env(safe-area-inset-bottom, 0px)',
+            display: 'flex',
+            bgcolor: '#fff',
+            borderRadius: '30px 30px 0 0',
+            boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
           }}
         >
-          <LineIcon glyph={0xe908} size={30} />
-        </ButtonBase>
-      )}
+          {slotGlyphs.map((glyph, index) => (
+            <ButtonBase
+              key={index}
+              role="tab"
+              aria-label={
+                index === conversationsSlot ? withCount(names[index], messages.unreadCount) : names[index]
+              }
+              aria-selected={index === selected}
+              data-slot={index}
+              disableRipple
+              onClick={() => controller.selectTab(index)}
+              sx={{ flex: 1, height: barHeight }}
+            >
+              {glyph === null ? (
+                <Box sx={{ width: 20, height: 20 }} />
+              ) : (
+                <Box sx={{ position: 'relative', display: 'flex' }}>
+                  <LineIcon glyph={glyph} color={index === selected ? TBrandColors.accent : idleColor} />
+                  {index === conversationsSlot && <UnreadBadge count={messages.unreadCount} />}
+                </Box>
+              )}
+            </ButtonBase>
+          ))}
+        </Box>
+        {keyboardInset === 0 && (
+          <ButtonBase
+            data-slot="centre"
+            aria-label={names[2]}
+            onClick={() => controller.selectTab(2)}
+            sx={{
+              position: 'absolute',
+              left: '50%',
+              // Docked: the button's middle on the bar's top edge.
+              bottom: `calc(${barOuterHeight} - ${centreButtonSize / 2}px)`,
+              transform: 'translateX(-50%)',
+              width: centreButtonSize,
+              height: centreButtonSize,
+              borderRadius: '50%',
+              bgcolor: TBrandColors.accent,
+              color: '#fff',
+              boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+            }}
+          >
+            <LineIcon glyph={0xe908} size={30} />
+          </ButtonBase>
+        )}
+      </Box>
     </Box>
   );
 });

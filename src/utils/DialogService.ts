@@ -12,6 +12,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** A sheet whose content draws its own handle and follows the finger itself (false by default). */
   ownGesture?: boolean;
+  /** What a screen reader calls a dialog or sheet that has no dialog title of its own: its heading. */
+  label?: string;
 }
 
 /** Draws a layer's content; `close` closes the layer with a result. */
@@ -32,6 +34,7 @@ export class OverlayLayer<R = unknown> {
     readonly dismissible: boolean,
     readonly render: OverlayRender<R>,
     readonly ownGesture = false,
+    readonly label?: string,
   ) {
     makeObservable<OverlayLayer<R>>(this, { open: observable, close: action.bound });
     this.result = new Promise((r) => (this.resolve = r));
@@ -109,9 +112,9 @@ export class DialogService {
 
   open<R>(
     render: OverlayRender<R>,
-    { kind = 'dialog', dismissible = true, ownGesture = false }: OverlayOptions = {},
+    { kind = 'dialog', dismissible = true, ownGesture = false, label }: OverlayOptions = {},
   ): OverlayLayer<R> {
-    const layer = new OverlayLayer<R>(this.nextId++, kind, dismissible, render, ownGesture);
+    const layer = new OverlayLayer<R>(this.nextId++, kind, dismissible, render, ownGesture, label);
     this.layers = [...this.layers, layer as unknown as OverlayLayer<never>];
     return layer;
   }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { picture } from '../../standin/seed';
 import { openPhone, standin, standinRequests, type PhoneOptions } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 const chat = (page: Page) => pageOf(page, '/chatUser');
@@ -71,6 +72,7 @@ describe('a chat', () => {
     const [request] = await standinRequests('api/conversations/1/messages');
     expect(request.method).toBe('POST');
     await settledScreenshot(page, 'chat-text-sent');
+    await expectNoAxeViolations(page, 'the chat');
     expect(errorsIn(console)).toEqual([]);
   });
 

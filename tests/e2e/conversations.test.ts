@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, standin } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 const rows = (page: Page) => shell(page).getByTestId('slidable');
@@ -56,6 +57,7 @@ describe('the conversations tab', () => {
     expect(await shell(page).getByTestId('unread-dot').count()).toBe(1);
     expect(await shell(page).getByTestId('unread-badge').innerText()).toBe('2');
     await settledScreenshot(page, 'conversations-list');
+    await expectNoAxeViolations(page, 'the conversations');
 
     // A row opens the chat from the list; coming back clears its mark.
     await row(page, 'Иванов Дмитрий').click();

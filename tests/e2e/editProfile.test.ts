@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, standin, standinRequests, storedValue, type PhoneOptions } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 const editor = (page: Page) => pageOf(page, '/EditProfile');
@@ -58,6 +59,7 @@ describe('the profile editor', () => {
     expect(await form.getByLabel('Имя *').inputValue()).toBe('Анна');
     expect(await form.getByLabel('Выберите страну *').inputValue()).toBe('Россия');
     await settledScreenshot(page, 'edit-profile-ru');
+    await expectNoAxeViolations(page, 'the profile editor');
 
     await form.getByLabel('Имя *').fill('Анна-Мария');
     await form.getByLabel('Выберите страну *').fill('Герм');

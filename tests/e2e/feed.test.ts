@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, standin } from './support/browser';
 import { cardOf, detailPage, feedPage, logIn, openFromMenu, requests } from './support/feed';
 import { errorsIn, settledScreenshot } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -23,6 +24,7 @@ describe('the feed', () => {
     const { page, console } = await openPhone();
     await openFeed(page);
     await settledScreenshot(page, 'feed-ru');
+    await expectNoAxeViolations(page, 'the feed');
     const scroller = feedPage(page).getByTestId('virtuoso-scroller');
     // 240 posts, 20 a page; Anna's post of 2025 is the oldest.
     for (let round = 0; round < 40; round++) {
@@ -83,6 +85,7 @@ describe('the feed', () => {
     const field = detail.getByRole('textbox', { name: 'Введите комментарий...' });
     await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
     await settledScreenshot(page, 'post-detail-ru');
+    await expectNoAxeViolations(page, 'a post');
 
     await field.fill('Красота!');
     await detail.getByRole('button', { name: 'Отправить' }).click();

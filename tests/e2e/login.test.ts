@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, standin, standinRequests, storedValue } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm, toStartScreen } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const password = 'test1234';
 
@@ -14,6 +15,7 @@ describe('logging in', () => {
     const { page, console } = await openPhone({ locale: 'ru-RU' });
     await toLoginForm(page);
     await settledScreenshot(page, 'login-form-ru');
+    await expectNoAxeViolations(page, 'the log-in form');
 
     await signIn(page, email, password);
 
@@ -49,6 +51,7 @@ describe('logging in', () => {
       const { page } = await openPhone({ locale });
       await toStartScreen(page, way.skip);
       await settledScreenshot(page, `start-screen-${locale.slice(0, 2)}`);
+      await expectNoAxeViolations(page, 'the start screen');
       await page.getByRole('button', { name: way.logIn }).click();
 
       await signIn(page, 'anna@mavel.test', 'wrong password', form);

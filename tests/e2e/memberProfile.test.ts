@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, standin } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -33,6 +34,7 @@ describe('another member’s profile', () => {
     const { page, console, memberId } = await annaOpensAProfile();
     expect(await requests(/^api\/new-guest-user$/)).toMatchObject([{ body: { guested_id: memberId } }]);
     await settledScreenshot(page, 'member-profile');
+    await expectNoAxeViolations(page, "a member's profile");
 
     await button(page, 'Удалить из друзей').click();
     await page.getByRole('dialog').getByText('Вы уверены, что хотите удалить пользователя?').waitFor();

@@ -15,18 +15,24 @@ async function openNotifications(page: Page): Promise<void> {
     .waitFor();
 }
 
+/** Anna's notification settings, the kisses switch loaded and on. */
+async function annasSettings() {
+  const { page, console } = await openPhone({ locale: 'ru-RU' });
+  await toLoginForm(page);
+  await signIn(page, 'anna@mavel.test', 'test1234');
+  await shell(page).waitFor();
+  await openNotifications(page);
+  const settings = pageOf(page, '/NotificationPage');
+  const kisses = settings.getByRole('switch', { name: 'Поцелуи' });
+  await expect.poll(() => kisses.isChecked()).toBe(true);
+  return { page, console, settings, kisses };
+}
+
 beforeEach(() => standin('reset'));
 
 describe('the notification settings', () => {
   it('switch a kind off only once the server confirmed, and keep it at the next opening', async () => {
-    const { page, console } = await openPhone({ locale: 'ru-RU' });
-    await toLoginForm(page);
-    await signIn(page, 'anna@mavel.test', 'test1234');
-    await shell(page).waitFor();
-    await openNotifications(page);
-    const settings = pageOf(page, '/NotificationPage');
-    const kisses = settings.getByRole('switch', { name: 'Поцелуи' });
-    await expect.poll(() => kisses.isChecked()).toBe(true);
+    const { page, console, settings, kisses } = await annasSettings();
     await settledScreenshot(page, 'notifications-ru');
 
     // A failed update leaves the switch where it was.
@@ -57,14 +63,7 @@ describe('the notification settings', () => {
   });
 
   it('shows a switch busy and takes no second tap while its change is on its way', async () => {
-    const { page, console } = await openPhone({ locale: 'ru-RU' });
-    await toLoginForm(page);
-    await signIn(page, 'anna@mavel.test', 'test1234');
-    await shell(page).waitFor();
-    await openNotifications(page);
-    const settings = pageOf(page, '/NotificationPage');
-    const kisses = settings.getByRole('switch', { name: 'Поцелуи' });
-    await expect.poll(() => kisses.isChecked()).toBe(true);
+    const { page, console, settings, kisses } = await annasSettings();
 
     await standin('fail', { method: 'PUT', path: 'api/notifications/settings/kisses', delayMs: 1500 });
     await kisses.click();

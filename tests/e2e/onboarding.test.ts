@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone, screenshot, storedValue } from './support/browser';
+import { expectNoAxeViolations } from './support/axe';
 
 const onboarding = '[data-route="/OnBoardingScreen"]:not([aria-hidden="true"])';
 const startScreen = '[data-route="/FindYourMatchScreen"]:not([aria-hidden="true"])';
@@ -72,5 +73,6 @@ describe('onboarding', () => {
     await expect.poll(() => shownSlide(page)).toContain('2slide_ru');
     await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-ru-2');
+    await expectNoAxeViolations(page, 'the onboarding');
   });
 });

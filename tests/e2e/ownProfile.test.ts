@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { portraitPng } from '@standin/pictures.ts';
 import { openPhone, standin, storedValue } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -30,6 +31,7 @@ describe('the own profile tab', () => {
     const photos = tab.getByRole('button', { name: /^Фотогалерея \d+$/ });
     await expect.poll(() => photos.count()).toBe(3);
     await settledScreenshot(page, 'own-profile-ru');
+    await expectNoAxeViolations(page, 'the own profile');
 
     const chooser = page.waitForEvent('filechooser');
     await tab.getByRole('button', { name: 'Галерея', exact: true }).click();
@@ -71,6 +73,7 @@ describe('the own profile tab', () => {
     await posts.first().waitFor();
     const count = await posts.count();
     await settledScreenshot(page, 'own-profile-posts');
+    await expectNoAxeViolations(page, "the own profile's posts");
     await tab.getByRole('button', { name: 'Удалить', exact: true }).first().click();
     await page.getByRole('dialog').getByText('Вы уверены, что хотите удалить пост?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Удалить' }).click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, standin, standinRequests, type PhoneOptions } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 
@@ -75,6 +76,7 @@ describe('the lists of people', () => {
       const list = await openList(page, entry, route);
       await expect.poll(() => rowCount(list)).toBe(count);
       await settledScreenshot(page, `people${route.replace('/', '-')}`);
+      await expectNoAxeViolations(page, `the list ${route}`);
       await back(page, route);
     }
     // Counting the popular rows scrolls to their end, which loads further pages.

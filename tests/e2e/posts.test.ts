@@ -4,6 +4,7 @@ import { portraitPng } from '@standin/pictures.ts';
 import { appUrl, openPhone, standin } from './support/browser';
 import { cardOf, detailPage, logIn, openFromMenu, requests, shell } from './support/feed';
 import { errorsIn, pageOf, settledScreenshot } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -53,6 +54,7 @@ describe('the post editor', () => {
     await typeText(page, 'Мой новый пост с фото');
     expect(await editor(page).getByTestId('text-counter').textContent()).toBe('21/3000');
     await settledScreenshot(page, 'post-editor-ru');
+    await expectNoAxeViolations(page, 'the new post editor');
 
     await editor(page).getByRole('button', { name: 'Отправить' }).click();
     await snack(page, 'Пост успешно добавлен').waitFor();
@@ -71,6 +73,7 @@ describe('the post editor', () => {
     await detailPage(page).getByText('Фото публикации').waitFor();
     expect(await detailPage(page).locator('img[src*="/public/"]').count()).toBe(2);
     await settledScreenshot(page, 'post-detail-new');
+    await expectNoAxeViolations(page, 'the new post');
     expect(errorsIn(console)).toEqual([]);
   });
 
@@ -121,6 +124,7 @@ describe('an own post', () => {
     await expect.poll(() => field.inputValue()).toBe('Черновик мысли');
     expect(await editPage(page).getByTestId('text-counter').textContent()).toBe('14/3000');
     await settledScreenshot(page, 'post-edit-ru');
+    await expectNoAxeViolations(page, 'the post editor');
     await field.fill('Готовая мысль');
     await editPage(page).getByRole('button', { name: 'Отправить' }).click();
     await snack(page, 'Пост успешно отредактирован').waitFor();

@@ -4,6 +4,7 @@ import { paypalOrigin } from '@standin/routes/reklama.ts';
 import { appUrl, openPhone, standin } from './support/browser';
 import { logIn, openFromMenu, requests } from './support/feed';
 import { errorsIn, pageOf, settledScreenshot } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -39,6 +40,7 @@ describe('the ads office', () => {
     // No limit yet: the bar is full.
     expect(await cards.nth(2).getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
     await settledScreenshot(page, 'reklama-office');
+    await expectNoAxeViolations(page, 'the ads office');
 
     await openMenuOf(page, 0, 'Продлить');
     const sheet = page.getByRole('radiogroup', { name: 'Выберите вариант продления' });
@@ -49,6 +51,7 @@ describe('the ads office', () => {
 
     await sheet.getByRole('radio', { name: /5000 просмотров/ }).click();
     await settledScreenshot(page, 'reklama-prolongation');
+    await expectNoAxeViolations(page, 'the prolongation');
     await page.getByRole('button', { name: 'Продлить' }).click();
     await sheet.waitFor({ state: 'detached' });
     await snack(page, 'У вас недостаточно баллов для продления. Пополните кошелек.').waitFor();
@@ -110,6 +113,7 @@ describe('the ads office', () => {
     await field.fill('1500');
     await dialog.getByText('Сумма: €1.50').waitFor();
     await settledScreenshot(page, 'reklama-top-up');
+    await expectNoAxeViolations(page, 'the points order');
 
     const opened = page.context().waitForEvent('page');
     await dialog.getByRole('button', { name: 'Купить' }).click();

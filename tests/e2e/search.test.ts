@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, screenshot, standin, storedValue } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -43,6 +44,7 @@ describe('the member search', () => {
       limit: '10',
     });
     await settledScreenshot(page, 'search-first-batch');
+    await expectNoAxeViolations(page, 'the search tab');
 
     for (let batch = 2; batch <= 3; batch++) {
       await scrollGridToEnd(page);
@@ -67,6 +69,7 @@ describe('the member search', () => {
     await sheet.getByRole('combobox', { name: 'Образование' }).click();
     await page.getByRole('option', { name: 'Высшее образование', exact: true }).click();
     await settledScreenshot(page, 'search-filter-sheet');
+    await expectNoAxeViolations(page, 'the search filter');
     await sheet.getByRole('button', { name: 'Применить фильтр' }).click();
 
     await expect

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, standin, storedValue } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 const password = 'test1234';
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
@@ -27,10 +28,12 @@ describe('the side menu', () => {
     await openMenu(page);
     await menu(page).getByText('Анна Смирнова').waitFor();
     await settledScreenshot(page, 'side-menu-ru');
+    await expectNoAxeViolations(page, 'the side menu');
 
     await menu(page).getByRole('button', { name: 'О Компании' }).click();
     await pageOf(page, '/AboutCompanyPage').getByRole('heading', { name: 'О Компании' }).waitFor();
     await settledScreenshot(page, 'side-menu-about');
+    await expectNoAxeViolations(page, 'the company page');
     await pageOf(page, '/AboutCompanyPage').getByRole('button', { name: 'Назад' }).click();
 
     await pageOf(page, '/AboutCompanyPage').waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, screenshot, standin } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+import { expectNoAxeViolations } from './support/axe';
 
 beforeEach(() => standin('reset'));
 
@@ -58,6 +59,7 @@ describe('the swipe cards', () => {
   it('likes with a right swipe and the heart, passes with a left swipe and the cross', async () => {
     const { page, console } = await annaSwiping();
     await settledScreenshot(page, 'swipe-deck');
+    await expectNoAxeViolations(page, 'the swipe cards');
 
     let name = await topName(page);
     const box = (await topCard(page).boundingBox())!;

@@ -2,6 +2,7 @@ import { Card, ListItemAvatar, ListItemButton, ListItemText } from '@mui/materia
 import { observer } from 'mobx-react-lite';
 import type { Guest } from './Guest';
 import { GuestAvatar } from './GuestAvatar';
+import { MemberText } from './MemberText';
 
 export interface GuestCardColorProps {
   guest: Guest;
@@ -19,8 +20,8 @@ export const GuestCardColor = observer(function GuestCardColor({ guest, onTap }:
           <GuestAvatar imageUrl={guest.photoUrl} name={guest.firstName} />
         </ListItemAvatar>
         <ListItemText
-          primary={`${guest.firstName} ${guest.name} `}
-          secondary={place}
+          primary={<MemberText text={`${guest.firstName} ${guest.name} `} />}
+          secondary={<MemberText text={place} />}
           slotProps={{
             primary: { variant: 'bodyLarge' },
             secondary: { variant: 'bodyMedium', noWrap: true, sx: { color: '#49454F' } },

@@ -11,7 +11,7 @@ import NewReleases from '@mui/icons-material/NewReleases';
 import People from '@mui/icons-material/People';
 import Star from '@mui/icons-material/Star';
 import Timeline from '@mui/icons-material/Timeline';
-import { Drawer, List } from '@mui/material';
+import { Box, Drawer, List } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry, router } from '@/core/app';
 import { hasPage, type Route } from '@/core/Route';
@@ -65,56 +65,66 @@ export const LeftMenu = observer(function LeftMenu({ open, onClose, container }:
       ModalProps={{ container, disableEnforceFocus: true, disableScrollLock: true }}
       sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
       slotProps={{
+        // The drawer is the dialog; the entries inside it are the page's navigation.
         paper: {
-          component: 'nav',
           'aria-label': 'Меню',
           sx: { position: 'absolute', width: 304, maxWidth: '85%', borderRadius: 0, bgcolor: '#fff' },
         },
       }}
     >
-      <List disablePadding>
-        <MenuHeader />
-        <MenuSectionTitle title={tr('Основное')} />
-        <MenuItem icon={<AccountCircleSharp />} text={tr('Мои друзья')} action={() => push(myFriendsRoute)} />
-        <MenuItem icon={<People />} text={tr('Мои гости')} action={() => push(guestRoute)} />
-        <MenuItem icon={<Favorite />} text={tr('Я нравлюсь им')} action={() => push(likedByThemRoute)} />
-        <MenuItem icon={<Timeline />} text={tr('Лента')} action={() => push(feedRoute)} />
-        <MenuSectionTitle title={tr('Пользователи')} />
-        <MenuItem
-          icon={<Star />}
-          text={tr('Популярные пользователи')}
-          action={() => push(popularUsersRoute)}
-        />
-        <MenuItem
-          icon={<LocationOn />}
-          text={tr('Ближайшие пользователи')}
-          action={() => push(nearestUsersRoute)}
-        />
-        <MenuItem
-          icon={<FavoriteBorder />}
-          text={tr('Избранные пользователи')}
-          action={() => push(favoriteRoute)}
-        />
-        <MenuItem icon={<NewReleases />} text={tr('Новые пользователи')} action={() => push(newUserRoute)} />
-        <MenuSectionTitle title={tr('Активность')} />
-        <MenuItem icon={<CardGiftcard />} text={tr('Подарки')} action={() => push(presentRoute)} />
-        <MenuItem icon={<Favorite />} text={tr('Поцелуи')} action={() => push(kissesRoute)} />
-        <MenuItem
-          icon={<LineIcon glyph={59833} />}
-          text={tr('Рекламный кабинет')}
-          action={() => push(reklamaRoute)}
-        />
-        <MenuSectionTitle title={tr('Дополнительно')} />
-        <MenuItem
-          icon={<Feedback />}
-          text={tr('Предложения и жалобы')}
-          action={() => push(suggestionsAndComplaintsRoute)}
-        />
-        <MenuItem icon={<Language />} text={tr('Сменить язык')} action={changeLanguage} />
-        <MenuItem icon={<Article />} text={tr('О Компании')} action={() => push(aboutCompanyRoute)} />
-        <MenuItem icon={<Article />} text={tr('notifications')} action={() => push(notificationRoute)} />
-        <MenuItem icon={<ExitToApp />} text={tr('Выйти')} action={logout} />
-      </List>
+      <Box component="nav" aria-label="Меню">
+        <List disablePadding>
+          <MenuHeader />
+          <MenuSectionTitle title={tr('Основное')} />
+          <MenuItem
+            icon={<AccountCircleSharp />}
+            text={tr('Мои друзья')}
+            action={() => push(myFriendsRoute)}
+          />
+          <MenuItem icon={<People />} text={tr('Мои гости')} action={() => push(guestRoute)} />
+          <MenuItem icon={<Favorite />} text={tr('Я нравлюсь им')} action={() => push(likedByThemRoute)} />
+          <MenuItem icon={<Timeline />} text={tr('Лента')} action={() => push(feedRoute)} />
+          <MenuSectionTitle title={tr('Пользователи')} />
+          <MenuItem
+            icon={<Star />}
+            text={tr('Популярные пользователи')}
+            action={() => push(popularUsersRoute)}
+          />
+          <MenuItem
+            icon={<LocationOn />}
+            text={tr('Ближайшие пользователи')}
+            action={() => push(nearestUsersRoute)}
+          />
+          <MenuItem
+            icon={<FavoriteBorder />}
+            text={tr('Избранные пользователи')}
+            action={() => push(favoriteRoute)}
+          />
+          <MenuItem
+            icon={<NewReleases />}
+            text={tr('Новые пользователи')}
+            action={() => push(newUserRoute)}
+          />
+          <MenuSectionTitle title={tr('Активность')} />
+          <MenuItem icon={<CardGiftcard />} text={tr('Подарки')} action={() => push(presentRoute)} />
+          <MenuItem icon={<Favorite />} text={tr('Поцелуи')} action={() => push(kissesRoute)} />
+          <MenuItem
+            icon={<LineIcon glyph={59833} />}
+            text={tr('Рекламный кабинет')}
+            action={() => push(reklamaRoute)}
+          />
+          <MenuSectionTitle title={tr('Дополнительно')} />
+          <MenuItem
+            icon={<Feedback />}
+            text={tr('Предложения и жалобы')}
+            action={() => push(suggestionsAndComplaintsRoute)}
+          />
+          <MenuItem icon={<Language />} text={tr('Сменить язык')} action={changeLanguage} />
+          <MenuItem icon={<Article />} text={tr('О Компании')} action={() => push(aboutCompanyRoute)} />
+          <MenuItem icon={<Article />} text={tr('notifications')} action={() => push(notificationRoute)} />
+          <MenuItem icon={<ExitToApp />} text={tr('Выйти')} action={logout} />
+        </List>
+      </Box>
     </Drawer>
   );
 });

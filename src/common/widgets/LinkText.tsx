@@ -29,7 +29,7 @@ export const LinkText = observer(function LinkText({
             data-kind={span.kind}
             onClick={(event) => {
               event.preventDefault();
-              void launchUrl(span.target);
+              void launchUrl(span.target, { allowHttp: span.kind === 'web' });
             }}
             sx={{ color: '#2196f3', textDecoration: 'underline', cursor: 'pointer' }}
           >

@@ -9,6 +9,7 @@ import { NavigationController } from '@/NavigationController';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { UserRepository } from '@/utils/UserRepository';
 import { LoadingImage } from './LoadingImage';
+import { MemberText } from './MemberText';
 
 const ownProfileTab = 4;
 
@@ -29,37 +30,41 @@ export const MenuHeader = observer(function MenuHeader() {
   const [member] = useState(storedMember);
   const initial = [...(member?.name ?? '')][0] ?? '';
   return (
-    <ButtonBase
-      onClick={() => registry.find(NavigationController).selectTab(ownProfileTab)}
-      sx={{ width: '100%', display: 'flex', flexDirection: 'column', py: 3, bgcolor: '#fff' }}
-    >
-      <Box
-        sx={{
-          width: 80,
-          height: 80,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          bgcolor: '#A5FF89',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+    <li>
+      <ButtonBase
+        onClick={() => registry.find(NavigationController).selectTab(ownProfileTab)}
+        sx={{ width: '100%', display: 'flex', flexDirection: 'column', py: 3, bgcolor: '#fff' }}
       >
-        {member?.photo ? (
-          <LoadingImage
-            key={member.photo}
-            url={`${settings.serverBase}/${member.photo}`}
-            size={80}
-            fallback={<Initial letter={initial} />}
-          />
-        ) : (
-          <Initial letter={initial} />
-        )}
-      </Box>
-      <Typography sx={{ mt: '10px', fontSize: 18, fontWeight: 700, color: '#000' }}>
-        {member ? `${transliterate(member.name)} ${transliterate(member.familyName)}` : ''}
-      </Typography>
-    </ButtonBase>
+        <Box
+          sx={{
+            width: 80,
+            height: 80,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            bgcolor: '#A5FF89',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {member?.photo ? (
+            <LoadingImage
+              key={member.photo}
+              url={`${settings.serverBase}/${member.photo}`}
+              size={80}
+              fallback={<Initial letter={initial} />}
+            />
+          ) : (
+            <Initial letter={initial} />
+          )}
+        </Box>
+        <Typography sx={{ mt: '10px', fontSize: 18, fontWeight: 700, color: '#000' }}>
+          {member && (
+            <MemberText text={`${transliterate(member.name)} ${transliterate(member.familyName)}`} />
+          )}
+        </Typography>
+      </ButtonBase>
+    </li>
   );
 });
 

@@ -12,9 +12,11 @@ export interface MenuItemProps {
 /** An entry of the side menu. */
 export const MenuItem = observer(function MenuItem({ icon, text, action }: MenuItemProps) {
   return (
-    <ListItemButton onClick={action}>
-      <ListItemIcon sx={{ color: '#000', minWidth: 40 }}>{icon}</ListItemIcon>
-      <ListItemText primary={text} slotProps={{ primary: { sx: { fontSize: 14 } } }} />
-    </ListItemButton>
+    <li>
+      <ListItemButton onClick={action}>
+        <ListItemIcon sx={{ color: '#000', minWidth: 40 }}>{icon}</ListItemIcon>
+        <ListItemText primary={text} slotProps={{ primary: { sx: { fontSize: 14 } } }} />
+      </ListItemButton>
+    </li>
   );
 });

@@ -40,7 +40,10 @@ const LayerView = observer(function LayerView({
           onClose={dismiss}
           container={container}
           // The dialog takes the focus so that keys reach it; a ring around all of it says nothing.
-          slotProps={{ transition: { onExited }, paper: { sx: { outline: 'none' } } }}
+          slotProps={{
+            transition: { onExited },
+            paper: { sx: { outline: 'none' }, 'aria-label': layer.label },
+          }}
         >
           {content}
         </Dialog>
@@ -53,7 +56,7 @@ const LayerView = observer(function LayerView({
             open={layer.open}
             onClose={dismiss}
             container={container}
-            slotProps={{ transition: { onExited } }}
+            slotProps={{ transition: { onExited }, paper: { 'aria-label': layer.label } }}
           >
             {content}
           </Drawer>
@@ -66,7 +69,7 @@ const LayerView = observer(function LayerView({
           onOpen={() => undefined}
           disableSwipeToOpen
           container={container}
-          slotProps={{ transition: { onExited } }}
+          slotProps={{ transition: { onExited }, paper: { 'aria-label': layer.label } }}
         >
           <Box sx={TBottomSheetTheme.dragHandle} />
           {content}

@@ -42,4 +42,36 @@ describe('launchUrl', () => {
     expect(log).toHaveBeenCalledWith(line);
     expect(links.opened).toEqual([]);
   });
+
+  it.each([
+    ['javascript:alert(document.cookie)', {}],
+    ['JavaScript:alert(1)', { allowHttp: true }],
+    ['data:text/html,<script>alert(1)</script>', {}],
+    ['file:///data/data/de.mavel.app/shared_prefs', {}],
+    ['intent://scan/#Intent;scheme=zxing;end', {}],
+    ['ftp://example.org/file', {}],
+    ['http://example.org', {}],
+    ['www.example.org', {}],
+    ['', {}],
+  ])('refuses %s even when the system could open it', async (address, options) => {
+    const links = new FakeLinks(true);
+    registry.put(links, { as: LinkOpener });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await launchUrl(address, options);
+    expect(links.opened).toEqual([]);
+    expect(log).toHaveBeenCalledWith(`❌ Не удалось открыть ${address}`);
+  });
+
+  it.each([
+    ['https://example.org/a?b=1', {}],
+    ['market://details?id=de.mavel.app', {}],
+    ['mailto:a@b.de', {}],
+    ['http://example.org', { allowHttp: true }],
+    ['HTTP://EXAMPLE.ORG', { allowHttp: true }],
+  ])('opens %s', async (address, options) => {
+    const links = new FakeLinks(true);
+    registry.put(links, { as: LinkOpener });
+    await launchUrl(address, options);
+    expect(links.opened).toEqual([address]);
+  });
 });

@@ -68,5 +68,5 @@ const LegalSheet = observer(function LegalSheet({
 /** Shows `texts` (sections of a legal text) under `title` in a bottom sheet; returns at once. */
 export function showPopup(title: string, texts: readonly string[]): void {
   const spans = getTextSpansFromList(texts);
-  void DialogService.show(() => <LegalSheet title={title} spans={spans} />, { kind: 'sheet' });
+  void DialogService.show(() => <LegalSheet title={title} spans={spans} />, { kind: 'sheet', label: title });
 }

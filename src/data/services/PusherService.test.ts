@@ -129,7 +129,11 @@ describe('events', () => {
     chat.openChat(2, 1);
     await chat.loadMessages(1);
     realtime.deliver('sms_update', { message: messageJson(90, conversationId, author, 'prinAudio') });
-    realtime.deliver('sms_update', { message: { ...messageJson(3, 1, 2, 'text'), text: 'исправлено' } });
+    // A changed message keeps the time it was written at.
+    const written = chat.messages.find((m) => m.id === 3)!.createdAt.toISOString();
+    realtime.deliver('sms_update', {
+      message: { ...messageJson(3, 1, 2, 'text'), text: 'исправлено', created_at: written },
+    });
     await vi.waitFor(() => expect(chat.messages.find((m) => m.id === 3)?.text).toBe('исправлено'));
     expect(chat.messages.map((m) => `${m.id} ${m.type}`)).toEqual(shown);
   });

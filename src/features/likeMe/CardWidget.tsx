@@ -8,6 +8,7 @@ import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 import { THttpHelper } from '@/utils/THttpHelper';
+import { MemberText } from '@/common/widgets/MemberText';
 
 /** One card of the deck: the whole photo, the name and age (which open the profile) and the place. */
 export const CardWidget = observer(function CardWidget({ user }: { user: User }) {
@@ -65,9 +66,12 @@ export const CardWidget = observer(function CardWidget({ user }: { user: User })
           onClick={() => void router.to(userProfileRoute, { memberId: user.id })}
           sx={{ all: 'unset', cursor: 'pointer', fontSize: 24, fontWeight: 600, color: '#fff' }}
         >
-          {`${transliterate(user.familyName)} ${transliterate(user.name)}, ${user.getAge()}`}
+          <MemberText text={`${transliterate(user.familyName)} ${transliterate(user.name)}`} />
+          {`, ${user.getAge()}`}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: 16, color: '#fff' }}>{user.formatLocation()}</Typography>
+        <Typography sx={{ mt: '4px', fontSize: 16, color: '#fff' }}>
+          <MemberText text={user.formatLocation()} />
+        </Typography>
       </Box>
     </Box>
   );

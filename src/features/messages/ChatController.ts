@@ -3,14 +3,7 @@ import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import {
-  readBool,
-  readInt,
-  readIntOrNull,
-  readList,
-  readMap,
-  readTextOrNull,
-} from '@/utils/decoding/readers';
+import { readBool, readId, readIntOrNull, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
@@ -275,7 +268,7 @@ export class ChatController {
         },
       );
       if (generation !== this.generation || reply.status !== 'exists') return;
-      const id = readInt(reply, 'conversation_id');
+      const id = readId(reply, 'conversation_id');
       runInAction(() => (this.conversationId = id));
       void this.loadMessages(id);
     } catch (error) {
@@ -372,7 +365,7 @@ export class ChatController {
           `the server did not take the message: ${String(readTextOrNull(reply, 'error') ?? reply.status)}`,
         );
       }
-      const conversation = readInt(reply, 'conversation');
+      const conversation = readId(reply, 'conversation');
       const sent = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
       await kept;
       await this.outbox.drop(recipientId, item.clientId);

@@ -38,6 +38,7 @@ export const ChatUserScreen = observer(function ChatUserScreen({
         onBack={onBack}
       />
       <Box
+        component="main"
         // A tap anywhere in the chat, empty space too, closes the keyboard.
         onPointerDown={(event) => {
           const target = event.target as HTMLElement;

@@ -10,7 +10,7 @@ export interface ChatUserArgs {
   avatar?: string;
 }
 
-/** A chat opened from the conversations list: the realtime client inserts new messages only into this one. */
+/** A chat opened from the conversations list. */
 export const chatUserRoute = new Route<ChatUserArgs>('/chatUser');
 
 /** The same page opened from anywhere else (a profile, a push message). */

@@ -3,7 +3,7 @@ import { registry } from '@/core/app';
 import type { PusherService } from '@/data/services/PusherService';
 import { tr } from '@/localization/tr';
 import { NavigationController } from '@/NavigationController';
-import { readInt, readMap } from '@/utils/decoding/readers';
+import { readId, readMap } from '@/utils/decoding/readers';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { TLoaders } from '@/utils/TLoaders';
 import { ChatController } from './ChatController';
@@ -15,7 +15,7 @@ import { MessageModel } from './models/MessageModel';
 /** The conversations tab of the navigation shell. */
 const conversationsTab = 3;
 /** The white message icon of the realtime notices. */
-export const messageIcon = 0xeb02;
+const messageIcon = 0xeb02;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -42,7 +42,7 @@ function onSmsReceived(data: string): void {
     if (chat.isOnTop) return;
   }
   if (conversations && registry.find(NavigationController).selectedIndex === conversationsTab) {
-    void moveToTop(conversations, readInt(readMap(json, 'message'), 'conversation_id'), message);
+    void moveToTop(conversations, readId(readMap(json, 'message'), 'conversation_id'), message);
   } else {
     TLoaders.warningSnackBar(tr('У вас новое сообщение'), { icon: messageIcon });
   }

@@ -5,19 +5,17 @@ import { likedByThemRoute, myFriendsRoute } from '@/features/leftMenu/peopleList
 import { ChatController } from '@/features/messages/ChatController';
 import { chatUserScreenRoute, type ChatUserArgs } from '@/features/messages/chatRoutes';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { idFromText } from '@/utils/decoding/idFromText';
 
 export type PushData = Record<string, string>;
 
-/** A whole number written in decimal, or null. */
-function wholeNumber(text: string | undefined): number | null {
-  return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-}
-
-/** Opens a page that needs an id from the push; an id that is not a whole number opens nothing. */
+/** Opens a page that needs an id from the push; an id that is not a whole number above 0 opens nothing. */
 function withId(data: PushData, key: string, open: (id: number) => void): void {
-  const id = wholeNumber(data[key]);
+  const id = idFromText(data[key]);
   if (id === null) {
-    console.log(`[PUSH_DEBUG] ${data.type}: ${key} is not a whole number (${String(data[key])}), ignoring`);
+    console.log(
+      `[PUSH_DEBUG] ${data.type}: ${key} is not a whole number above 0 (${String(data[key])}), ignoring`,
+    );
     return;
   }
   open(id);
@@ -36,9 +34,9 @@ function openChat(data: PushData): void {
   }
   chat.clear();
   const args: ChatUserArgs = {
-    conversationId: wholeNumber(data.conversation_id2) ?? 0,
+    conversationId: idFromText(data.conversation_id2) ?? 0,
     fullName: data.full_name2 ?? '',
-    recipientId: wholeNumber(data.sender_id2) ?? 0,
+    recipientId: idFromText(data.sender_id2) ?? 0,
     avatar: data.avatar2 || undefined,
   };
   void router.to(chatUserScreenRoute, args);

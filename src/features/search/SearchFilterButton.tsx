@@ -15,7 +15,8 @@ export const SearchFilterButton = observer(function SearchFilterButton({
   const count = controller.filterCount;
   return (
     <IconButton
-      aria-label={tr('Фильтр')}
+      // The badge's count is part of the name, as it is of what the button shows.
+      aria-label={count > 0 ? `${tr('Фильтр')} ${count}` : tr('Фильтр')}
       onClick={() => {
         openSearchFilterBottomSheet(controller);
         controller.updateFilterCounter();

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { transliterate } from '@/data/global_data/transliterate';
 import { THttpHelper } from '@/utils/THttpHelper';
 import type { UserPreview } from './UserPreview';
+import { MemberText } from '@/common/widgets/MemberText';
 
 const corners = '12px';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -68,7 +69,7 @@ export const UserCardSearch = observer(function UserCardSearch({ user }: { user:
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '4px' }}>
           <Typography sx={{ ...oneLine, fontSize: 14, fontWeight: 700, color: '#000' }}>
-            {`${transliterate(user.firstName)} ${transliterate(user.name)}`}
+            <MemberText text={`${transliterate(user.firstName)} ${transliterate(user.name)}`} />
           </Typography>
           {age === '' ? (
             <Box sx={{ width: 40, flexShrink: 0 }} />

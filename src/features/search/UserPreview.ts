@@ -1,6 +1,6 @@
 import { fullYears } from '@/data/global_data/fullYears';
 import type { ModelFields } from '@/utils/decoding/ModelFields';
-import { readInt, readText, readTextOrNull } from '@/utils/decoding/readers';
+import { readId, readText, readTextOrNull } from '@/utils/decoding/readers';
 import type { JsonMap } from '@/utils/THttpHelper';
 
 /** The short form of a member in the search results. */
@@ -22,7 +22,7 @@ export class UserPreview {
 
   static fromJson(json: JsonMap): UserPreview {
     return new UserPreview({
-      id: readInt(json, 'id', 0),
+      id: readId(json, 'id', 0),
       firstName: readText(json, 'first_name', ''),
       name: readText(json, 'name', ''),
       photo: readTextOrNull(json, 'photo'),

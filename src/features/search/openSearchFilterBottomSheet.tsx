@@ -19,6 +19,7 @@ export function openSearchFilterBottomSheet(controller: UserSearchController): v
   DialogService.open((close) => <SearchFilterSheet controller={controller} close={() => close()} />, {
     kind: 'sheet',
     ownGesture: true,
+    label: tr('Фильтр'),
   });
 }
 

@@ -7,6 +7,8 @@ import {
   readBoolOrNull,
   readDateTime,
   readDateTimeOrNull,
+  readId,
+  readIdOrNull,
   readInt,
   readIntOrNull,
   readList,
@@ -87,6 +89,31 @@ describe('defaulted and nullable readers', () => {
 
   it('does not take inherited properties for fields', () => {
     expect(readTextOrNull({}, 'toString')).toBeNull();
+  });
+});
+
+describe('integers and ids', () => {
+  // Past 2^53 a JSON number stands for several integers at once (2^53 + 1 parses as 2^53).
+  const unsafe = [1e308, 2 ** 53, 2 ** 53 + 1, -(2 ** 53), -1e308];
+  it.each([
+    ['readInt', readInt, [0, -3, 2 ** 53 - 1, -(2 ** 53 - 1)], unsafe],
+    ['readIntOrNull', readIntOrNull, [0, -3, 2 ** 53 - 1], unsafe],
+    ['readId', readId, [1, 2 ** 53 - 1], [0, -1, -(2 ** 53 - 1), 1.5, '7', ...unsafe]],
+    ['readIdOrNull', readIdOrNull, [1, 2 ** 53 - 1], [0, -1, 0.5, ...unsafe]],
+  ] as const)('%s takes %j and refuses %j', (_name, read, taken, refused) => {
+    for (const value of taken) expect(read({ n: value }, 'n')).toBe(value);
+    for (const value of refused) {
+      expect(() => read({ n: value }, 'n')).toThrow(
+        expect.objectContaining({ name: 'DecodeError', field: 'n' }),
+      );
+    }
+  });
+
+  it('gives a defaulted id its fallback only when the key is missing or null', () => {
+    expect([readId({}, 'id', 0), readId({ id: null }, 'id', 0)]).toEqual([0, 0]);
+    expect(() => readId({ id: 0 }, 'id', 0)).toThrow(
+      'Cannot decode id: expected an id (a positive integer), got the number 0',
+    );
   });
 });
 

@@ -16,9 +16,14 @@ const textForm: Form<string> = {
   expected: 'a text',
   take: (value) => (typeof value === 'string' ? value : undefined),
 };
+// Past 2^53 a JSON number no longer names one integer (2^53 + 1 reads as 2^53): two ids could meet.
 const intForm: Form<number> = {
   expected: 'an integer',
-  take: (value) => (Number.isInteger(value) ? (value as number) : undefined),
+  take: (value) => (Number.isSafeInteger(value) ? (value as number) : undefined),
+};
+const idForm: Form<number> = {
+  expected: 'an id (a positive integer)',
+  take: (value) => (Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : undefined),
 };
 const numberForm: Form<number> = {
   expected: 'a number',
@@ -78,6 +83,15 @@ export function readInt(json: JsonMap, key: string, fallback?: number): number {
 
 export function readIntOrNull(json: JsonMap, key: string): number | null {
   return optional(json, key, intForm) ?? null;
+}
+
+/** The server's id of a record: a positive safe integer; `fallback` only for a missing key or null. */
+export function readId(json: JsonMap, key: string, fallback?: number): number {
+  return required(json, key, idForm, fallback);
+}
+
+export function readIdOrNull(json: JsonMap, key: string): number | null {
+  return optional(json, key, idForm) ?? null;
 }
 
 /** Any finite JSON number, whole or not. */

@@ -22,7 +22,7 @@ export const FindYourMatchScreen = observer(function FindYourMatchScreen({
   languageController,
 }: FindYourMatchScreenProps) {
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto' }}>
       <Stack
         sx={{
           minHeight: '100%',

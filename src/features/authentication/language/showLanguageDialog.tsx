@@ -24,15 +24,16 @@ const LanguageDialog = observer(function LanguageDialog({
       <DialogTitle>{tr('Выберите язык')}</DialogTitle>
       <List sx={{ pt: 0 }}>
         {languages.map(({ label, code }) => (
-          <ListItemButton
-            key={code}
-            onClick={() => {
-              controller.changeLanguage(code);
-              close();
-            }}
-          >
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <li key={code}>
+            <ListItemButton
+              onClick={() => {
+                controller.changeLanguage(code);
+                close();
+              }}
+            >
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </>

@@ -15,7 +15,7 @@ export const LoginScreen = observer(function LoginScreen({ controller }: LoginSc
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AuthAppBar title={tr('Авторизация')} leave="back" />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
         <TLoginHeader />
         <TFormLogin controller={controller} />
       </Box>

@@ -1,6 +1,7 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { OnBoardingController } from './OnBoardingController';
 
@@ -12,6 +13,7 @@ export const OnBoardingNextButton = observer(function OnBoardingNextButton({
   return (
     <ButtonBase
       data-testid="onboarding-next"
+      aria-label={tr('Продолжить')}
       onClick={() => void controller.nextPage()}
       sx={{
         position: 'absolute',

@@ -13,7 +13,9 @@ import type { ForgetPasswordController } from './ForgetPasswordController';
 import { EmailField } from '@/features/authentication/widgets/EmailField';
 
 /** This page's footer leads to the privacy page of the web site rather than to the popup. */
-const launchPrivacyPage = () => launchUrl(`${settings.webSite}/politika-konfidencialinosti`);
+// The web site is a build setting (the stand-in's is served over http).
+const launchPrivacyPage = () =>
+  launchUrl(`${settings.webSite}/politika-konfidencialinosti`, { allowHttp: true });
 
 export interface ForgetPasswordProps {
   controller: ForgetPasswordController;

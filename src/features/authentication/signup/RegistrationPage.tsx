@@ -35,7 +35,7 @@ export const RegistrationPage = observer(function RegistrationPage({
         leave="back"
         onBack={step > 0 ? controller.previousStep : undefined}
       />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ position: 'absolute', top: 0, right: 8, zIndex: 1 }}>
           <StepIndicator currentStep={step} totalSteps={lastStep + 1} />
         </Box>

@@ -16,7 +16,7 @@ export const AboutCompanyPage = observer(function AboutCompanyPage() {
       sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
     >
       <BackAppBar title={tr('О Компании')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
         <Box sx={{ height: 16 }} />
         <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'justify', whiteSpace: 'pre-line' }}>
           {tr('company_info')}

@@ -8,10 +8,12 @@ import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Comment } from '@/data/repositories/autentification/models/Comment';
 import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
+import { MemberText } from '@/common/widgets/MemberText';
+import { idFromText } from '@/utils/decoding/idFromText';
 
 /** The comment author's member id; null for an id the server sent in another form. */
 function authorId(comment: Comment): number | null {
-  return /^\d+$/.test(comment.userId) ? Number(comment.userId) : null;
+  return idFromText(comment.userId);
 }
 
 /** One comment of the post detail; a tap opens its author's profile. */
@@ -40,9 +42,13 @@ export const CommentRow = observer(function CommentRow({ comment }: { comment: C
         <PhotoPlaceholder />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{`${user.name} ${user.familyName}`}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>
+          <MemberText text={`${user.name} ${user.familyName}`} />
+        </Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <Typography sx={{ flex: 1, fontSize: 13, color: grey[600] }}>{place}</Typography>
+          <Typography sx={{ flex: 1, fontSize: 13, color: grey[600] }}>
+            <MemberText text={place} />
+          </Typography>
           <Typography sx={{ fontSize: 11, color: grey[600] }}>
             {format(comment.createdAt, "dd.MM.yy 'в' HH:mm")}
           </Typography>

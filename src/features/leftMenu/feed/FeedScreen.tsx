@@ -14,7 +14,7 @@ export const FeedScreen = observer(function FeedScreen({ controller }: { control
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={tr('Лента')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <FeedList controller={controller} />
       </Box>
     </Box>

@@ -24,6 +24,7 @@ import { NavigationController } from '@/NavigationController';
 import { DialogService } from '@/utils/DialogService';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface PostDetailNewScreenProps {
   controller: FeedController;
@@ -41,7 +42,7 @@ export const PostDetailNewScreen = observer(function PostDetailNewScreen(props: 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={title} />
-      <Box onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0 }}>
         {post && controller.author ? (
           <PostBody {...props} post={post} author={controller.author} />
         ) : (
@@ -108,7 +109,7 @@ const PostHeader = observer(function PostHeader({ context }: { context?: PostBod
         <Box sx={{ minWidth: 0, maxWidth: 'calc(100% - 150px)' }}>
           <ButtonBase onClick={() => openAuthor(author)} sx={{ display: 'block', maxWidth: '100%' }}>
             <Typography noWrap sx={{ fontWeight: 700 }}>
-              {`${transliterate(author.name)} ${transliterate(author.familyName)}`}
+              <MemberText text={`${transliterate(author.name)} ${transliterate(author.familyName)}`} />
             </Typography>
           </ButtonBase>
           <Typography sx={{ fontSize: 12, color: grey[600] }}>{publishedAgo(post.createdAt)}</Typography>
@@ -131,7 +132,7 @@ const PostHeader = observer(function PostHeader({ context }: { context?: PostBod
       )}
       <Typography sx={{ mt: 2, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{post.content}</Typography>
       <ButtonBase
-        aria-label="Нравится"
+        aria-label={`Нравится ${post.likesCount}`}
         aria-pressed={post.isLiked === true}
         onClick={() => void controller.like(postId)}
         sx={{ mt: 1, display: 'inline-flex', alignItems: 'center', gap: '6px', p: 0.5 }}
@@ -148,6 +149,7 @@ const PostHeader = observer(function PostHeader({ context }: { context?: PostBod
             {post.media.map((item, index) => (
               <ButtonBase
                 key={item.id}
+                aria-label={`${tr('Фото публикации')} ${index + 1}`}
                 onClick={() =>
                   openImages(
                     post.media.map((m) => m.path),

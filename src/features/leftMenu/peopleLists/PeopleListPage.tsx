@@ -22,7 +22,7 @@ export interface PeopleListPageProps {
 export const PeopleListPage = observer(function PeopleListPage(props: PeopleListPageProps) {
   const { title, users, loading, emptyText, row, header, onEnd } = props;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={title} />
       {header}
       {loading ? (

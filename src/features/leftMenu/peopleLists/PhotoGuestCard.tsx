@@ -1,7 +1,8 @@
 import { Box, Card, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Guest } from '@/common/widgets/Guest';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface PhotoGuestCardProps {
   guest: Guest;
@@ -28,15 +29,15 @@ export const PhotoGuestCard = observer(function PhotoGuestCard({
               height: 60,
               borderRadius: '50%',
               bgcolor: 'grey.300',
-              backgroundImage: guest.photoUrl ? `url("${guest.photoUrl}")` : 'none',
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
+              overflow: 'hidden',
             }}
-          />
+          >
+            {guest.photoUrl && <CirclePhoto key={guest.photoUrl} url={guest.photoUrl} />}
+          </Box>
         </ListItemAvatar>
         <ListItemText
-          primary={`${guest.firstName} ${guest.name} `}
-          secondary={place}
+          primary={<MemberText text={`${guest.firstName} ${guest.name} `} />}
+          secondary={<MemberText text={place} />}
           slotProps={{
             primary: { variant: 'bodyLarge', noWrap: true },
             secondary: { variant: 'bodyMedium', noWrap: true, sx: { color: '#49454F' } },
@@ -47,3 +48,18 @@ export const PhotoGuestCard = observer(function PhotoGuestCard({
     </Card>
   );
 });
+
+// An element rather than a CSS background: the server's path never becomes part of a style sheet.
+function CirclePhoto({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/utils/THttpHelper';
-import { readAsText, readInt, readTextOrNull } from '@/utils/decoding/readers';
+import { readAsText, readId, readInt, readTextOrNull } from '@/utils/decoding/readers';
 
 /** The server may send a price as a number or as a text; one that does not parse costs 0. */
 function priceOf(json: JsonMap, key: string): number {
@@ -23,7 +23,7 @@ export class Ad {
   static fromJson(json: JsonMap): Ad {
     const discounted = json.discounted_price;
     return new Ad(
-      readInt(json, 'id'),
+      readId(json, 'id'),
       readTextOrNull(json, 'title'),
       readInt(json, 'views', 0),
       priceOf(json, 'price_balls'),

@@ -40,13 +40,14 @@ export const ReklamaScreen = observer(function ReklamaScreen({
   const extend = (post: Post) =>
     DialogService.open(
       (close) => <ProlongationSheet controller={controller} postId={post.id} close={close} />,
-      {
-        kind: 'sheet',
-      },
+      { kind: 'sheet', label: tr('Выберите вариант продления') },
     );
-  const topUp = () => DialogService.open((close) => <TopUpDialog controller={controller} close={close} />);
+  const topUp = () =>
+    DialogService.open((close) => <TopUpDialog controller={controller} close={close} />, {
+      label: tr('Введите количество баллов'),
+    });
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={tr('Рекламный кабинет')} />
       <BalanceBar controller={controller} onTopUp={topUp} />
       {controller.reklamaPosts.length === 0 ? (

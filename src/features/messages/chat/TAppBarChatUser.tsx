@@ -12,6 +12,7 @@ import { userProfileRoute } from '@/features/userProfile/userProfileRoutes';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ChatController } from '../ChatController';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface TAppBarChatUserProps {
   chat: ChatController;
@@ -67,7 +68,7 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
           radius={18}
         />
         <Typography noWrap sx={{ color: dark, fontSize: 18 }}>
-          {fullName}
+          <MemberText text={fullName} />
         </Typography>
       </ButtonBase>
       <IconButton

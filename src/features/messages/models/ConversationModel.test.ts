@@ -63,6 +63,8 @@ describe('ConversationModel', () => {
     ['user_one', undefined, 'user_one'],
     ['user_two', 'Дмитрий', 'user_two'],
     ['user_one_id', '1', 'user_one_id'],
+    ['user_two_id', -2, 'user_two_id'],
+    ['id', 1e308, 'id'],
     ['latest_message', { ...message, id: null }, 'latest_message.id'],
     ['latest_message', [message], 'latest_message'],
     ['has_unread_messages', 1, 'has_unread_messages'],

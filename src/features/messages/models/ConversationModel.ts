@@ -4,7 +4,7 @@ import { User } from '@/data/repositories/autentification/models/User';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import type { JsonMap } from '@/utils/THttpHelper';
 import type { ModelFields } from '@/utils/decoding/ModelFields';
-import { readBool, readInt, readMap } from '@/utils/decoding/readers';
+import { readBool, readId, readMap } from '@/utils/decoding/readers';
 import { UserRepository } from '@/utils/UserRepository';
 import { MessageModel } from './MessageModel';
 
@@ -27,9 +27,9 @@ export class ConversationModel {
 
   static fromJson(json: JsonMap): ConversationModel {
     return new ConversationModel({
-      id: readInt(json, 'id'),
-      userOneId: readInt(json, 'user_one_id'),
-      userTwoId: readInt(json, 'user_two_id'),
+      id: readId(json, 'id'),
+      userOneId: readId(json, 'user_one_id'),
+      userTwoId: readId(json, 'user_two_id'),
       userOne: readMap(json, 'user_one', User.fromJson),
       userTwo: readMap(json, 'user_two', User.fromJson),
       lastMessage: latestMessage(json),

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/utils/THttpHelper';
 import type { ModelFields } from '@/utils/decoding/ModelFields';
-import { readDateTime, readInt, readText, readTextOrNull } from '@/utils/decoding/readers';
+import { readDateTime, readId, readText, readTextOrNull } from '@/utils/decoding/readers';
 
 /** One attachment of a chat message. */
 export class Media {
@@ -20,8 +20,8 @@ export class Media {
 
   static fromJson(json: JsonMap): Media {
     return new Media({
-      id: readInt(json, 'id'),
-      messageId: readInt(json, 'message_id'),
+      id: readId(json, 'id'),
+      messageId: readId(json, 'message_id'),
       mediaType: readText(json, 'media_type'),
       mediaPath: readText(json, 'media_path'),
       thumbnailPath: readTextOrNull(json, 'thumbnail_path'),

@@ -6,8 +6,9 @@ import type { ModelFields } from '@/utils/decoding/ModelFields';
 import {
   readBool,
   readDateTime,
+  readId,
+  readIdOrNull,
   readInt,
-  readIntOrNull,
   readListOrNull,
   readText,
   readTextOrNull,
@@ -84,9 +85,9 @@ export class MessageModel {
   static fromJson(json: JsonMap): MessageModel {
     const media = readListOrNull(json, 'media', Media.fromJson);
     return new MessageModel({
-      id: readInt(json, 'id'),
-      conversationId: readIntOrNull(json, 'conversation_id'),
-      userId: readInt(json, 'user_id'),
+      id: readId(json, 'id'),
+      conversationId: readIdOrNull(json, 'conversation_id'),
+      userId: readId(json, 'user_id'),
       text: readTextOrNull(json, 'text'),
       type: readText(json, 'type'),
       mediaType: readTextOrNull(json, 'media_type'),

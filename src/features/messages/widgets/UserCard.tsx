@@ -5,6 +5,7 @@ import { tr } from '@/localization/tr';
 import { BlinkingRedIndicator } from './BlinkingRedIndicator';
 import { SlidableRow } from './SlidableRow';
 import css from './UserCard.module.css';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface UserCardProps {
   /** Family name, a space and given name. */
@@ -37,7 +38,9 @@ export function UserCard({ name, messageText, time, hasUnread, photo, onTap, onD
           <ButtonBase onClick={onTap} sx={buttonSx}>
             <UserAvatar imageUrl={`${settings.serverBase}/public/${photo}`} fallbackSize={55} radius={30} />
             <div className={css.texts}>
-              <p className={css.name}>{name}</p>
+              <p className={css.name}>
+                <MemberText text={name} />
+              </p>
               <div className={css.line}>
                 <p className={css.message}>{messageText === 'Звонок' ? tr('Звонок') : messageText}</p>
                 <p className={css.time}>{time}</p>

@@ -56,7 +56,7 @@ export const EditProfile = observer(function EditProfile({
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={tr('Редактировать профиль')} />
       <Stack
         component="form"

@@ -17,6 +17,7 @@ import { THttpHelper } from '@/utils/THttpHelper';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { MyProfileController } from '../controllers/MyProfileController';
 import { UserPhotoWidget } from '../widgets/UserPhotoWidget';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface MyProfileScreenProps {
   controller: MyProfileController;
@@ -68,7 +69,7 @@ const NameLine = observer(function NameLine({ controller }: Props) {
   const age = user?.birthdate && parseIsoDate(user.birthdate) ? `, ${user.getAge()}` : '';
   return (
     <Typography sx={{ pl: '25px', width: 'calc(100% - 30px)', fontSize: 20, fontWeight: 700 }}>
-      {name}
+      <MemberText text={name} />
       {age}
     </Typography>
   );

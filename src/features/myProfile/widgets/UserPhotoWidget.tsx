@@ -38,6 +38,7 @@ const UserPhotoView = observer(function UserPhotoWidget({
     <Box sx={{ position: 'relative', width: '100%', height }}>
       <ButtonBase
         data-testid="user-photo-area"
+        aria-label="Фото"
         onClick={openSheet}
         sx={{
           width: '100%',
@@ -81,22 +82,26 @@ function showPhotoSourceSheet(controller: UserPhotoSource): void {
       };
       return (
         <List sx={{ pt: 0, pb: 2 }}>
-          <ListItemButton onClick={choose(false)}>
-            <ListItemIcon>
-              <CameraAlt />
-            </ListItemIcon>
-            <ListItemText primary={tr('Сделать фото')} />
-          </ListItemButton>
-          <ListItemButton onClick={choose(true)}>
-            <ListItemIcon>
-              <Image />
-            </ListItemIcon>
-            <ListItemText primary={tr('Выбрать из галереи')} />
-          </ListItemButton>
+          <li>
+            <ListItemButton onClick={choose(false)}>
+              <ListItemIcon>
+                <CameraAlt />
+              </ListItemIcon>
+              <ListItemText primary={tr('Сделать фото')} />
+            </ListItemButton>
+          </li>
+          <li>
+            <ListItemButton onClick={choose(true)}>
+              <ListItemIcon>
+                <Image />
+              </ListItemIcon>
+              <ListItemText primary={tr('Выбрать из галереи')} />
+            </ListItemButton>
+          </li>
         </List>
       );
     },
-    { kind: 'sheet' },
+    { kind: 'sheet', label: 'Фото' },
   );
 }
 

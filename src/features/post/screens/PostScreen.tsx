@@ -27,7 +27,9 @@ export const PostScreen = observer(function PostScreen({ controller, isNew }: Po
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={tr('Редактировать публикацию')} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {body}
+      </Box>
     </Box>
   );
 });

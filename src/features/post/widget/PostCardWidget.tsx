@@ -14,6 +14,7 @@ import { FeedActionPanel } from './FeedActionPanel';
 import { PostCardMenu } from './PostCardMenu';
 import { publishedAgo } from './publishedAgo';
 import { storedMemberId } from './storedMemberId';
+import { MemberText } from '@/common/widgets/MemberText';
 
 const square = { width: '100%', aspectRatio: '1' } as const;
 
@@ -60,7 +61,9 @@ export const PostCardWidget = observer(function PostCardWidget({
           />
           <Box sx={{ width: 10 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{authorName}</Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
+              <MemberText text={authorName} />
+            </Typography>
             <Typography sx={{ fontSize: 12, color: grey[600] }}>{publishedAgo(post.createdAt)}</Typography>
           </Box>
           <Box onClick={(event) => event.stopPropagation()} sx={{ display: 'flex', flexShrink: 0 }}>

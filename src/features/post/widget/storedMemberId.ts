@@ -6,5 +6,5 @@ import { KeyValueStore } from '@/platform/KeyValueStore';
 export function storedMemberId(): number | null {
   const user = registry.find(KeyValueStore).read(StoreKeys.user);
   const id = typeof user === 'object' && user !== null ? (user as { id?: unknown }).id : undefined;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
 }

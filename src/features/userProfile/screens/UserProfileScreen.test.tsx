@@ -36,10 +36,14 @@ async function showProfile(memberId = anna) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
+/** A line of the page by its whole text: the name in it is an element of its own. */
+const findLine = (text: string) =>
+  screen.findByText((_, element) => element?.tagName === 'P' && element.textContent === text);
+
 describe('the member profile page', () => {
   it('shows the name with the age, the place, the gallery and the translated details', async () => {
     await showProfile();
-    await screen.findByText(`Смирнова Анна, ${User.fromJson({ birthdate: '1994-03-12' }).getAge()}`);
+    await findLine(`Смирнова Анна, ${User.fromJson({ birthdate: '1994-03-12' }).getAge()}`);
     expect(screen.getByRole('heading', { name: 'Смирнова Анна' })).toBeTruthy();
     expect(screen.getByText('Россия, Москва')).toBeTruthy();
     const thumbnails = within(screen.getByRole('list')).getAllByRole('listitem');
@@ -63,7 +67,7 @@ describe('the member profile page', () => {
     const feed = standin().state.feed;
     for (const post of feed.ownPosts(anna)) feed.remove(post.id);
     await showProfile();
-    await screen.findByText('Смирнова Анна, 0');
+    await findLine('Смирнова Анна, 0');
     expect(screen.getByText('Россия')).toBeTruthy();
     expect(screen.queryByText('Фотогалерея')).toBeNull();
     expect(screen.getByTestId('empty-avatar')).toBeTruthy();

@@ -26,6 +26,7 @@ import { THttpHelper } from '@/utils/THttpHelper';
 import { chatGlyph, type UserProfileController } from '../controllers/UserProfileController';
 import { showComplaintDialog } from '../showComplaintDialog';
 import { ProfileTabs } from '../widgets/ProfileTabs';
+import { MemberText } from '@/common/widgets/MemberText';
 
 export interface UserProfileScreenProps {
   controller: UserProfileController;
@@ -36,7 +37,7 @@ export const UserProfileScreen = observer(function UserProfileScreen({ controlle
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ProfileAppBar controller={controller} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <ProfileBody controller={controller} />
       </Box>
     </Box>
@@ -85,17 +86,20 @@ const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScr
     );
   }
   const age = user.getAge();
-  const nameLine = [`${transliterate(user.familyName)} ${transliterate(user.name)}`, age]
-    .filter((piece) => piece !== '')
-    .join(', ');
+  const name = `${transliterate(user.familyName)} ${transliterate(user.name)}`;
   const place = [transliterate(user.country ?? ''), transliterate(user.city ?? '')]
     .filter((piece) => piece !== '')
     .join(', ');
   return (
     <>
       <Header controller={controller} user={user} />
-      <Typography sx={{ pl: '25px', pr: 2, fontSize: 20, fontWeight: 700 }}>{nameLine}</Typography>
-      <Typography sx={{ pl: '25px', pr: 2, fontSize: 16 }}>{place}</Typography>
+      <Typography sx={{ pl: '25px', pr: 2, fontSize: 20, fontWeight: 700 }}>
+        <MemberText text={name} />
+        {age !== '' && `, ${age}`}
+      </Typography>
+      <Typography sx={{ pl: '25px', pr: 2, fontSize: 16 }}>
+        <MemberText text={place} />
+      </Typography>
       <Gallery images={user.images ?? []} />
       <Box sx={{ height: 24 }} />
       <ProfileTabs user={user} own={false} />

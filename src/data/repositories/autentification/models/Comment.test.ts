@@ -30,6 +30,8 @@ describe('Comment', () => {
     ['user', 'Олег', 'user'],
     ['content', 3, 'content'],
     ['parent_id', '1', 'parent_id'],
+    ['parent_id', 0, 'parent_id'],
+    ['id', 2 ** 53 + 1, 'id'],
     ['id', null, 'id'],
   ])('fails when %s is %j', (key, value, field) => {
     expect(() => Comment.fromJson({ ...comment, [key]: value })).toThrow(

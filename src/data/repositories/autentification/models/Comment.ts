@@ -1,13 +1,6 @@
 import type { JsonMap } from '@/utils/THttpHelper';
 import type { ModelFields } from '@/utils/decoding/ModelFields';
-import {
-  readAsText,
-  readDateTime,
-  readInt,
-  readIntOrNull,
-  readMap,
-  readText,
-} from '@/utils/decoding/readers';
+import { readAsText, readDateTime, readId, readIdOrNull, readMap, readText } from '@/utils/decoding/readers';
 import { User } from './User';
 
 /** A comment on a post, with its author. */
@@ -29,10 +22,10 @@ export class Comment {
 
   static fromJson(json: JsonMap): Comment {
     return new Comment({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       userId: readAsText(json, 'user_id', 'null'),
       postId: readAsText(json, 'post_id', 'null'),
-      parentId: readIntOrNull(json, 'parent_id'),
+      parentId: readIdOrNull(json, 'parent_id'),
       content: readText(json, 'content'),
       createdAt: readDateTime(json, 'created_at'),
       updatedAt: readDateTime(json, 'updated_at'),

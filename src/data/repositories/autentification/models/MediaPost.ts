@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/utils/THttpHelper';
 import type { ModelFields } from '@/utils/decoding/ModelFields';
-import { readDateTime, readInt, readText } from '@/utils/decoding/readers';
+import { readDateTime, readId, readText } from '@/utils/decoding/readers';
 
 /** One media item of a post. */
 export class MediaPost {
@@ -19,8 +19,8 @@ export class MediaPost {
 
   static fromJson(json: JsonMap): MediaPost {
     return new MediaPost({
-      id: readInt(json, 'id'),
-      postId: readInt(json, 'post_id'),
+      id: readId(json, 'id'),
+      postId: readId(json, 'post_id'),
       type: readText(json, 'type'),
       path: readText(json, 'path'),
       createdAt: readDateTime(json, 'created_at'),

@@ -4,6 +4,7 @@ import type { ModelFields } from '@/utils/decoding/ModelFields';
 import {
   readBoolOrNull,
   readDateTime,
+  readId,
   readInt,
   readIntOrNull,
   readList,
@@ -60,8 +61,8 @@ export class Post {
   static fromJson(json: JsonMap): Post {
     if (import.meta.env.DEV) console.debug('📰 post', json);
     return new Post({
-      id: readInt(json, 'id'),
-      userId: readInt(json, 'user_id'),
+      id: readId(json, 'id'),
+      userId: readId(json, 'user_id'),
       title: readTextOrNull(json, 'title'),
       image: readTextOrNull(json, 'image'),
       isReklama: readIntOrNull(json, 'isReklama'),

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/utils/THttpHelper';
-import { readInt } from '@/utils/decoding/readers';
+import { readId } from '@/utils/decoding/readers';
 
 /** One like of a post. */
 export class PostLike {
@@ -10,7 +10,7 @@ export class PostLike {
   ) {}
 
   static fromJson(json: JsonMap): PostLike {
-    return new PostLike(readInt(json, 'id'), readInt(json, 'post_id'), readInt(json, 'user_id'));
+    return new PostLike(readId(json, 'id'), readId(json, 'post_id'), readId(json, 'user_id'));
   }
 
   toJson(): JsonMap {

@@ -78,6 +78,12 @@ describe('User decoding', () => {
   it.each([
     ['id', '42'],
     ['id', 4.2],
+    ['id', -42],
+    ['id', 0],
+    ['id', 2 ** 53 + 1],
+    ['otAge', 1e308],
+    ['bols', 2 ** 53],
+    ['images', [{ id: -1, image_path: 'storage/1.jpg' }]],
     ['first_name', 5],
     ['gender', true],
     ['birthdate', 19900517],

@@ -4,6 +4,7 @@ import { tr } from '@/localization/tr';
 import type { ModelFields } from '@/utils/decoding/ModelFields';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import {
+  readId,
   readInt,
   readIntOrNull,
   readList,
@@ -66,7 +67,7 @@ export class User {
 
   static fromJson(json: JsonMap): User {
     return new User({
-      id: readInt(json, 'id', 0),
+      id: readId(json, 'id', 0),
       familyName: readText(json, 'first_name', ''),
       name: readText(json, 'name', ''),
       phone: readText(json, 'phone', ''),

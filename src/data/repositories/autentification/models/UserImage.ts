@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/utils/THttpHelper';
-import { readInt, readText } from '@/utils/decoding/readers';
+import { readId, readText } from '@/utils/decoding/readers';
 
 /** One photo of a member's gallery. */
 export class UserImage {
@@ -10,7 +10,7 @@ export class UserImage {
   ) {}
 
   static fromJson(json: JsonMap): UserImage {
-    return new UserImage(readInt(json, 'id'), readText(json, 'image_path'));
+    return new UserImage(readId(json, 'id'), readText(json, 'image_path'));
   }
 
   toJson(): JsonMap {
