@@ -36,6 +36,8 @@ export const ProfilePostList = observer(function ProfilePostList({
       style={{ height: '100%' }}
       data={posts}
       computeItemKey={(_index, post) => post.id}
+      // Posts are drawn ahead of the visible area, as in the feed.
+      increaseViewportBy={{ top: 400, bottom: 800 }}
       itemContent={(_index, post) => <Card post={post} authorPhoto={authorPhoto} authorName={authorName} />}
     />
   );
