@@ -1,6 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 /** The pages module of the screen every start shows first (start-up loads it at once). */
 const firstScreenModule = '/src/features/authentication/onboarding/onboardingPages.tsx';
@@ -43,8 +47,46 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/** Text files worth packing; smaller ones gain nothing from it. */
+const packedFile = /\.(js|css|html|svg|json|webmanifest|txt)$/;
+const packedMinBytes = 1024;
+
+/**
+ * Writes a brotli and a gzip copy beside each text file of the stand-in's build, which the stand-in
+ * sends to a browser that accepts them, as the maker's web server does. Builds for the phone leave
+ * them out: the app's files load from the APK there, where the copies would only add weight.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'mavel:precompress',
+    apply: (_config, env) => env.command === 'build' && env.mode === 'standin',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async closeBundle() {
+      const files = await readdir(outDir, { recursive: true });
+      await Promise.all(
+        files
+          .filter((file) => packedFile.test(file))
+          .map(async (file) => {
+            const path = join(outDir, file);
+            const bytes = await readFile(path);
+            if (bytes.length < packedMinBytes) return;
+            const brotli = promisify(brotliCompress)(bytes, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+            });
+            const gzipped = promisify(gzip)(bytes, { level: 9 });
+            await writeFile(`${path}.br`, await brotli);
+            await writeFile(`${path}.gz`, await gzipped);
+          }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen()],
+  plugins: [react(), preloadFirstScreen(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

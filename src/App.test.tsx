@@ -46,13 +46,22 @@ describe('the start of the app', () => {
 
     await startUp(platform);
     await pause(50);
-    // Many frames have passed, but not one of the root view's.
-    expect([router.currentRoute, platform.screen.splash]).toEqual(['/OnBoardingScreen', 'held']);
+    // Many frames have passed, but not one of the root view's; a stored session builds no
+    // onboarding page under the splash.
+    expect([router.currentRoute, platform.screen.splash]).toEqual(['', 'held']);
+    // The splash goes once the routing has opened the first page, not before.
+    const routeAtRemoval: string[] = [];
+    const remove = platform.screen.removeSplash.bind(platform.screen);
+    platform.screen.removeSplash = () => {
+      routeAtRemoval.push(router.currentRoute);
+      remove();
+    };
 
     render(<App />);
 
     await screen.findByText('Доступно обновление', {}, { timeout: 3000 });
     expect([router.currentRoute, platform.screen.splash]).toEqual(['/NavigationMenu', 'removed']);
+    expect(routeAtRemoval[0]).toBe('/NavigationMenu');
 
     const navigation = registry.find(NavigationController);
     act(() => navigation.selectTab(3));

@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { LineIcon, type LineGlyph } from '@/common/widgets/LineIcon';
 import type { MessageController } from '@/features/messages/MessageController';
 import type { NavigationController } from '@/NavigationController';
@@ -165,7 +165,9 @@ const UnreadBadge = observer(function UnreadBadge({ count }: { count: number }) 
   );
 });
 
+/** The keyboard's inset, read once and then followed: reading it lays the page out. */
 function useKeyboardInset(keyboard: Keyboard): number {
-  const subscribe = useCallback((notify: () => void) => keyboard.onChange(notify), [keyboard]);
-  return useSyncExternalStore(subscribe, () => keyboard.bottomInset());
+  const [inset, setInset] = useState(() => keyboard.bottomInset());
+  useEffect(() => keyboard.onChange(setInset), [keyboard]);
+  return inset;
 }

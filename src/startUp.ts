@@ -69,6 +69,11 @@ async function guarded(name: string, step: () => Promise<unknown> | void): Promi
   }
 }
 
+/** Whether the store holds a session, which the start routing checks with the server. */
+function hasStoredSession(platform: Platform): boolean {
+  return platform.store.readBool(StoreKeys.isLoggedIn) === true;
+}
+
 /** Brings the app up to the point where the root view can be shown (start-up steps in their order). */
 export async function startUp(platform: Platform): Promise<void> {
   // Ready steps (the start routing among them) wait for the root view's first frame, however long
@@ -102,9 +107,8 @@ export async function startUp(platform: Platform): Promise<void> {
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
   // A stored session most likely opens the shell: its code loads while the session is checked.
-  if (platform.store.readBool(StoreKeys.isLoggedIn) === true) {
-    pageCode(navigationMenuRoute)?.catch(() => undefined);
-  }
+  const storedSession = hasStoredSession(platform);
+  if (storedSession) pageCode(navigationMenuRoute)?.catch(() => undefined);
   await guarded('location permission', () => platform.permissions.requestLocation());
   await guarded('microphone permission', async () => {
     await platform.permissions.requestMicrophone();
@@ -115,7 +119,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(new AuthenticationRepository(), { permanent: true });
   const firebaseApi = registry.put(new FirebaseApi(platform.push), { permanent: true });
   await firebaseApi.initNotifications();
-  await guarded('first page', () => firstPage);
+  if (!storedSession) await guarded('first page', () => firstPage);
   setUpRootView(platform);
 }
 
@@ -130,7 +134,9 @@ export function setUpRootView(platform: Platform): void {
   setTranslations(interfaceTable());
   new GeneralBindings().dependencies();
   platform.backButton.listen(() => router.handleBack());
-  if (router.stack.length === 0) void router.offAll(onBoardingRoute, undefined);
+  // Onboarding is the home page under the splash. A stored session opens no page here: the splash
+  // stays until the start routing has opened the first one, most likely the shell.
+  if (router.stack.length === 0 && !hasStoredSession(platform)) void router.offAll(onBoardingRoute, undefined);
   // Dialogs and snack bars are not on the first screen: their code comes once it is drawn (or with
   // the first of them).
   inBackground(() => void loadOverlays().catch(() => undefined));

@@ -25,6 +25,8 @@ export interface MessageJson {
   created_at: string;
   updated_at: string;
   media: MediaJson[];
+  /** The id the sender's phone gave the message, given back with it. */
+  client_id?: string;
 }
 
 export interface Conversation {
@@ -55,6 +57,7 @@ export interface NewMessage {
   isActive?: number;
   at?: Date;
   media?: { type: string; path: string }[];
+  clientId?: string;
 }
 
 /** Conversations, messages and the blacklist of the stand-in. */
@@ -130,6 +133,7 @@ export class ChatStore {
       created_at: at,
       updated_at: at,
       media,
+      ...(fields.clientId && { client_id: fields.clientId }),
     };
     conversation.messages.push(message);
     return message;

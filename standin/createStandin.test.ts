@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import PusherServer from 'pusher';
 import Pusher from 'pusher-js';
 import { WebSocket } from 'ws';
@@ -11,6 +12,11 @@ import { seedPassword } from './seed.ts';
 const appDir = mkdtempSync(join(tmpdir(), 'standin-app-'));
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Mavel</title>');
 writeFileSync(join(appDir, 'app.js'), 'console.log(1);');
+// A build's packed copies, as the stand-in's build writes them beside its files.
+const packedScript = 'console.log("packed");'.repeat(100);
+writeFileSync(join(appDir, 'packed.js'), packedScript);
+writeFileSync(join(appDir, 'packed.js.br'), brotliCompressSync(packedScript));
+writeFileSync(join(appDir, 'packed.js.gz'), gzipSync(packedScript));
 
 let standin: Standin;
 
@@ -327,6 +333,18 @@ describe('files and the app', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toContain(type);
     expect(await reply.text()).toMatch(new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+  });
+
+  it.each([
+    ['brotli to a browser that takes it', 'gzip, deflate, br', 'br'],
+    ['gzip to one that takes only gzip', 'gzip', 'gzip'],
+    ['the plain file to one that takes neither', 'identity', null],
+  ])('sends the build\'s packed copy: %s', async (_, accepted, encoding) => {
+    const reply = await fetch(`${standin.url}/packed.js`, { headers: { 'accept-encoding': accepted } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(reply.headers.get('content-type')).toContain('javascript');
+    expect(await reply.text()).toBe(packedScript);
   });
 
   it('serves the seeded photos as PNG', async () => {

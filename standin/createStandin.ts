@@ -166,7 +166,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   controlRoutes(app, controls);
 
   const staticDir = options.staticDir;
-  if (staticDir) await app.register(fastifyStatic, { root: resolve(staticDir) });
+  // The build's brotli and gzip copies go to a browser that accepts them, as a web server sends them.
+  if (staticDir) await app.register(fastifyStatic, { root: resolve(staticDir), preCompressed: true });
   app.setNotFoundHandler((request, reply) => {
     const pagePath = !/^\/(api|__standin|storage|public|conference)(\/|$)/.test(request.url);
     if (staticDir && pagePath && (request.method === 'GET' || request.method === 'HEAD')) {

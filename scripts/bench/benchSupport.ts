@@ -45,7 +45,7 @@ export async function measureBuilds<F>(
 }
 
 /** A fresh context (a cold start: no cache, no service state) on a phone with a slow CPU. */
-export async function slowPhone(browser: Browser, storage?: StorageState) {
+export async function slowPhone(browser: Browser, storage?: StorageState, slowdown = cpuSlowdown) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -58,7 +58,7 @@ export async function slowPhone(browser: Browser, storage?: StorageState) {
   // tsx names the functions it compiles with a helper; the page needs it to run them.
   await page.addInitScript('window.__name = (fn) => fn');
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp };
 }
 
@@ -85,6 +85,25 @@ export function storedSession(standin: Standin, memberId: number): StorageState 
       },
     ],
   };
+}
+
+/** How long one measured step (a start, a tap, a scroll) may take before the run is given up. */
+export const stepTimeoutMs = 60_000;
+
+/**
+ * `step` (what the page is doing, for the message), failing after `ms` instead of waiting forever:
+ * a page that never draws what a step waits for stops the run with a clear message.
+ */
+export async function withTimeout<T>(step: string, work: Promise<T>, ms = stepTimeoutMs): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`bench step timed out after ${ms / 1000} s: ${step}`)), ms);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -5,10 +5,20 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { benchMemberId, benchMessages } from '../../standin/chatSeed.ts';
-import { createStandin } from '../../standin/createStandin.ts';
-import { cpuSlowdown, measureBuilds, median, printTable, slowPhone, storedSession } from './benchSupport.ts';
+import { createStandin, type Standin } from '../../standin/createStandin.ts';
+import {
+  cpuSlowdown,
+  measureBuilds,
+  median,
+  printTable,
+  slowPhone,
+  storedSession,
+  withTimeout,
+} from './benchSupport.ts';
 
 const runs = 3;
+/** A slower phone than the others, on which the flings are measured once more. */
+const slowerCpuSlowdown = 6;
 /** A brisk fling, in CSS pixels a second; it keeps its speed through slow frames, as a phone's does. */
 const scrollSpeed = 5000;
 /** A frame over its 16.7 ms budget shows a vsync late; headless frames jitter by a millisecond or two. */
@@ -40,7 +50,11 @@ interface Scrolling {
   nodes: { first: number; all: number };
 }
 
-type Figures = Openings & Scrolling;
+type Figures = Openings &
+  Scrolling & {
+    /** The shares of long frames on a slower phone. */
+    slower: Pick<Scrolling, 'chatLongFrames' | 'listLongFrames'>;
+  };
 
 /** Builds the chat and the conversations list with every row drawn; the rest of the app is as it ships. */
 function everyRowDrawn(): Plugin {
@@ -147,11 +161,14 @@ async function openChat(page: Page, cdp: CDPSession, url: string) {
   await page.locator(`${shell} [data-slot="3"]`).waitFor();
   // The first tab settles (its code and its first page) before the tap.
   await pause(page, 1500);
-  const list = await page.evaluate(tapUntilPainted, {
-    tap: `${shell} [data-slot="3"]`,
-    shown: firstRow,
-    reply: '/api/conversations$',
-  });
+  const list = await withTimeout(
+    'a tap on the conversations tab until its first row is painted',
+    page.evaluate(tapUntilPainted, {
+      tap: `${shell} [data-slot="3"]`,
+      shown: firstRow,
+      reply: '/api/conversations$',
+    }),
+  );
   await pause(page, 500);
   const listHeap = await heapAndNodes(cdp);
   const row = await page.locator(firstRow).first().innerText();
@@ -160,11 +177,14 @@ async function openChat(page: Page, cdp: CDPSession, url: string) {
 }
 
 async function tapChat(page: Page) {
-  return page.evaluate(tapUntilPainted, {
-    tap: `${firstRow} button`,
-    shown: `${chatPage} [data-testid="message"]`,
-    reply: '/messages2\\?page=1&',
-  });
+  return withTimeout(
+    "a tap on the long chat's row until its first message is painted",
+    page.evaluate(tapUntilPainted, {
+      tap: `${firstRow} button`,
+      shown: `${chatPage} [data-testid="message"]`,
+      reply: '/messages2\\?page=1&',
+    }),
+  );
 }
 
 async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promise<Scrolling> {
@@ -172,21 +192,27 @@ async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promis
   // The chat finishes bringing its newest message into view.
   await pause(page, 2500);
   const first = await heapAndNodes(cdp);
-  const toHalf = await page.evaluate(scrollThrough, {
-    scroller: chatScroller,
-    speed: -scrollSpeed,
-    until: `/messages2\\?page=${pages / 2}&`,
-    rest: 30,
-    toEnd: false,
-  });
+  const toHalf = await withTimeout(
+    'scrolling the chat up to its middle page',
+    page.evaluate(scrollThrough, {
+      scroller: chatScroller,
+      speed: -scrollSpeed,
+      until: `/messages2\\?page=${pages / 2}&`,
+      rest: 30,
+      toEnd: false,
+    }),
+  );
   const half = await heapAndNodes(cdp);
-  const toAll = await page.evaluate(scrollThrough, {
-    scroller: chatScroller,
-    speed: -scrollSpeed,
-    until: `/messages2\\?page=${pages}&`,
-    rest: 30,
-    toEnd: true,
-  });
+  const toAll = await withTimeout(
+    'scrolling the chat up to its oldest message',
+    page.evaluate(scrollThrough, {
+      scroller: chatScroller,
+      speed: -scrollSpeed,
+      until: `/messages2\\?page=${pages}&`,
+      rest: 30,
+      toEnd: true,
+    }),
+  );
   const all = await heapAndNodes(cdp);
   const oldest = await page
     .locator(`${chatPage} [data-testid="message"]`)
@@ -198,13 +224,16 @@ async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promis
 
   await page.goBack();
   await page.locator(chatPage).waitFor({ state: 'detached' });
-  const listFrames = await page.evaluate(scrollThrough, {
-    scroller: `${shell} main ${scroller}`,
-    speed: scrollSpeed,
-    until: '/api/conversations$',
-    rest: 10,
-    toEnd: true,
-  });
+  const listFrames = await withTimeout(
+    'scrolling the conversations list down to its last row',
+    page.evaluate(scrollThrough, {
+      scroller: `${shell} main ${scroller}`,
+      speed: scrollSpeed,
+      until: '/api/conversations$',
+      rest: 10,
+      toEnd: true,
+    }),
+  );
   return {
     listLongFrames: longShare(listFrames),
     chatLongFrames: longShare(chatFrames),
@@ -214,35 +243,65 @@ async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promis
   };
 }
 
-/** Opens the chat `runs` times, each on a fresh phone; the last time scrolls it and the list through. */
+/**
+ * Runs `work` on a fresh phone logged in as the benchmark member; a page error, or a step that
+ * timed out after one, fails the run with the page's error.
+ */
+async function onPhone<T>(
+  browser: Browser,
+  standin: Standin,
+  slowdown: number,
+  work: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  standin.reset();
+  const { context, page, cdp } = await slowPhone(browser, storedSession(standin, benchMemberId), slowdown);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let result: T;
+  try {
+    await cdp.send('Performance.enable');
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    result = await work(page, cdp);
+  } catch (error) {
+    // A step that timed out most often waited for a page that had failed: say why.
+    if (errors.length === 0) throw error;
+    throw new Error(`${String(error)} (the page failed: ${errors.join('; ')})`);
+  } finally {
+    await context.close();
+  }
+  if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+  return result;
+}
+
+/**
+ * Opens the chat `runs` times, each on a fresh phone; the last time scrolls it and the list through.
+ * Then scrolls both once more on a slower phone.
+ */
 async function measure(browser: Browser, outDir: string): Promise<Figures> {
   const standin = await createStandin({ staticDir: outDir });
   try {
     const openings: Openings[] = [];
     let scrolling: Scrolling | undefined;
     for (let run = 0; run < runs; run++) {
-      standin.reset();
-      const { context, page, cdp } = await slowPhone(browser, storedSession(standin, benchMemberId));
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      try {
-        await cdp.send('Performance.enable');
-        await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+      await onPhone(browser, standin, cpuSlowdown, async (page, cdp) => {
         const { list, listHeap } = await openChat(page, cdp, standin.url);
         const chat = await tapChat(page);
         openings.push({ listTap: list.tap, chatTap: chat.tap, chatReply: chat.reply });
         if (run === runs - 1) scrolling = await scrollBoth(page, cdp, listHeap.heap);
-        if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
-      } finally {
-        await context.close();
-      }
+      });
     }
+    const slower = await onPhone(browser, standin, slowerCpuSlowdown, async (page, cdp) => {
+      const { listHeap } = await openChat(page, cdp, standin.url);
+      await tapChat(page);
+      return scrollBoth(page, cdp, listHeap.heap);
+    });
     const mid = (pick: (opening: Openings) => number) => median(openings.map(pick));
     return {
       listTap: mid((o) => o.listTap),
       chatTap: mid((o) => o.chatTap),
       chatReply: mid((o) => o.chatReply),
       ...scrolling!,
+      slower: { chatLongFrames: slower.chatLongFrames, listLongFrames: slower.listLongFrames },
     };
   } finally {
     await standin.close();
@@ -267,6 +326,16 @@ function printFigures(virtualized: Figures, plain: Figures): void {
       row(`chat: long frames scrolling to the oldest of ${benchMessages} (%)`, (f) => f.chatLongFrames, 1),
       row('chat: longest frame while scrolling (ms)', (f) => f.longestFrame),
       row(`conversations list: long frames scrolling its 300 rows (%)`, (f) => f.listLongFrames, 1),
+      row(
+        `chat at ${slowerCpuSlowdown}x slowdown: long frames scrolling to the oldest (%)`,
+        (f) => f.slower.chatLongFrames,
+        1,
+      ),
+      row(
+        `conversations list at ${slowerCpuSlowdown}x slowdown: long frames (%)`,
+        (f) => f.slower.listLongFrames,
+        1,
+      ),
       row('JS heap with the conversations list (MB)', (f) => f.heap.list, 1),
       row(`JS heap, chat with ${perPage} messages loaded (MB)`, (f) => f.heap.first, 1),
       row(`JS heap, chat with ${benchMessages / 2} messages loaded (MB)`, (f) => f.heap.half, 1),

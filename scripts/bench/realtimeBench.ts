@@ -4,7 +4,16 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { createStandin, type Standin } from '../../standin/createStandin.ts';
-import { cpuSlowdown, measureBuilds, median, printTable, slowPhone, storedSession } from './benchSupport.ts';
+import {
+  cpuSlowdown,
+  measureBuilds,
+  median,
+  printTable,
+  slowPhone,
+  stepTimeoutMs,
+  storedSession,
+  withTimeout,
+} from './benchSupport.ts';
 
 const anna = 1;
 const dmitry = 2;
@@ -17,7 +26,6 @@ const dropBefore = [5, 15, 25];
 const refuseMs = 3000;
 /** How long the chat has, after the last send, to show what it has not shown yet. */
 const settleMs = 20_000;
-const stepTimeoutMs = 30_000;
 
 const shell = '.page-layer--top[data-route="/NavigationMenu"]';
 const chatPage = '.page-layer--top[data-route="/chatUser"]';
@@ -34,18 +42,6 @@ interface Run {
   delays: number[];
 }
 
-/** Fails with what was being waited for, rather than waiting for ever. */
-async function within<T>(what: string, work: Promise<T>, ms = stepTimeoutMs): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`realtime bench: ${what} took over ${ms / 1000} s`)), ms);
-  });
-  try {
-    return await Promise.race([work, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * Runs in the page: notes, for each message bearing `marker` and a name in brackets, when it was first painted
@@ -111,11 +107,11 @@ async function dmitrySends(standin: Standin, text: string): Promise<number> {
 
 /** Anna starts logged in and opens her chat with Dmitry, connected to her realtime channel. */
 async function openChat(page: Page, url: string, logged: string[]): Promise<void> {
-  await within(
+  await withTimeout(
     'the shell',
     page.goto(url).then(() => page.locator(`${shell} [data-slot="3"]`).click()),
   );
-  await within(
+  await withTimeout(
     'the chat with Dmitry',
     page
       .locator(`${shell} [data-testid="slidable"]`)
@@ -123,7 +119,7 @@ async function openChat(page: Page, url: string, logged: string[]): Promise<void
       .click()
       .then(() => page.locator(`${chatPage} [data-testid="message"]`).first().waitFor()),
   );
-  await within(
+  await withTimeout(
     'the realtime subscription',
     (async () => {
       while (!logged.some((line) => line.includes(`subscribed to user.${anna}`)))
@@ -139,14 +135,14 @@ async function sendRun(page: Page, standin: Standin, name: string, drops: number
   for (let i = 0; i < messagesPerRun; i++) {
     if (drops.includes(i)) socketsCut += standin.dropRealtime(refuseMs);
     const id = `${name}-${i + 1}`;
-    replies.set(id, await within(`the send of message ${id}`, dmitrySends(standin, `${marker} [${id}]`)));
+    replies.set(id, await withTimeout(`the send of message ${id}`, dmitrySends(standin, `${marker} [${id}]`)));
     await page.waitForTimeout(sendGapMs);
   }
   const deadline = Date.now() + settleMs;
-  let seen = await within('reading the chat', seenInPage(page));
+  let seen = await withTimeout('reading the chat', seenInPage(page));
   while ([...replies.keys()].some((id) => !(id in seen.painted)) && Date.now() < deadline) {
     await page.waitForTimeout(250);
-    seen = await within('reading the chat', seenInPage(page));
+    seen = await withTimeout('reading the chat', seenInPage(page));
   }
   const shown = [...replies.keys()].filter((id) => id in seen.painted);
   return {

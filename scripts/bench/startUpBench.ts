@@ -11,8 +11,10 @@ import {
   median,
   printTable as printMarkdown,
   slowPhone,
+  stepTimeoutMs,
   storedSession,
   type StorageState,
+  withTimeout,
 } from './benchSupport.ts';
 
 const runs = 5;
@@ -107,10 +109,10 @@ async function coldStart(
   const handle = await page.waitForFunction(
     () => (window as { firstScreenAt?: number }).firstScreenAt,
     null,
-    {
-      timeout: 30_000,
-    },
-  );
+    { timeout: stepTimeoutMs },
+  ).catch((error: unknown) => {
+    throw new Error(`bench step timed out: the first screen (${route}) was not drawn: ${String(error)}`);
+  });
   const ms = (await handle.jsonValue()) as number;
   return { kb: await scriptKb(page, ms, outDir), ms, context, page };
 }
@@ -128,7 +130,10 @@ async function measure(browser: Browser, outDir: string): Promise<Figures> {
       const stored = await coldStart(browser, standin.url, outDir, '/NavigationMenu', session);
       samples.stored.push([stored.kb, stored.ms]);
       const tabMs: number[] = [];
-      for (const index of tappedTabs) tabMs.push(await stored.page.evaluate(tapTab, index));
+      for (const index of tappedTabs) {
+        const tap = stored.page.evaluate(tapTab, index);
+        tabMs.push(await withTimeout(`a tap on the ${tabNames[index]} tab until its content is drawn`, tap));
+      }
       samples.tabs.push(tabMs);
       await stored.context.close();
     }

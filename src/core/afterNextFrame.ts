@@ -50,3 +50,17 @@ export const backgroundDelayMs = 1000;
 export function inBackground(fn: () => void): void {
   afterNextFrame(() => setTimeout(fn, backgroundDelayMs));
 }
+
+/** The longest a task waiting for an idle moment waits. */
+const idleTimeoutMs = 2000;
+
+/**
+ * Runs `fn` after the next frame, at the page's next idle moment (within two seconds): for work
+ * nobody waits for, which should hold up neither the frames that follow nor the next tap.
+ */
+export function whenIdle(fn: () => void): void {
+  afterNextFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
+    else fn();
+  });
+}

@@ -1,4 +1,5 @@
 import type Pusher from 'pusher-js';
+import { inBackground } from '@/core/afterNextFrame';
 
 /** One event of a subscribed channel; `data` is the event's data as JSON text. */
 export interface RealtimeEvent {
@@ -33,6 +34,8 @@ export abstract class RealtimeClient {
   /** Tries to connect again at once when the connection is not up (the network is back). */
   abstract reconnect(): void;
 }
+
+let library: Promise<typeof import('pusher-js')> | undefined;
 
 /**
  * While a dropped connection is down, a new attempt starts every second for its first half minute
@@ -69,9 +72,11 @@ export class PusherRealtimeClient extends RealtimeClient {
     const options = this.options;
     if (!options) throw new Error('the realtime client is not initialised');
     if (this.pusher) return;
-    // The library loads with the first connection: a first start never needs it.
+    // The library loads with the first connection (a first start never needs it), a moment after
+    // the next frame: the first screen of a stored session does not wait for it.
     const disconnects = this.disconnects;
-    const { default: PusherClient } = await import('pusher-js');
+    if (!library) library = new Promise<void>((resolve) => inBackground(resolve)).then(() => import('pusher-js'));
+    const { default: PusherClient } = await library;
     if (this.pusher || this.disconnects !== disconnects) return;
     const pusher = new PusherClient(options.key, { cluster: options.cluster, ...serverOptions(options) });
     this.pusher = pusher;

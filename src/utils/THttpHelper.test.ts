@@ -91,9 +91,13 @@ describe('THttpHelper replies', () => {
       contentType: 'application/json',
       body: JSON.stringify({ status: 'success', code: 123456, authorisation: { token: 'secret-bearer' }, user: { FCM_Token: 'push-secret', name: 'Анна' } }),
     };
-    await THttpHelper.post('api/auth/login', {}, {});
+    const decoded = await THttpHelper.post('api/auth/login', {}, {});
+    // The caller has the reply first; the line is written at an idle moment after the next frame.
+    expect(decoded.status).toBe('success');
+    const written = () => log.mock.calls.join('\n');
+    expect(written()).not.toContain('in thttphelper: {"status":"success"');
+    await vi.waitFor(() => expect(written()).toContain('in thttphelper: {"status":"success"'), { timeout: 3000 });
     const line = log.mock.calls.map((c) => c.join(' ')).join('\n');
-    expect(line).toContain('in thttphelper: ');
     expect(line).toContain('Анна');
     for (const secret of ['123456', 'secret-bearer', 'push-secret']) expect(line).not.toContain(secret);
   });

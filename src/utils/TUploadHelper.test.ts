@@ -78,8 +78,9 @@ describe('TUploadHelper.post', () => {
     });
     const reply = await TUploadHelper.post('api/upload-anything', { fields: { code: '4711' } });
     expect(reply).toEqual({ path: 'a.png', token: 't-secret' });
+    // The line is written at an idle moment after the next frame.
+    await vi.waitFor(() => expect(log.mock.calls.flat().join('\n')).toContain('a.png'), { timeout: 3000 });
     const lines = log.mock.calls.flat().join('\n');
-    expect(lines).toContain('a.png');
     expect(lines).not.toMatch(/t-secret|4711/);
   });
 

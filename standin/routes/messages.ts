@@ -141,7 +141,7 @@ export const messageRoutes: StandinRoutes = (app, state) => {
       state.files.set(path, { contentType: file.type, body: file.body });
       return { type: mediaKind(file.type), path };
     });
-    const message = chats.addMessage(conversation, { userId: id, text, media });
+    const message = chats.addMessage(conversation, { userId: id, text, media, clientId });
     if (clientId) chats.sentByClientId.set(`${id}:${clientId}`, { conversation: conversation.id, message });
     state.publish(`user.${other(conversation, id)}`, 'sms_received', { message });
     return { status: 'success', conversation: conversation.id, message };

@@ -28,7 +28,10 @@ async function loggedIn(email: string) {
   await toLoginForm(phone.page);
   await signIn(phone.page, email, 'test1234');
   await pageOf(phone.page, '/NavigationMenu').waitFor();
-  await expect.poll(() => phone.console.some((line) => line.includes('subscribed to user.'))).toBe(true);
+  // The realtime library loads a second after the session's first connection is asked for.
+  await expect
+    .poll(() => phone.console.some((line) => line.includes('subscribed to user.')), { timeout: 10_000 })
+    .toBe(true);
   return phone;
 }
 

@@ -266,8 +266,9 @@ describe('a chat between two members', () => {
     const dmitry = await chatWith('dmitry@mavel.test', 'Смирнова Анна');
     try {
       for (const phone of [anna, dmitry]) {
+        // The realtime library loads a second after the session's first connection is asked for.
         await expect
-          .poll(() => phone.console.some((line) => line.includes('subscribed to user.')))
+          .poll(() => phone.console.some((line) => line.includes('subscribed to user.')), { timeout: 10_000 })
           .toBe(true);
       }
       const received = () => anna.console.filter((line) => line.includes('onEvent: sms_received')).length;

@@ -27,7 +27,10 @@ async function memberOnConversations(email: string): Promise<Phone> {
   await signIn(phone.page, email, 'test1234');
   await shell(phone.page).waitFor();
   await shell(phone.page).locator('[data-slot="3"]').click();
-  await expect.poll(() => phone.console.some((line) => line.includes('subscribed to user.'))).toBe(true);
+  // The realtime library loads a second after the session's first connection is asked for.
+  await expect
+    .poll(() => phone.console.some((line) => line.includes('subscribed to user.')), { timeout: 10_000 })
+    .toBe(true);
   return phone;
 }
 
@@ -269,6 +272,45 @@ describe('a message that fails to send', () => {
     await anna.page.waitForTimeout(500);
     expect(await bubble(anna.page, 'Лучше не надо').count()).toBe(0);
     expect((await standinRequests('api/conversations/1/messages')).length).toBe(sent);
+  });
+
+  it('whose reply is lost after the server stored it, is stored and shown once', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await dmitryInChat();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    // The server stores the message; the connection breaks before its reply reaches the phone.
+    let lost = false;
+    await anna.page.route('**/api/conversations/1/messages', async (route) => {
+      if (lost || route.request().method() !== 'POST') return route.fallback();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await send(anna.page, 'Ответ потерян');
+    await bubble(dmitry.page, 'Ответ потерян').waitFor();
+    // The next read of Anna's newest page brings the stored copy, which takes the waiting one's place.
+    await dmitrySends(dmitry, 'Получил');
+    await bubble(anna.page, 'Получил').waitFor();
+    await bubble(anna.page, 'Ответ потерян')
+      .getByLabel(/^(Доставлено|Прочитано)$/)
+      .waitFor();
+    await anna.page.waitForTimeout(500);
+    expect(await bubble(anna.page, 'Ответ потерян').count()).toBe(1);
+    expect(await bubble(dmitry.page, 'Ответ потерян').count()).toBe(1);
+
+    // Both phones anew: stored once, nothing waiting in the outbox.
+    for (const [phone, partner] of [
+      [anna, 'Иванов Дмитрий'],
+      [dmitry, 'Смирнова Анна'],
+    ] as const) {
+      await phone.page.reload();
+      await shell(phone.page).waitFor();
+      await shell(phone.page).locator('[data-slot="3"]').click();
+      await openFromList(phone.page, partner);
+      await bubble(phone.page, 'Получил').waitFor();
+      expect(await bubble(phone.page, 'Ответ потерян').count()).toBe(1);
+    }
+    expect(await listChat(anna.page).getByText('Ошибка отправки').count()).toBe(0);
   });
 
   it('still being sent, it cannot be deleted', async () => {

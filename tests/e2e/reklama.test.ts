@@ -19,7 +19,10 @@ async function openOffice() {
   await openFromMenu(phone.page, 'Рекламный кабинет');
   await office(phone.page).getByRole('article').nth(2).waitFor();
   await expect.poll(() => balance(phone.page).textContent()).toBe('150 баллов');
-  await expect.poll(() => phone.console.some((line) => line.includes('subscribed to user.'))).toBe(true);
+  // The realtime library loads a second after the session's first connection is asked for.
+  await expect
+    .poll(() => phone.console.some((line) => line.includes('subscribed to user.')), { timeout: 10_000 })
+    .toBe(true);
   return phone;
 }
 

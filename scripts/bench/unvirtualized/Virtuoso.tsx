@@ -27,6 +27,8 @@ interface PlainListProps<D, C> {
   atBottomThreshold?: number;
   components?: { Header?: ComponentType<{ context?: C }>; Footer?: ComponentType<{ context?: C }> };
   increaseViewportBy?: number;
+  overscan?: number | { main: number; reverse: number };
+  skipAnimationFrameInResizeObserver?: boolean;
 }
 
 const understood = new Set([
@@ -42,8 +44,10 @@ const understood = new Set([
   'atBottomStateChange',
   'atBottomThreshold',
   'components',
-  // How far ahead a virtualized list draws: every row is drawn here anyway.
+  // How far ahead and how a virtualized list draws and measures: every row is drawn here anyway.
   'increaseViewportBy',
+  'overscan',
+  'skipAnimationFrameInResizeObserver',
 ]);
 
 export function Virtuoso<D, C>(props: PlainListProps<D, C>) {

@@ -44,15 +44,16 @@ async function showTab(member: Record<string, unknown> = {}, locale = 'ru') {
 const tab = () => within(document.querySelector<HTMLElement>('[data-route="/TestTab"]')!);
 const menu = () => tab().queryByRole('dialog', { name: 'Меню' });
 
-function openMenu() {
+/** Opens the menu, whose code loads at its first opening. */
+async function openMenu() {
   fireEvent.click(tab().getByRole('button', { name: 'Меню' }));
-  return within(menu()!);
+  return within(await tab().findByRole('dialog', { name: 'Меню' }));
 }
 
 describe('LeftMenu', () => {
   it('lists its sections and entries in order under the member', async () => {
     await showTab();
-    const rows = [...openMenu().getByRole('list').children].map((row) => row.textContent);
+    const rows = [...(await openMenu()).getByRole('list').children].map((row) => row.textContent);
     expect(rows).toEqual([
       'Анна Смирнова',
       'Основное',
@@ -83,14 +84,14 @@ describe('LeftMenu', () => {
     ['en', 'Anna Smirnova'],
   ])('shows a member without a photo by the stored initial, the name in %s letters', async (locale, name) => {
     await showTab({ photo: null }, locale);
-    const header = openMenu().getByRole('button', { name: `А ${name}` });
+    const header = (await openMenu()).getByRole('button', { name: `А ${name}` });
     expect(within(header).getByText('А')).toBeTruthy();
     expect(header.querySelector('img')).toBeNull();
   });
 
   it('shows the initial once the photo fails to load', async () => {
     await showTab({ photo: 'storage/missing.png' });
-    const header = within(openMenu().getByRole('button', { name: 'Анна Смирнова' }));
+    const header = within((await openMenu()).getByRole('button', { name: 'Анна Смирнова' }));
     const photo = header.getByRole('presentation', { hidden: true }) as HTMLImageElement;
     expect(photo.src).toBe(`${standin().url}/storage/missing.png`);
     fireEvent.error(photo);
@@ -99,13 +100,13 @@ describe('LeftMenu', () => {
 
   it('switches the shell to the own profile when the header is tapped', async () => {
     const { navigation } = await showTab();
-    fireEvent.click(openMenu().getByRole('button', { name: 'Анна Смирнова' }));
+    fireEvent.click((await openMenu()).getByRole('button', { name: 'Анна Смирнова' }));
     expect(navigation.selectedIndex).toBe(4);
   });
 
   it('opens a page on top and is closed on the way back; a page not built yet opens nothing', async () => {
     await showTab();
-    fireEvent.click(openMenu().getByRole('button', { name: 'Лента' }));
+    fireEvent.click((await openMenu()).getByRole('button', { name: 'Лента' }));
     expect(router.currentRoute).toBe('/TestTab');
     expect(menu()).not.toBeNull();
 
@@ -118,7 +119,7 @@ describe('LeftMenu', () => {
 
   it('opens the language dialog and switches the menu to the chosen language', async () => {
     await showTab();
-    fireEvent.click(openMenu().getByRole('button', { name: 'Сменить язык' }));
+    fireEvent.click((await openMenu()).getByRole('button', { name: 'Сменить язык' }));
     fireEvent.click(await screen.findByRole('button', { name: 'English' }));
     await waitFor(() => expect(within(menu()!).getByRole('button', { name: 'Log out' })).toBeTruthy());
   });
@@ -129,7 +130,7 @@ describe('LeftMenu', () => {
     await waitFor(() => expect(realtime.channel).toBe('user.1'));
     standin().failNext('POST', 'api/auth/deleteFCM', { delayMs: 100 });
 
-    fireEvent.click(openMenu().getByRole('button', { name: 'Выйти' }));
+    fireEvent.click((await openMenu()).getByRole('button', { name: 'Выйти' }));
 
     expect(router.stack.map((page) => page.name)).toEqual(['/FindYourMatchScreen']);
     expect(realtime.channel).toBe('');

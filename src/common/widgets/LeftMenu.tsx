@@ -65,6 +65,8 @@ export const LeftMenu = observer(function LeftMenu({ open, onClose, container }:
       ModalProps={{ container, disableEnforceFocus: true, disableScrollLock: true }}
       sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
       slotProps={{
+        // Built at its first opening, the menu slides in then as at every later one.
+        transition: { appear: true },
         // The drawer is the dialog; the entries inside it are the page's navigation.
         paper: {
           'aria-label': 'Меню',

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import css from './LoadingImage.module.css';
 
 export interface LoadingImageProps {
   url: string;
@@ -25,14 +26,15 @@ export function LoadingImage({ url, size, fit = 'cover', sx, fallback }: Loading
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      <Box
-        component="img"
+      {/* A static class: images come into view by the dozen while a list scrolls. */}
+      <img
+        className={css.image}
+        style={{ objectFit: fit }}
         src={url}
         alt=""
         draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
       />
       {state === 'loading' && (
         <CircularProgress

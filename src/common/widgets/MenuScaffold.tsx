@@ -1,10 +1,12 @@
 import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { router } from '@/core/app';
-import { LeftMenu } from './LeftMenu';
 import { TAppBar } from './TAppBar';
+
+/** The side menu's code loads at its first opening: a tab's first screen never waits for it. */
+const LeftMenu = lazy(async () => ({ default: (await import('./LeftMenu')).LeftMenu }));
 
 export interface MenuScaffoldProps {
   /** A text is shown as the page title; anything else as it is. */
@@ -18,6 +20,8 @@ export const MenuScaffold = observer(function MenuScaffold({ title, actions, chi
   // The page that opened the menu; Back closes the menu only while that page is on top.
   const [menuPage, setMenuPage] = useState<number | null>(null);
   const open = menuPage !== null;
+  // Built at the first opening, then kept so that it can slide out and in again.
+  const [menuBuilt, setMenuBuilt] = useState(false);
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (menuPage === null) return undefined;
@@ -48,9 +52,20 @@ export const MenuScaffold = observer(function MenuScaffold({ title, actions, chi
         overflow: 'hidden',
       }}
     >
-      <TAppBar title={title} actions={actions} onOpenMenu={() => setMenuPage(router.top?.id ?? 0)} />
+      <TAppBar
+        title={title}
+        actions={actions}
+        onOpenMenu={() => {
+          setMenuBuilt(true);
+          setMenuPage(router.top?.id ?? 0);
+        }}
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
-      <LeftMenu open={open} onClose={() => setMenuPage(null)} container={frame} />
+      {menuBuilt && (
+        <Suspense fallback={null}>
+          <LeftMenu open={open} onClose={() => setMenuPage(null)} container={frame} />
+        </Suspense>
+      )}
     </Box>
   );
 });

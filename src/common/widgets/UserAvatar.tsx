@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { settings } from '@/config/settings';
 import { EmptyAvatar } from './EmptyAvatar';
 import { LoadingImage } from './LoadingImage';
+import css from './UserAvatar.module.css';
 
 export interface UserAvatarProps {
   /** The photo's full address. */
@@ -17,19 +17,8 @@ export const UserAvatar = observer(function UserAvatar({ imageUrl, fallbackSize,
   // The "/public/" address form yields exactly this for a member without a photo path.
   const usable = !!imageUrl && imageUrl !== `${settings.serverBase}/public/`;
   return (
-    <Box
-      sx={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: '50%',
-        bgcolor: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
+    // A static class: avatars come into view by the dozen while a list scrolls.
+    <div className={css.avatar} style={{ width: radius * 2, height: radius * 2 }}>
       {usable ? (
         <LoadingImage
           key={imageUrl}
@@ -40,6 +29,6 @@ export const UserAvatar = observer(function UserAvatar({ imageUrl, fallbackSize,
       ) : (
         <EmptyAvatar size={fallbackSize} />
       )}
-    </Box>
+    </div>
   );
 });

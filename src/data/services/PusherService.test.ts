@@ -66,11 +66,14 @@ describe('starting and closing', () => {
       seen.push(event);
       await handle(event);
     });
+    // The library loads a second after the first connection is asked for.
     const subscribed = (channel: string) =>
-      vi.waitFor(() =>
-        expect(seen).toContainEqual(
-          expect.objectContaining({ eventName: 'pusher:subscription_succeeded', channelName: channel }),
-        ),
+      vi.waitFor(
+        () =>
+          expect(seen).toContainEqual(
+            expect.objectContaining({ eventName: 'pusher:subscription_succeeded', channelName: channel }),
+          ),
+        { timeout: 5000 },
       );
     registry.put(service, { permanent: true });
     await subscribed('user.1');

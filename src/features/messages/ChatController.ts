@@ -10,7 +10,7 @@ import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { UserRepository } from '@/utils/UserRepository';
 import { ChatOutbox, type OutboxItem } from './ChatOutbox';
-import { mergeMessages, mergeNewestPage } from './mergeMessages';
+import { mergeMessages, mergeNewestPage, storedClientIds } from './mergeMessages';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
 
@@ -195,6 +195,7 @@ export class ChatController {
         const loaded = readList(reply, 'messages', MessageModel.fromJson);
         const { current, last } = pagesOf(reply, 1);
         this.messages = mergeNewestPage(this.messages, loaded, known, current >= last);
+        this.forgetStored(loaded);
         // Older pages loaded already stay loaded: the paging goes on from where it was.
         if (this.page <= 1) {
           this.page = 2;
@@ -225,6 +226,7 @@ export class ChatController {
         if (!Array.isArray(reply.messages)) return [];
         const loaded = readList(reply, 'messages', MessageModel.fromJson);
         this.messages = mergeMessages(this.messages, loaded);
+        this.forgetStored(loaded);
         const { current, last } = pagesOf(reply, page);
         this.reachedEnd = current >= last;
         this.page = page + 1;
@@ -400,16 +402,25 @@ export class ChatController {
   /** Merges a message of this chat that came by realtime; the chat on top reads its newest page again, so that the server counts it read. */
   receive(message: MessageModel): void {
     this.messages = mergeMessages(this.messages, [message]);
+    this.forgetStored([message]);
     if (this.isOnTop && message.userId !== this.storedMemberId()) void this.refresh();
   }
 
   insertMessage(message: MessageModel): void {
     this.messages = mergeMessages(this.messages, [message]);
+    this.forgetStored([message]);
   }
 
   /** Replaces the message with the same id, or adds it at its place in time. */
   updateOrInsertMessage(message: MessageModel): void {
     this.messages = mergeMessages(this.messages, [message]);
+    this.forgetStored([message]);
+  }
+
+  /** A message waiting in the outbox that the server turns out to have stored waits no more. */
+  private forgetStored(messages: readonly MessageModel[]): void {
+    const ids = storedClientIds(messages);
+    if (ids.length > 0 && this.recipientId !== null) void this.outbox.dropStored(this.recipientId, ids);
   }
 
   /** Deletes the message for the member only; it goes at once and comes back if the server refuses. */

@@ -81,6 +81,11 @@ export class ChatOutbox {
     this.sending.delete(clientId);
   }
 
+  /** Forgets the items of `clientIds` that are not being sent: the server has them already. */
+  async dropStored(recipientId: number, clientIds: readonly string[]): Promise<void> {
+    for (const clientId of clientIds) if (!this.sending.has(clientId)) await this.drop(recipientId, clientId);
+  }
+
   /** Forgets `clientId`: sent at last, or deleted on the phone. */
   async drop(recipientId: number, clientId: string): Promise<void> {
     const key = this.keyOf(recipientId);

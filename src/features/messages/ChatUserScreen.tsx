@@ -60,7 +60,9 @@ export const ChatUserScreen = observer(function ChatUserScreen({
 const ChatBody = observer(function ChatBody({ chat }: { chat: ChatController }) {
   // A first message that failed shows in the list like any other, though the chat has no conversation.
   const hasList = chat.conversationId !== null || chat.messages.length > 0;
-  const state = hasList ? 'list' : chat.isLoading ? 'loading' : 'empty';
+  // The list opens with its first page, so that it starts at the newest message in one step.
+  const firstPageLoading = chat.isLoading && chat.messages.length === 0;
+  const state = hasList && !firstPageLoading ? 'list' : chat.isLoading ? 'loading' : 'empty';
   return (
     <>
       <Layer shown={state === 'loading'}>

@@ -42,11 +42,15 @@ const ConversationList = observer(function ConversationList({ controller }: Mess
       context={controller}
       computeItemKey={conversationKey}
       itemContent={conversationRow}
+      // Rows are drawn ahead in chunks, so that only some frames of a fling draw new ones.
+      overscan={overscan}
+      skipAnimationFrameInResizeObserver
     />
   );
 });
 
 const fullHeight = { height: '100%' };
+const overscan = { main: 600, reverse: 0 };
 
 function conversationKey(_index: number, conversation: ConversationModel): number {
   return conversation.id;

@@ -55,6 +55,18 @@ describe('mergeMessages', () => {
       [message(6, 1)],
       ['m7', 'm6', 'm5'],
     ],
+    [
+      'a page holding the stored copy of a message whose reply was lost',
+      [message(0, 3, { clientId: 'a', text: 'lost' }), message(1, 1)],
+      [message(4, 3, { clientId: 'a', text: 'lost' }), message(1, 1)],
+      ['lost', 'm1'],
+    ],
+    [
+      'the phone’s copy marked failed after its stored copy came',
+      [message(4, 3, { clientId: 'a', text: 'lost' })],
+      [message(0, 3, { clientId: 'a', text: 'lost' })],
+      ['lost'],
+    ],
   ])('shows each message once, newest first: %s', (_, current, incoming, shown) => {
     expect(texts(mergeMessages(current, incoming))).toEqual(shown);
   });

@@ -12,8 +12,9 @@ function newestFirst(a: MessageModel, b: MessageModel): number {
 
 /**
  * One list of `current` and `incoming`, newest first, each message once: an incoming message takes
- * the place of the one with the same key. Messages on the phone keep their place in time. Gives
- * `current` itself when nothing changed.
+ * the place of the one with the same key, and a stored message takes the place of the phone's copy
+ * with its client id (a send whose reply was lost). Messages on the phone keep their place in time.
+ * Gives `current` itself when nothing changed.
  */
 export function mergeMessages(
   current: readonly MessageModel[],
@@ -27,10 +28,18 @@ export function mergeMessages(
     // The same message read again keeps its object, so that its row is not drawn anew.
     if (!held || !isSameState(held, message)) byKey.set(key, message);
   }
+  for (const clientId of storedClientIds(byKey.values())) byKey.delete(`c${clientId}`);
   const merged = [...byKey.values()].sort(newestFirst);
   return merged.length === current.length && merged.every((m, i) => m === current[i])
     ? (current as MessageModel[])
     : merged;
+}
+
+/** The client ids of the messages in `messages` that the server has stored. */
+export function storedClientIds(messages: Iterable<MessageModel>): string[] {
+  const ids: string[] = [];
+  for (const message of messages) if (message.id !== 0 && message.clientId) ids.push(message.clientId);
+  return ids;
 }
 
 function isSameState(a: MessageModel, b: MessageModel): boolean {

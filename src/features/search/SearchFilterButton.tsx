@@ -3,7 +3,6 @@ import { Box, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
-import { openSearchFilterBottomSheet } from './openSearchFilterBottomSheet';
 import type { UserSearchController } from './UserSearchController';
 
 /** The app bar's filter button, with the number of active criteria as its badge. */
@@ -17,10 +16,7 @@ export const SearchFilterButton = observer(function SearchFilterButton({
     <IconButton
       // The badge's count is part of the name, as it is of what the button shows.
       aria-label={count > 0 ? `${tr('Фильтр')} ${count}` : tr('Фильтр')}
-      onClick={() => {
-        openSearchFilterBottomSheet(controller);
-        controller.updateFilterCounter();
-      }}
+      onClick={() => void openSheet(controller)}
       sx={{ position: 'relative', color: TBrandColors.accent }}
     >
       <Tune />
@@ -47,3 +43,14 @@ export const SearchFilterButton = observer(function SearchFilterButton({
     </IconButton>
   );
 });
+
+/** The sheet and its fields load at its first opening: the search tab opens without them. */
+async function openSheet(controller: UserSearchController): Promise<void> {
+  try {
+    const { openSearchFilterBottomSheet } = await import('./openSearchFilterBottomSheet');
+    openSearchFilterBottomSheet(controller);
+    controller.updateFilterCounter();
+  } catch (error) {
+    console.log(`❌ the filter sheet did not load: ${String(error)}`);
+  }
+}

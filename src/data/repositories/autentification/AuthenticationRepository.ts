@@ -58,13 +58,18 @@ export class AuthenticationRepository {
   /** What the last successful login returned. */
   lastLoginReply: AuthResponse | null = null;
   private readonly _store = registry.find(KeyValueStore);
+  /** The screen whose splash waits for the start routing's first page. */
+  private splashUntilRouted: Screen | null = null;
 
   static get instance(): AuthenticationRepository {
     return registry.find(AuthenticationRepository);
   }
 
   onReady(): void {
-    registry.find(Screen).removeSplash();
+    const screen = registry.find(Screen);
+    // Without a home page (a stored session) the splash stays until the routing has opened a page.
+    if (router.top) screen.removeSplash();
+    else this.splashUntilRouted = screen;
     // Only at start: the question about calls over the lock screen comes over the first screen.
     void this.screenRedirect().finally(askForFullScreenCalls);
   }
@@ -88,6 +93,8 @@ export class AuthenticationRepository {
     if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, false);
     // The offer comes over the first screen, once that has opened.
     await router.settled();
+    this.splashUntilRouted?.removeSplash();
+    this.splashUntilRouted = null;
     await this._showUpdateIfNeeded();
   }
 

@@ -4,7 +4,7 @@ import Done from '@mui/icons-material/Done';
 import DoneAll from '@mui/icons-material/DoneAll';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { CircularProgress, Menu, MenuItem } from '@mui/material';
-import { blue, grey } from '@mui/material/colors';
+import { blue } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
@@ -35,8 +35,6 @@ export const MessageItemUser = observer(function MessageItemUser({
 });
 
 const markSx = { fontSize: 16 };
-const readSx = { fontSize: 16, color: blue[500] };
-const deliveredSx = { fontSize: 16, color: grey[500] };
 const progressSx = { color: blue[500] };
 const callIconSx = { fontSize: 20 };
 
@@ -117,10 +115,11 @@ const DeliveryMark = observer(function DeliveryMark({
       </button>
     );
   }
+  // Static classes: every own message of a scrolled chat shows one.
   return message.isActive === 1 ? (
-    <DoneAll aria-label="Прочитано" sx={readSx} />
+    <DoneAll aria-label="Прочитано" fontSize="inherit" className={css.read} />
   ) : (
-    <Done aria-label="Доставлено" sx={deliveredSx} />
+    <Done aria-label="Доставлено" fontSize="inherit" className={css.delivered} />
   );
 });
 

@@ -99,8 +99,10 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
         firstItemIndex={first}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         computeItemKey={rowKey}
-        // Rows are drawn a screen ahead, so a fling shows drawn rows rather than waiting for them.
-        increaseViewportBy={aheadPx}
+        // Rows are drawn ahead in chunks of most of a screen, so a fling mostly shows drawn rows and
+        // only some of its frames draw new ones.
+        overscan={overscan}
+        skipAnimationFrameInResizeObserver
         startReached={() => {
           const id = chat.conversationId;
           if (!chat.isLoading && id) void chat.loadMessages(id, { loadMore: true });
@@ -113,7 +115,7 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
 });
 
 const fullHeight = { height: '100%' };
-const aheadPx = 800;
+const overscan = { main: 600, reverse: 0 };
 
 function rowKey(_index: number, row: ChatRow): string {
   return row.key;

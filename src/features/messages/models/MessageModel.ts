@@ -64,8 +64,9 @@ export class MessageModel {
   /** The share uploaded, 0 to 1; a copy shares it with its original. */
   declare readonly uploadProgress: IObservableValue<number>;
   /**
-   * The id the phone gave a message it sends (never from the JSON): it stays with the message while
-   * it is being sent or waits to be sent again, so that a resend is stored once.
+   * The id the phone gave a message it sends: it stays with the message while it is being sent or
+   * waits to be sent again, so that a resend is stored once. A server that knows it gives it back
+   * with the stored message.
    */
   declare readonly clientId: string | null;
 
@@ -100,6 +101,7 @@ export class MessageModel {
       isLoading: readBool(json, 'is_loading', false),
       media: media && media.length > 0 ? media : null,
       isMessageDeleted: readBool(json, 'is_message_deleted', false),
+      clientId: readTextOrNull(json, 'client_id') || null,
     });
   }
 

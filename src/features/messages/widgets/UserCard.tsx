@@ -19,23 +19,13 @@ export interface UserCardProps {
   onDelete: () => void;
 }
 
-const buttonSx = {
-  width: '100%',
-  display: 'flex',
-  justifyContent: 'flex-start',
-  gap: 2,
-  px: 2,
-  py: 1.25,
-  textAlign: 'left',
-} as const;
-
 /** One conversation of the list: photo, name, latest message and time; dragged aside it offers deletion. */
 export function UserCard({ name, messageText, time, hasUnread, photo, onTap, onDelete }: UserCardProps) {
   return (
     <SlidableRow actionLabel={tr('Удалить')} onAction={onDelete}>
       <div className={css.row}>
         <div className={css.card}>
-          <ButtonBase onClick={onTap} sx={buttonSx}>
+          <ButtonBase onClick={onTap} className={css.button}>
             <UserAvatar imageUrl={`${settings.serverBase}/public/${photo}`} fallbackSize={55} radius={30} />
             <div className={css.texts}>
               <p className={css.name}>
