@@ -10,6 +10,10 @@ import { launchChromium } from '../../tests/support/launchChromium.ts';
 
 export const cpuSlowdown = 4;
 
+/** The shell and the conversations tab's chat, as the page on top. */
+export const shell = '.page-layer--top[data-route="/NavigationMenu"]';
+export const chatPage = '.page-layer--top[data-route="/chatUser"]';
+
 export type StorageState = NonNullable<Parameters<Browser['newContext']>[0]>['storageState'];
 
 /** Builds the stand-in flavour of the app into `outDir`, `config` laid over the project's own. */

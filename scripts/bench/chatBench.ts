@@ -7,10 +7,12 @@ import type { Plugin } from 'vite';
 import { benchMemberId, benchMessages } from '../../standin/chatSeed.ts';
 import { createStandin, type Standin } from '../../standin/createStandin.ts';
 import {
+  chatPage,
   cpuSlowdown,
   measureBuilds,
   median,
   printTable,
+  shell,
   slowPhone,
   storedSession,
   withTimeout,
@@ -27,8 +29,6 @@ const perPage = 300;
 const pages = benchMessages / perPage;
 const targets = { replyToPaintMs: 300, longFramesPercent: 5 };
 
-const shell = '.page-layer--top[data-route="/NavigationMenu"]';
-const chatPage = '.page-layer--top[data-route="/chatUser"]';
 const scroller = '[data-testid="virtuoso-scroller"]';
 
 /** From a tap to the first row painted, in ms. */

@@ -5,10 +5,12 @@ import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { createStandin, type Standin } from '../../standin/createStandin.ts';
 import {
+  chatPage,
   cpuSlowdown,
   measureBuilds,
   median,
   printTable,
+  shell,
   slowPhone,
   stepTimeoutMs,
   storedSession,
@@ -27,8 +29,6 @@ const refuseMs = 3000;
 /** How long the chat has, after the last send, to show what it has not shown yet. */
 const settleMs = 20_000;
 
-const shell = '.page-layer--top[data-route="/NavigationMenu"]';
-const chatPage = '.page-layer--top[data-route="/chatUser"]';
 const marker = 'Замер';
 
 interface Run {
@@ -41,7 +41,6 @@ interface Run {
   /** From the send's reply to the message painted, of those shown, in ms. */
   delays: number[];
 }
-
 
 /**
  * Runs in the page: notes, for each message bearing `marker` and a name in brackets, when it was first painted
@@ -135,7 +134,10 @@ async function sendRun(page: Page, standin: Standin, name: string, drops: number
   for (let i = 0; i < messagesPerRun; i++) {
     if (drops.includes(i)) socketsCut += standin.dropRealtime(refuseMs);
     const id = `${name}-${i + 1}`;
-    replies.set(id, await withTimeout(`the send of message ${id}`, dmitrySends(standin, `${marker} [${id}]`)));
+    replies.set(
+      id,
+      await withTimeout(`the send of message ${id}`, dmitrySends(standin, `${marker} [${id}]`)),
+    );
     await page.waitForTimeout(sendGapMs);
   }
   const deadline = Date.now() + settleMs;
