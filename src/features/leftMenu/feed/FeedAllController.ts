@@ -1,5 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
+import { PagedList, type PageReply } from '@/core/PagedList';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import type { PostFields } from '@/data/repositories/autentification/models/Post';
@@ -10,33 +11,39 @@ import { THttpHelper } from '@/utils/THttpHelper';
 
 /** The feed of all members' posts, page by page in the server's order. */
 export class FeedAllController {
-  posts: Post[] = [];
-  isLoading = false;
-  /** The page the next request asks for. */
-  currentPage = 1;
-  lastPage = 1;
-  /** Counts closings: a reply that arrives after one changes nothing. */
-  private generation = 0;
-  private running: Promise<void> = Promise.resolve();
+  private readonly list = new PagedList<Post>(
+    (post) => post.id,
+    (error) => console.log(`Ошибка: ${String(error)}`),
+  );
 
   constructor() {
-    makeAutoObservable<FeedAllController, 'generation' | 'running'>(
-      this,
-      { posts: observable.ref, generation: false, running: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<FeedAllController, 'list'>(this, { list: false }, { autoBind: true });
+  }
+
+  get posts(): readonly Post[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The page the next request asks for. */
+  get currentPage(): number {
+    return this.list.page;
+  }
+
+  get lastPage(): number {
+    return this.list.lastPage;
   }
 
   onInit(): void {
     void this.loadPosts();
   }
 
+  /** Forgets the posts and the pages; a reply arriving afterwards changes nothing. */
   onClose(): void {
-    this.generation++;
-    this.posts = [];
-    this.isLoading = false;
-    this.currentPage = 1;
-    this.lastPage = 1;
+    this.list.reset();
   }
 
   /**
@@ -44,46 +51,24 @@ export class FeedAllController {
    * while a page is loading is dropped: it completes with the running load.
    */
   loadPosts({ isNextPage = false }: { isNextPage?: boolean } = {}): Promise<void> {
-    if (this.isLoading) return this.running;
-    if (isNextPage && this.lastPage < this.currentPage) return Promise.resolve();
-    this.isLoading = true;
-    this.running = this.fetchPage(isNextPage ? this.currentPage : 1, isNextPage);
-    return this.running;
+    return isNextPage ? this.list.loadNext(this.fetchPage) : this.list.reload(this.fetchPage);
   }
 
   /** Puts the server's like state into the feed's copy of the post, when the feed holds it. */
   updateLikes(postId: number, likes: Pick<PostFields, 'isLiked' | 'likesCount' | 'dislikesCount'>): void {
-    const index = this.posts.findIndex((post) => post.id === postId);
-    if (index < 0) return;
-    const posts = [...this.posts];
-    posts[index] = posts[index].copyWith({ ...likes, isLiked: likes.isLiked ?? false });
-    this.posts = posts;
+    const post = this.list.items.find((item) => item.id === postId);
+    if (post) this.list.replace(post.copyWith({ ...likes, isLiked: likes.isLiked ?? false }));
   }
 
-  private async fetchPage(page: number, isNextPage: boolean): Promise<void> {
-    const generation = this.generation;
-    try {
-      const locale = registry.find(KeyValueStore).readText(StoreKeys.locale) ?? 'ru';
-      const reply = await THttpHelper.get('api/posts', storedAuthorization(), {
-        queryParams: { page: String(page), lang: locale },
-      });
-      if (reply.success !== true) {
-        throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
-      }
-      const posts = readList(reply, 'posts', Post.fromJson);
-      const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
-      runInAction(() => {
-        if (generation !== this.generation) return;
-        this.posts = isNextPage ? [...this.posts, ...posts] : posts;
-        this.lastPage = lastPage;
-        this.currentPage = page + 1;
-      });
-    } catch (error) {
-      console.log(`Ошибка: ${String(error)}`);
-    } finally {
-      runInAction(() => {
-        if (generation === this.generation) this.isLoading = false;
-      });
+  private async fetchPage(page: number): Promise<PageReply<Post>> {
+    const locale = registry.find(KeyValueStore).readText(StoreKeys.locale) ?? 'ru';
+    const reply = await THttpHelper.get('api/posts', storedAuthorization(), {
+      queryParams: { page: String(page), lang: locale },
+    });
+    if (reply.success !== true) {
+      throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
     }
+    const items = readList(reply, 'posts', Post.fromJson);
+    return { items, lastPage: readInt(readMap(reply, 'pagination'), 'last_page') };
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { PagedList, type PageReply } from '@/core/PagedList';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -17,27 +18,32 @@ const authorized = () => ({
  * asked for twice at once, and a reply to an earlier search changes nothing.
  */
 export class GetUsersController {
-  /** The members of the current search, in page order. */
-  users: User[] = [];
   readonly limit = 20;
-  /** The next page to ask for. */
-  page = 1;
-  /** The last page, as the latest reply gave it. */
-  lastPage = 1;
   searchName = '';
   /** A kiss or gift is on its way to its recipient: no second one is sent meanwhile. */
   isSendingPresent = false;
-  /** Counts the searches; a reply counts only while its search is the current one. */
-  private search = 0;
-  private loading: { search: number; done: Promise<void> } | null = null;
-  private closed = false;
+  private readonly list = new PagedList<User>(
+    (user) => user.id,
+    (error) => console.log(`Error: ${String(error)}`),
+  );
 
   constructor() {
-    makeAutoObservable<this, 'search' | 'loading' | 'closed'>(
-      this,
-      { limit: false, search: false, loading: false, closed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'list'>(this, { limit: false, list: false }, { autoBind: true });
+  }
+
+  /** The members of the current search, in page order. */
+  get users(): readonly User[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** The last page, as the latest reply gave it. */
+  get lastPage(): number {
+    return this.list.lastPage;
   }
 
   onInit(): void {
@@ -45,21 +51,19 @@ export class GetUsersController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.list.reset();
   }
 
   /** Starts a new search from its first page; the list empties at once. */
   searchFilter(name: string): void {
-    this.search++;
-    this.users = [];
-    this.page = 1;
+    this.list.reset();
     this.searchName = name;
     void this.fetchUsersFromServerWithFilter();
   }
 
   /** The list was scrolled to its end: the next page, unless the last one is shown. */
   loadMore(): void {
-    if (this.page > this.lastPage) {
+    if (!this.list.hasMore) {
       console.log('STOP');
       return;
     }
@@ -68,41 +72,26 @@ export class GetUsersController {
 
   /** Loads page `page` of the current search; while it loads, asking again waits for the same load. */
   fetchUsersFromServerWithFilter(): Promise<void> {
-    if (this.loading?.search === this.search) return this.loading.done;
-    const search = this.search;
-    const done = this.loadPage(search).finally(() => {
-      if (this.loading?.done === done) this.loading = null;
-    });
-    this.loading = { search, done };
-    return done;
+    return this.list.loadNext(this.fetchPage);
   }
 
-  private async loadPage(search: number): Promise<void> {
-    try {
-      const locale = store().readText(StoreKeys.locale) ?? '';
-      const reply = await THttpHelper.post(
-        `api/getUserFriendAndLast?lang=${encodeURIComponent(locale)}`,
-        {
-          page: String(this.page),
-          limit: String(this.limit),
-          name: this.searchName === '' ? null : this.searchName,
-        },
-        authorized(),
-      );
-      if (search !== this.search || this.closed) return;
-      const success = readBool(reply, 'success');
-      const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
-      runInAction(() => (this.lastPage = lastPage));
-      if (!success) throw new Error(`Failed to load users: ${String(reply.error)}`);
-      const users = readList(reply, 'users', User.fromJson);
-      runInAction(() => {
-        this.users = [...this.users, ...users];
-        this.page++;
-      });
-      console.log('Users successfully loaded and updated in the database.');
-    } catch (error) {
-      console.log(`Error: ${String(error)}`);
-    }
+  private async fetchPage(page: number): Promise<PageReply<User>> {
+    const locale = store().readText(StoreKeys.locale) ?? '';
+    const reply = await THttpHelper.post(
+      `api/getUserFriendAndLast?lang=${encodeURIComponent(locale)}`,
+      {
+        page: String(page),
+        limit: String(this.limit),
+        name: this.searchName === '' ? null : this.searchName,
+      },
+      authorized(),
+    );
+    const success = readBool(reply, 'success');
+    const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
+    if (!success) return { lastPage, failure: new Error(`Failed to load users: ${String(reply.error)}`) };
+    const items = readList(reply, 'users', User.fromJson);
+    console.log('Users successfully loaded and updated in the database.');
+    return { lastPage, items };
   }
 
   /** Sends the picture to the member; true when the server took it. */

@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
+import { PagedList, type PageReply } from '@/core/PagedList';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
@@ -20,21 +21,36 @@ export class NearestUsersController {
   static latitude: number | null = null;
   static longitude: number | null = null;
 
-  users: User[] = [];
   readonly limit = 15;
-  page = 1;
-  totalPages = 1;
-  isLoading = false;
+  /** The reply carries no page count, so this stays 1. */
+  readonly totalPages = 1;
   radius = 500;
-  private generation = 0;
   private closed = false;
+  /** One page, replaced by every load. */
+  private readonly list = new PagedList<User>(
+    (user) => user.id,
+    (error) => console.log(`Error: ${String(error)}`),
+  );
 
   constructor(private readonly store: KeyValueStore = registry.find(KeyValueStore)) {
-    makeAutoObservable<this, 'store' | 'generation' | 'closed'>(
+    makeAutoObservable<this, 'store' | 'closed' | 'list'>(
       this,
-      { store: false, generation: false, closed: false, limit: false },
+      { store: false, closed: false, list: false, limit: false, totalPages: false },
       { autoBind: true },
     );
+  }
+
+  get users(): readonly User[] {
+    return this.list.items;
+  }
+
+  /** Counts the loads: the page number sent with the next one. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
   }
 
   /** Reads the position when the permission is granted (it is not asked for here); a failed read throws. */
@@ -52,7 +68,7 @@ export class NearestUsersController {
 
   onClose(): void {
     this.closed = true;
-    this.generation++;
+    this.list.reset();
   }
 
   /** Follows the slider while it is dragged. */
@@ -60,48 +76,38 @@ export class NearestUsersController {
     this.radius = radius;
   }
 
-  /** The slider was let go: the list starts again for the new radius. */
+  /** The slider was let go: the list starts again for the new radius; a load in flight is forgotten. */
   onRadiusReleased(): void {
-    this.page = 1;
-    this.users = [];
+    this.list.reset();
     void this.fetchUsersFromServerWithFilter(Math.trunc(this.radius));
   }
 
-  async fetchUsersFromServerWithFilter(radiusKm: number): Promise<void> {
-    const generation = ++this.generation;
+  /** Loads the members within `radiusKm` in place of the list. */
+  fetchUsersFromServerWithFilter(radiusKm: number): Promise<void> {
+    return this.list.reload((page) => this.fetchPage(radiusKm, page));
+  }
+
+  private async fetchPage(radiusKm: number, page: number): Promise<PageReply<User>> {
     const locale = this.store.readText(StoreKeys.locale) ?? 'null';
     const token = this.store.readText(StoreKeys.userToken) ?? '';
-    this.isLoading = true;
-    try {
-      const reply = await THttpHelper.get(
-        'api/users-in-radius',
-        { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        {
-          queryParams: {
-            latitude: String(NearestUsersController.latitude),
-            longitude: String(NearestUsersController.longitude),
-            longKilometr: String(radiusKm),
-            limit: String(this.limit),
-            page: String(this.page),
-            lang: locale,
-          },
+    const reply = await THttpHelper.get(
+      'api/users-in-radius',
+      { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      {
+        queryParams: {
+          latitude: String(NearestUsersController.latitude),
+          longitude: String(NearestUsersController.longitude),
+          longKilometr: String(radiusKm),
+          limit: String(this.limit),
+          page: String(page),
+          lang: locale,
         },
-      );
-      if (!readBool(reply, 'success')) throw new Error(`Failed to load users: ${String(reply.error)}`);
-      const users = readList(reply, 'data', User.fromJson);
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.users = users;
-        this.page++;
-      });
-      console.log('Users successfully loaded and updated in the database.');
-    } catch (error) {
-      console.log(`Error: ${String(error)}`);
-    } finally {
-      runInAction(() => {
-        if (generation === this.generation) this.isLoading = false;
-      });
-    }
+      },
+    );
+    if (!readBool(reply, 'success')) throw new Error(`Failed to load users: ${String(reply.error)}`);
+    const items = readList(reply, 'data', User.fromJson);
+    console.log('Users successfully loaded and updated in the database.');
+    return { items };
   }
 
   private async start(): Promise<void> {
