@@ -1,4 +1,5 @@
 import { GeneralBindings } from '@/bindings/GeneralBindings';
+import { pushHandlers } from '@/bindings/pushHandlers';
 import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
@@ -93,7 +94,7 @@ export async function startUp(platform: Platform): Promise<void> {
   void platform.screen.lockPortrait().catch(() => undefined);
   registerStartHandlers();
   registry.put(new AuthenticationRepository(), { permanent: true });
-  const firebaseApi = registry.put(new FirebaseApi(platform.push), { permanent: true });
+  const firebaseApi = registry.put(new FirebaseApi(platform.push, pushHandlers()), { permanent: true });
   await firebaseApi.initNotifications();
   if (!storedSession) await guarded('first page', () => firstPage);
   setUpRootView(platform);
@@ -112,7 +113,8 @@ export function setUpRootView(platform: Platform): void {
   platform.backButton.listen(() => router.handleBack());
   // Onboarding is the home page under the splash. A stored session opens no page here: the splash
   // stays until the start routing has opened the first one, most likely the shell.
-  if (router.stack.length === 0 && !hasStoredSession(platform)) void router.offAll(onBoardingRoute, undefined);
+  if (router.stack.length === 0 && !hasStoredSession(platform))
+    void router.offAll(onBoardingRoute, undefined);
   // Dialogs and snack bars are not on the first screen: their code comes once it is drawn (or with
   // the first of them).
   inBackground(() => void loadOverlays().catch(() => undefined));
