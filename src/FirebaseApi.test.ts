@@ -9,6 +9,7 @@ import { FakeIncomingCalls } from '@tests/support/fakeCalls';
 import { FakePush } from '@tests/support/fakePlatform';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
+import { pushHandlers } from '@/bindings/pushHandlers';
 import { FirebaseApi, launchRoutingDelayMs } from './FirebaseApi';
 
 const standin = startStandin();
@@ -41,7 +42,7 @@ async function phone(launch?: Data) {
   registry.put(display, { as: IncomingCallDisplay });
   const chat = registry.put(new ChatController());
   registry.delete(FirebaseApi);
-  const firebase = registry.put(new FirebaseApi(push));
+  const firebase = registry.put(new FirebaseApi(push, pushHandlers()));
   await firebase.initNotifications();
   void router.offAll(basePage, undefined);
   return {

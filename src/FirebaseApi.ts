@@ -1,7 +1,5 @@
 import { registry } from '@/core/app';
 import { afterNextFrame } from '@/core/afterNextFrame';
-import { CallController } from '@/features/audioVideoCall/CallController';
-import { openPushTarget } from '@/features/push/openPushTarget';
 import { IncomingCallDisplay, type IncomingCallEvent } from '@/platform/IncomingCallDisplay';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
 
@@ -13,12 +11,28 @@ export const incomingCallRingMs = 30000;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The app's push client: permission, incoming calls and the message that launched the app. */
+/** What the features do with pushes and with the incoming-call display's answers. */
+export interface PushHandlers {
+  /** Opens the page a tapped push names; whether its type is known. */
+  open(data: Record<string, string>): boolean;
+  /** The member took the call that the display rang. */
+  accept(callData: Record<string, unknown>, isVideoCall: boolean): void | Promise<void>;
+  /** The member declined the call that the display rang. */
+  decline(callData: Record<string, unknown>): void | Promise<void>;
+}
+
+/**
+ * The app's push client: permission, incoming calls and the message that launched the app. It knows
+ * the push types only; what a push or a call's answer does is the handlers' part.
+ */
 export class FirebaseApi {
   /** The push that launched the app by a tap, until the launch routing takes it. */
   initialMessage: PushMessage | null = null;
 
-  constructor(private readonly messaging: PushMessaging) {}
+  constructor(
+    private readonly messaging: PushMessaging,
+    private readonly handlers: PushHandlers,
+  ) {}
 
   async initNotifications(): Promise<void> {
     this.listenCallEvents();
@@ -31,7 +45,7 @@ export class FirebaseApi {
       });
       this.messaging.onMessageOpened((message) => {
         console.log(`🔔 [PUSH_DEBUG] opened message ${message.messageId ?? ''}`, message.data);
-        openPushTarget(message.data);
+        this.handlers.open(message.data);
         if (message.data.type !== 'chat_message') console.log('Not a chat message, ignoring...');
         if (message.data.type === 'incoming_call') void this._showIncomingCall(message.data);
       });
@@ -53,13 +67,13 @@ export class FirebaseApi {
     this.initialMessage = null;
     afterNextFrame(() =>
       setTimeout(() => {
-        if (!openPushTarget(message.data))
+        if (!this.handlers.open(message.data))
           console.log(`[PUSH_DEBUG] Unknown push type: ${message.data.type}`);
       }, launchRoutingDelayMs),
     );
   }
 
-  /** Hands the incoming-call display's accept and decline to the call controller. */
+  /** Hands the incoming-call display's accept and decline to their handlers. */
   listenCallEvents(): void {
     try {
       registry.find(IncomingCallDisplay).onEvent((event: IncomingCallEvent) => {
@@ -74,7 +88,7 @@ export class FirebaseApi {
 
   _handleAcceptCall(body: IncomingCallEvent['body']): void {
     try {
-      void registry.find(CallController).onAcceptIncomingCall(body.extra, body.type === 1);
+      void this.handlers.accept(body.extra, body.type === 1);
     } catch (error) {
       console.log(`❌ [CALL_DEBUG] accept: ${errorText(error)}`);
     }
@@ -82,7 +96,7 @@ export class FirebaseApi {
 
   _handleDeclineCall(body: IncomingCallEvent['body']): void {
     try {
-      void registry.find(CallController).onRejectIncomingCall(body.extra);
+      void this.handlers.decline(body.extra);
     } catch (error) {
       console.log(`❌ [CALL_DEBUG] decline: ${errorText(error)}`);
     }

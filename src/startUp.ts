@@ -1,4 +1,5 @@
 import { GeneralBindings, registerSession } from '@/bindings/GeneralBindings';
+import { pushHandlers } from '@/bindings/pushHandlers';
 import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
@@ -89,7 +90,7 @@ export async function startUp(platform: Platform): Promise<void> {
   void platform.screen.lockPortrait().catch(() => undefined);
   registerStartHandlers();
   registry.put(new AuthenticationRepository(), { permanent: true });
-  const firebaseApi = registry.put(new FirebaseApi(platform.push), { permanent: true });
+  const firebaseApi = registry.put(new FirebaseApi(platform.push, pushHandlers()), { permanent: true });
   await firebaseApi.initNotifications();
   if (!storedSession) await guarded('first page', () => firstPage);
   setUpRootView(platform);

@@ -8,6 +8,7 @@ import { FakePush } from '@tests/support/fakePlatform';
 import { BrowserCallDataChannel } from './CallDataChannel';
 import { BrowserIncomingCallDisplay } from './BrowserIncomingCallDisplay';
 import { IncomingCallDisplay, type IncomingCallEvent } from './IncomingCallDisplay';
+import { pushHandlers } from '@/bindings/pushHandlers';
 
 const push = {
   type: 'incoming_call',
@@ -25,7 +26,7 @@ function phone() {
   registry.put(display, { as: IncomingCallDisplay });
   const events: IncomingCallEvent[] = [];
   display.onEvent((event) => events.push(event));
-  const firebase = new FirebaseApi(new FakePush());
+  const firebase = new FirebaseApi(new FakePush(), pushHandlers());
   render(<OverlayHost />);
   return { display, sounds, events, firebase };
 }

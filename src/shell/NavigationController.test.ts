@@ -10,6 +10,7 @@ import { Connectivity } from '@/platform/Connectivity';
 import { Keyboard } from '@/platform/Keyboard';
 import { NavigationController } from './NavigationController';
 import './navigationPages';
+import { pushHandlers } from '@/bindings/pushHandlers';
 
 function startApp(): NavigationController {
   registry.put(new FakeConnectivity(), { as: Connectivity, permanent: true });
@@ -46,7 +47,7 @@ describe('NavigationController', () => {
   it('at start opens the page of the push that launched the app, once, over the page shown then', async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const firebase = registry.put(new FirebaseApi(new FakePush()), { permanent: true });
+    const firebase = registry.put(new FirebaseApi(new FakePush(), pushHandlers()), { permanent: true });
     firebase.initialMessage = { data: { type: 'post_comment', post_id: '5' } };
     startApp();
     void router.offAll(navigationMenuRoute, undefined);

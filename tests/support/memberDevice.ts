@@ -1,4 +1,5 @@
 import { registry } from '@/core/app';
+import { pushHandlers } from '@/bindings/pushHandlers';
 import { FirebaseApi } from '@/FirebaseApi';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
@@ -29,7 +30,7 @@ export async function memberDevice(standin: Standin, memberId = elenaId) {
   registry.put(store, { as: KeyValueStore });
   const push = new FakePush();
   registry.put(push, { as: PushMessaging });
-  registry.put(new FirebaseApi(push));
+  registry.put(new FirebaseApi(push, pushHandlers()));
   registry.put(new FakePermissions('denied'), { as: Permissions });
   registry.put(new NetworkManager(connectivity));
   return { store, token, connectivity, member };

@@ -1,6 +1,7 @@
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { registerStartHandlers } from '@/bindings/registerStartHandlers';
+import { pushHandlers } from '@/bindings/pushHandlers';
 import { FirebaseApi } from '@/FirebaseApi';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
@@ -37,7 +38,7 @@ export async function wayInDevice(values: Record<string, unknown> = {}) {
   registry.put(new FakePermissions('denied'), { as: Permissions });
   registry.put(new FakeLocation(), { as: DeviceLocation });
   registry.put(push, { as: PushMessaging });
-  registry.put(new FirebaseApi(push));
+  registry.put(new FirebaseApi(push, pushHandlers()));
   registry.put(new NetworkManager(connectivity));
   registry.put(incomingCalls, { as: IncomingCallDisplay });
   registerStartHandlers();

@@ -11,6 +11,7 @@ import { FakePush } from '@tests/support/fakePlatform';
 import { startStandin } from '@tests/support/standin';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { checkAndroidCallData } from './checkAndroidCallData';
+import { pushHandlers } from '@/bindings/pushHandlers';
 
 const standin = startStandin();
 const log = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -245,7 +246,7 @@ describe('an incoming call', () => {
   it('through the display: a decline ends the call with 0, a ring time-out sends nothing', async () => {
     log();
     const { display } = await callDevice(standin(), 2);
-    const firebase = new FirebaseApi(new FakePush());
+    const firebase = new FirebaseApi(new FakePush(), pushHandlers());
     firebase.listenCallEvents();
     await firebase._showIncomingCall(callData({ call_id: 'a' }));
     await firebase._showIncomingCall(callData({ call_id: 'b', roomName: 'room-2' }));

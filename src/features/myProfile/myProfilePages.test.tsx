@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { registry, router } from '@/core/app';
@@ -27,11 +28,12 @@ async function showOwnProfile(memberId = anna) {
   const device = await memberDevice(standin(), memberId);
   registry.put(new FakeKeyboard(), { as: Keyboard });
   const navigation = registry.put(new NavigationController());
+  // The posts are a virtual list: it draws rows of a made-up height in a page of 2000.
   render(
-    <>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
       <RouterView />
       <OverlayHost />
-    </>,
+    </VirtuosoMockContext.Provider>,
   );
   act(() => void router.offAll(navigationMenuRoute, undefined));
   act(() => navigation.selectTab(shellTab.ownProfile));

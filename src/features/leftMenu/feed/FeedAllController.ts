@@ -1,6 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
-import { RequestTickets } from '@/core/RequestTickets';
+import { PagedList, type PageReply } from '@/core/PagedList';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import type { PostFields } from '@/data/repositories/autentification/models/Post';
 import { readInt, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
@@ -9,33 +9,39 @@ import { THttpHelper } from '@/utils/THttpHelper';
 
 /** The feed of all members' posts, page by page in the server's order. */
 export class FeedAllController {
-  posts: Post[] = [];
-  isLoading = false;
-  /** The page the next request asks for. */
-  currentPage = 1;
-  lastPage = 1;
-  /** A reply that arrives after the feed closed changes nothing. */
-  private readonly requests = new RequestTickets();
-  private running: Promise<void> = Promise.resolve();
+  private readonly list = new PagedList<Post>(
+    (post) => post.id,
+    (error) => console.log(`Ошибка: ${String(error)}`),
+  );
 
   constructor() {
-    makeAutoObservable<FeedAllController, 'requests' | 'running'>(
-      this,
-      { posts: observable.ref, requests: false, running: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<FeedAllController, 'list'>(this, { list: false }, { autoBind: true });
+  }
+
+  get posts(): readonly Post[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The page the next request asks for. */
+  get currentPage(): number {
+    return this.list.page;
+  }
+
+  get lastPage(): number {
+    return this.list.lastPage;
   }
 
   onInit(): void {
     void this.loadPosts();
   }
 
+  /** Forgets the posts and the pages; a reply arriving afterwards changes nothing. */
   onClose(): void {
-    this.requests.close();
-    this.posts = [];
-    this.isLoading = false;
-    this.currentPage = 1;
-    this.lastPage = 1;
+    this.list.reset();
   }
 
   /**
@@ -43,47 +49,24 @@ export class FeedAllController {
    * while a page is loading is dropped: it completes with the running load.
    */
   loadPosts({ isNextPage = false }: { isNextPage?: boolean } = {}): Promise<void> {
-    if (this.isLoading) return this.running;
-    if (isNextPage && this.lastPage < this.currentPage) return Promise.resolve();
-    this.isLoading = true;
-    this.running = this.fetchPage(isNextPage ? this.currentPage : 1, isNextPage);
-    return this.running;
+    return isNextPage ? this.list.loadNext(this.fetchPage) : this.list.reload(this.fetchPage);
   }
 
   /** Puts the server's like state into the feed's copy of the post, when the feed holds it. */
   updateLikes(postId: number, likes: Pick<PostFields, 'isLiked' | 'likesCount' | 'dislikesCount'>): void {
-    const index = this.posts.findIndex((post) => post.id === postId);
-    if (index < 0) return;
-    const posts = [...this.posts];
-    posts[index] = posts[index].copyWith({ ...likes, isLiked: likes.isLiked ?? false });
-    this.posts = posts;
+    const post = this.list.items.find((item) => item.id === postId);
+    if (post) this.list.replace(post.copyWith({ ...likes, isLiked: likes.isLiked ?? false }));
   }
 
-  private async fetchPage(page: number, isNextPage: boolean): Promise<void> {
-    const ticket = this.requests.next();
-    try {
-      const locale = registry.find(Session).language ?? 'ru';
-      const reply = await THttpHelper.get('api/posts', registry.find(Session).authorizedHeaders(), {
-        queryParams: { page: String(page), lang: locale },
-        signal: ticket.signal,
-      });
-      if (reply.success !== true) {
-        throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
-      }
-      const posts = readList(reply, 'posts', Post.fromJson);
-      const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
-      runInAction(() => {
-        if (!ticket.isCurrent) return;
-        this.posts = isNextPage ? [...this.posts, ...posts] : posts;
-        this.lastPage = lastPage;
-        this.currentPage = page + 1;
-      });
-    } catch (error) {
-      console.log(`Ошибка: ${String(error)}`);
-    } finally {
-      runInAction(() => {
-        if (ticket.isCurrent) this.isLoading = false;
-      });
+  private async fetchPage(page: number): Promise<PageReply<Post>> {
+    const locale = registry.find(Session).language ?? 'ru';
+    const reply = await THttpHelper.get('api/posts', registry.find(Session).authorizedHeaders(), {
+      queryParams: { page: String(page), lang: locale },
+    });
+    if (reply.success !== true) {
+      throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
     }
+    const items = readList(reply, 'posts', Post.fromJson);
+    return { items, lastPage: readInt(readMap(reply, 'pagination'), 'last_page') };
   }
 }

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
+import { pagingProps } from '@/common/widgets/pagingProps';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { PostCardWidget } from '@/features/post/widget/PostCardWidget';
 import { tr } from '@/localization/tr';
@@ -34,7 +35,7 @@ const FeedList = observer(function FeedList({ controller }: { controller: FeedAl
       context={controller}
       computeItemKey={(_, post) => post.id}
       increaseViewportBy={{ top: 400, bottom: 800 }}
-      endReached={() => void controller.loadPosts({ isNextPage: true })}
+      {...pagingProps(() => void controller.loadPosts({ isNextPage: true }))}
       itemContent={(_, post) => (
         <PostCardWidget post={post} authorPhoto={post.userPhoto} authorName={postAuthorName(post)} />
       )}

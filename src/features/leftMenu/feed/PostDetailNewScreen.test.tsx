@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
@@ -56,7 +57,12 @@ async function detail(shown: Post | null, authorId = 2) {
     controller.post = shown;
     controller.author = shown ? User.fromJson(member(authorId, authorId === 1 ? 'Анна' : 'Дарья')) : null;
   });
-  render(<PostDetailNewScreen controller={controller} postId={7} focus={false} />);
+  // The comments are a virtual list: it draws rows of a made-up height in a page of 2000.
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+      <PostDetailNewScreen controller={controller} postId={7} focus={false} />
+    </VirtuosoMockContext.Provider>,
+  );
   return { controller, navigation };
 }
 

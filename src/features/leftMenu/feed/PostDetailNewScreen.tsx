@@ -5,6 +5,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, TextField, Typography } 
 import { grey, red } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { FullImage } from '@/common/widgets/FullImage';
 import { LoadingImage } from '@/common/widgets/LoadingImage';
@@ -12,6 +13,7 @@ import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
 import { transliterate } from '@/data/global_data/transliterate';
+import type { Comment } from '@/data/repositories/autentification/models/Comment';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { publishedAgo } from '@/features/post/widget/publishedAgo';
@@ -40,7 +42,7 @@ export const PostDetailNewScreen = observer(function PostDetailNewScreen(props: 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={title} />
-      <Box component="main" onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
+      <Box component="main" onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0 }}>
         {post && controller.author ? (
           <PostBody {...props} post={post} author={controller.author} />
         ) : (
@@ -72,15 +74,32 @@ function openAuthor(author: User) {
   }
 }
 
-const PostBody = observer(function PostBody({
-  controller,
-  postId,
-  focus,
-  post,
-  author,
-}: PostDetailNewScreenProps & { post: Post; author: User }) {
+type PostBodyProps = PostDetailNewScreenProps & { post: Post; author: User };
+
+/** The post, its comments and the comment field, scrolling as one; the comments are drawn as they come into view. */
+const PostBody = observer(function PostBody(props: PostBodyProps) {
   return (
-    <Box sx={{ py: 2 }}>
+    <Virtuoso<Comment, PostBodyProps>
+      style={{ height: '100%' }}
+      data={props.post.comments}
+      context={props}
+      computeItemKey={(_index, comment) => comment.id}
+      components={postParts}
+      itemContent={(_index, comment) => (
+        <Box sx={{ px: 2 }}>
+          <CommentRow comment={comment} />
+        </Box>
+      )}
+    />
+  );
+});
+
+/** Everything above the comments. */
+const PostHeader = observer(function PostHeader({ context }: { context?: PostBodyProps }) {
+  if (!context) return null;
+  const { controller, postId, post, author } = context;
+  return (
+    <Box sx={{ px: 2, pt: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <UserAvatar
           imageUrl={author.photo ? `${settings.serverBase}/${author.photo}` : null}
@@ -152,9 +171,17 @@ const PostBody = observer(function PostBody({
         </>
       )}
       <Typography sx={{ mt: 2, fontWeight: 700 }}>{tr('Комментарии:')}</Typography>
-      {post.comments.length > 0 ? (
-        post.comments.map((comment) => <CommentRow key={comment.id} comment={comment} />)
-      ) : (
+    </Box>
+  );
+});
+
+/** Under the comments: the invitation when there are none, and the comment field. */
+const PostFooter = observer(function PostFooter({ context }: { context?: PostBodyProps }) {
+  if (!context) return null;
+  const { controller, postId, focus, post } = context;
+  return (
+    <Box sx={{ px: 2, pb: 2 }}>
+      {post.comments.length === 0 && (
         <Box sx={{ textAlign: 'center', color: grey[500], py: 2 }}>
           <ChatBubbleOutline />
           <Typography sx={{ color: grey[500] }}>
@@ -167,6 +194,8 @@ const PostBody = observer(function PostBody({
     </Box>
   );
 });
+
+const postParts = { Header: PostHeader, Footer: PostFooter };
 
 const CommentInput = observer(function CommentInput({
   controller,

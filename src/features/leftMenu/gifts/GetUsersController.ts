@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { RequestTickets, type Ticket } from '@/core/RequestTickets';
+import { PagedList, type PageReply } from '@/core/PagedList';
 import { User } from '@/data/repositories/autentification/models/User';
 import { readBool, readInt, readList, readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
@@ -11,27 +11,32 @@ import { THttpHelper } from '@/utils/THttpHelper';
  * asked for twice at once, and a reply to an earlier search changes nothing.
  */
 export class GetUsersController {
-  /** The members of the current search, in page order. */
-  users: User[] = [];
   readonly limit = 20;
-  /** The next page to ask for. */
-  page = 1;
-  /** The last page, as the latest reply gave it. */
-  lastPage = 1;
   searchName = '';
   /** A kiss or gift is on its way to its recipient: no second one is sent meanwhile. */
   isSendingPresent = false;
-  private readonly requests = new RequestTickets();
-  /** The current search; a reply counts only while its search is the current one. */
-  private search: Ticket = this.requests.next();
-  private loading: { search: Ticket; done: Promise<void> } | null = null;
+  private readonly list = new PagedList<User>(
+    (user) => user.id,
+    (error) => console.log(`Error: ${String(error)}`),
+  );
 
   constructor() {
-    makeAutoObservable<this, 'requests' | 'search' | 'loading'>(
-      this,
-      { limit: false, requests: false, search: false, loading: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'list'>(this, { limit: false, list: false }, { autoBind: true });
+  }
+
+  /** The members of the current search, in page order. */
+  get users(): readonly User[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** The last page, as the latest reply gave it. */
+  get lastPage(): number {
+    return this.list.lastPage;
   }
 
   onInit(): void {
@@ -39,21 +44,19 @@ export class GetUsersController {
   }
 
   onClose(): void {
-    this.requests.close();
+    this.list.reset();
   }
 
   /** Starts a new search from its first page; the list empties at once. */
   searchFilter(name: string): void {
-    this.search = this.requests.next();
-    this.users = [];
-    this.page = 1;
+    this.list.reset();
     this.searchName = name;
     void this.fetchUsersFromServerWithFilter();
   }
 
   /** The list was scrolled to its end: the next page, unless the last one is shown. */
   loadMore(): void {
-    if (this.page > this.lastPage) {
+    if (!this.list.hasMore) {
       console.log('STOP');
       return;
     }
@@ -62,42 +65,26 @@ export class GetUsersController {
 
   /** Loads page `page` of the current search; while it loads, asking again waits for the same load. */
   fetchUsersFromServerWithFilter(): Promise<void> {
-    if (this.loading?.search === this.search) return this.loading.done;
-    const search = this.search;
-    const done = this.loadPage(search).finally(() => {
-      if (this.loading?.done === done) this.loading = null;
-    });
-    this.loading = { search, done };
-    return done;
+    return this.list.loadNext(this.fetchPage);
   }
 
-  private async loadPage(search: Ticket): Promise<void> {
-    try {
-      const locale = registry.find(Session).language ?? '';
-      const reply = await THttpHelper.post(
-        `api/getUserFriendAndLast?lang=${encodeURIComponent(locale)}`,
-        {
-          page: String(this.page),
-          limit: String(this.limit),
-          name: this.searchName === '' ? null : this.searchName,
-        },
-        registry.find(Session).authorizedHeaders({ json: true }),
-        { signal: search.signal },
-      );
-      if (!search.isCurrent) return;
-      const success = readBool(reply, 'success');
-      const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
-      runInAction(() => (this.lastPage = lastPage));
-      if (!success) throw new Error(`Failed to load users: ${String(reply.error)}`);
-      const users = readList(reply, 'users', User.fromJson);
-      runInAction(() => {
-        this.users = [...this.users, ...users];
-        this.page++;
-      });
-      console.log('Users successfully loaded and updated in the database.');
-    } catch (error) {
-      console.log(`Error: ${String(error)}`);
-    }
+  private async fetchPage(page: number): Promise<PageReply<User>> {
+    const locale = registry.find(Session).language ?? '';
+    const reply = await THttpHelper.post(
+      `api/getUserFriendAndLast?lang=${encodeURIComponent(locale)}`,
+      {
+        page: String(page),
+        limit: String(this.limit),
+        name: this.searchName === '' ? null : this.searchName,
+      },
+      registry.find(Session).authorizedHeaders({ json: true }),
+    );
+    const success = readBool(reply, 'success');
+    const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
+    if (!success) return { lastPage, failure: new Error(`Failed to load users: ${String(reply.error)}`) };
+    const items = readList(reply, 'users', User.fromJson);
+    console.log('Users successfully loaded and updated in the database.');
+    return { lastPage, items };
   }
 
   /** Sends the picture to the member; true when the server took it. */

@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type UIEvent } from 'react';
+import { useState } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { GuestCardColor } from '@/common/widgets/GuestCardColor';
 import { transliterate } from '@/data/global_data/transliterate';
@@ -20,6 +20,7 @@ import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
+import { PeopleList } from '@/features/leftMenu/peopleLists/PeopleList';
 import { categoryWord } from './GiftKind';
 import type { GetUsersController } from './GetUsersController';
 import type { PresentTarget } from '@/core/routes';
@@ -84,10 +85,6 @@ export const UserScreenPresent = observer(function UserScreenPresent({
     console.log(`Отправить: ${name}`);
     users.searchFilter(name);
   };
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) users.loadMore();
-  };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <BackAppBar title={tr('Выберите пользователя')} />
@@ -123,24 +120,24 @@ export const UserScreenPresent = observer(function UserScreenPresent({
       {users.users.length === 0 ? (
         <Typography sx={{ textAlign: 'center', mt: 2 }}>{tr('Нет подходящих пользователей')}</Typography>
       ) : (
-        <Box role="list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
-          {users.users.map((member) => (
-            <Box role="listitem" key={member.id}>
-              <GuestCardColor
-                // The picker names the member by the given name first.
-                guest={{
-                  id: member.id,
-                  firstName: transliterate(member.name),
-                  name: transliterate(member.familyName),
-                  country: transliterate(member.country ?? ''),
-                  city: transliterate(member.city ?? ''),
-                  photoUrl: member.photo ? THttpHelper.url(`public/${member.photo}`) : '',
-                }}
-                onTap={() => confirmAndSend(users, target, member)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <PeopleList
+          users={users.users}
+          onEnd={users.loadMore}
+          row={(member) => (
+            <GuestCardColor
+              // The picker names the member by the given name first.
+              guest={{
+                id: member.id,
+                firstName: transliterate(member.name),
+                name: transliterate(member.familyName),
+                country: transliterate(member.country ?? ''),
+                city: transliterate(member.city ?? ''),
+                photoUrl: member.photo ? THttpHelper.url(`public/${member.photo}`) : '',
+              }}
+              onTap={() => confirmAndSend(users, target, member)}
+            />
+          )}
+        />
       )}
     </Box>
   );

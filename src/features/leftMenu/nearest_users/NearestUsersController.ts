@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
+import { PagedList, type PageReply } from '@/core/PagedList';
 import { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
 import { DeviceLocation } from '@/platform/DeviceLocation';
@@ -20,16 +21,36 @@ export class NearestUsersController {
   static latitude: number | null = null;
   static longitude: number | null = null;
 
-  users: User[] = [];
   readonly limit = 15;
-  page = 1;
-  totalPages = 1;
-  isLoading = false;
+  /** The reply carries no page count, so this stays 1. */
+  readonly totalPages = 1;
   radius = 500;
   private readonly requests = new RequestTickets();
+  /** One page, replaced by every load. */
+  private readonly list = new PagedList<User>(
+    (user) => user.id,
+    (error) => console.log(`Error: ${String(error)}`),
+  );
 
   constructor() {
-    makeAutoObservable<this, 'requests'>(this, { requests: false, limit: false }, { autoBind: true });
+    makeAutoObservable<this, 'requests' | 'list'>(
+      this,
+      { requests: false, list: false, limit: false, totalPages: false },
+      { autoBind: true },
+    );
+  }
+
+  get users(): readonly User[] {
+    return this.list.items;
+  }
+
+  /** Counts the loads: the page number sent with the next one. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
   }
 
   /** Reads the position when the permission is granted (it is not asked for here); a failed read throws. */
@@ -47,6 +68,7 @@ export class NearestUsersController {
 
   onClose(): void {
     this.requests.close();
+    this.list.reset();
   }
 
   /** Follows the slider while it is dragged. */
@@ -54,45 +76,37 @@ export class NearestUsersController {
     this.radius = radius;
   }
 
-  /** The slider was let go: the list starts again for the new radius. */
+  /** The slider was let go: the list starts again for the new radius; a load in flight is forgotten. */
   onRadiusReleased(): void {
-    this.page = 1;
-    this.users = [];
+    this.list.reset();
     void this.fetchUsersFromServerWithFilter(Math.trunc(this.radius));
   }
 
-  async fetchUsersFromServerWithFilter(radiusKm: number): Promise<void> {
-    const ticket = this.requests.next();
+  /** Loads the members within `radiusKm` in place of the list. */
+  fetchUsersFromServerWithFilter(radiusKm: number): Promise<void> {
+    return this.list.reload((page) => this.fetchPage(radiusKm, page));
+  }
+
+  private async fetchPage(radiusKm: number, page: number): Promise<PageReply<User>> {
     const locale = registry.find(Session).language ?? 'null';
-    const headers = registry.find(Session).authorizedHeaders({ json: true });
-    this.isLoading = true;
-    try {
-      const reply = await THttpHelper.get('api/users-in-radius', headers, {
-        signal: ticket.signal,
+    const reply = await THttpHelper.get(
+      'api/users-in-radius',
+      registry.find(Session).authorizedHeaders({ json: true }),
+      {
         queryParams: {
           latitude: String(NearestUsersController.latitude),
           longitude: String(NearestUsersController.longitude),
           longKilometr: String(radiusKm),
           limit: String(this.limit),
-          page: String(this.page),
+          page: String(page),
           lang: locale,
         },
-      });
-      if (!readBool(reply, 'success')) throw new Error(`Failed to load users: ${String(reply.error)}`);
-      const users = readList(reply, 'data', User.fromJson);
-      if (!ticket.isCurrent) return;
-      runInAction(() => {
-        this.users = users;
-        this.page++;
-      });
-      console.log('Users successfully loaded and updated in the database.');
-    } catch (error) {
-      console.log(`Error: ${String(error)}`);
-    } finally {
-      runInAction(() => {
-        if (ticket.isCurrent) this.isLoading = false;
-      });
-    }
+      },
+    );
+    if (!readBool(reply, 'success')) throw new Error(`Failed to load users: ${String(reply.error)}`);
+    const items = readList(reply, 'data', User.fromJson);
+    console.log('Users successfully loaded and updated in the database.');
+    return { items };
   }
 
   private async start(): Promise<void> {

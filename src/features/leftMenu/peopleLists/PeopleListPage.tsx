@@ -1,9 +1,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { forwardRef, type ReactNode } from 'react';
-import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import type { ReactNode } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import type { User } from '@/data/repositories/autentification/models/User';
+import { PeopleList } from './PeopleList';
 
 export interface PeopleListPageProps {
   title: string;
@@ -30,17 +30,7 @@ export const PeopleListPage = observer(function PeopleListPage(props: PeopleList
           <CircularProgress />
         </Box>
       ) : users.length > 0 ? (
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <Virtuoso
-            style={{ height: '100%' }}
-            data={users}
-            computeItemKey={(_index, user) => user.id}
-            components={{ List: CardList, Item: CardItem, Header: Gap, Footer: Gap }}
-            itemContent={(_index, user) => row(user)}
-            // Each time the drawn rows reach the last one, also while at the end already.
-            rangeChanged={(range) => range.endIndex >= users.length - 1 && onEnd?.()}
-          />
-        </Box>
+        <PeopleList users={users} row={row} onEnd={onEnd} />
       ) : (
         <Box
           sx={{
@@ -58,24 +48,3 @@ export const PeopleListPage = observer(function PeopleListPage(props: PeopleList
     </Box>
   );
 });
-
-/** 16 px above the first card and below the last. */
-function Gap() {
-  return <Box sx={{ height: 16 }} />;
-}
-
-const CardList = forwardRef<HTMLDivElement, ListProps>(function CardList({ style, children, ...props }, ref) {
-  return (
-    <Box ref={ref} role="list" {...props} style={style} sx={{ px: 2 }}>
-      {children}
-    </Box>
-  );
-});
-
-function CardItem({ children, item: _item, ...props }: ItemProps<User>) {
-  return (
-    <Box role="listitem" {...props}>
-      {children}
-    </Box>
-  );
-}

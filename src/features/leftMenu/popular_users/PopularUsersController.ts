@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
-import { RequestTickets } from '@/core/RequestTickets';
+import { PagedList, type PageReply } from '@/core/PagedList';
 import { User } from '@/data/repositories/autentification/models/User';
 import { readBool, readInt, readList } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
@@ -11,29 +11,39 @@ import { THttpHelper } from '@/utils/THttpHelper';
  * while it loads gets the same load, so no page is requested or appended twice.
  */
 export class PopularUsersController {
-  users: User[] = [];
   readonly limit = 20;
-  /** The page the next load asks for. */
-  page = 1;
-  totalPages = 1;
-  /** A page is loading. */
-  isLoading = false;
   /** A name filter; empty sends none. */
   name = '';
-  private running: Promise<void> | null = null;
-  private readonly requests = new RequestTickets();
+  private readonly list = new PagedList<User>(
+    (user) => user.id,
+    (error) => console.log(`Error: ${String(error)}`),
+  );
 
   constructor() {
-    makeAutoObservable<this, 'running' | 'requests'>(
-      this,
-      { running: false, requests: false, limit: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'list'>(this, { list: false, limit: false }, { autoBind: true });
+  }
+
+  get users(): readonly User[] {
+    return this.list.items;
+  }
+
+  /** The page the next load asks for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get totalPages(): number {
+    return this.list.lastPage;
+  }
+
+  /** A page is loading. */
+  get isLoading(): boolean {
+    return this.list.isLoading;
   }
 
   /** Whether a page is left to load. */
   get hasMore(): boolean {
-    return this.page <= this.totalPages;
+    return this.list.hasMore;
   }
 
   onInit(): void {
@@ -41,48 +51,33 @@ export class PopularUsersController {
   }
 
   onClose(): void {
-    this.requests.close();
+    this.list.reset();
   }
 
   /** Loads the next page. */
   fetchUsersFromServerWithFilter(): Promise<void> {
-    this.running ??= this.loadPage().finally(() => (this.running = null));
-    return this.running;
+    return this.list.loadNext(this.fetchPage);
   }
 
-  private async loadPage(): Promise<void> {
-    const ticket = this.requests.shared();
+  private async fetchPage(page: number): Promise<PageReply<User>> {
     const locale = registry.find(Session).language ?? null;
-    this.isLoading = true;
-    try {
-      const reply = await THttpHelper.post(
-        'api/getPopularsUsers',
-        {
-          page: String(this.page),
-          limit: String(this.limit),
-          minAge: '18',
-          mixAge: '100',
-          name: this.name === '' ? null : this.name,
-          lang: locale,
-        },
-        registry.find(Session).authorizedHeaders({ json: true }),
-        { signal: ticket.signal },
-      );
-      const success = readBool(reply, 'success');
-      const totalPages = readInt(reply, 'totalPages');
-      if (!ticket.isCurrent) return;
-      runInAction(() => (this.totalPages = totalPages));
-      if (!success) throw new Error(`Failed to load users: ${String(reply.error)}`);
-      const users = readList(reply, 'users', User.fromJson);
-      runInAction(() => {
-        this.users = [...this.users, ...users];
-        this.page++;
-      });
-      console.log('Users successfully loaded and updated in the database.');
-    } catch (error) {
-      console.log(`Error: ${String(error)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    const reply = await THttpHelper.post(
+      'api/getPopularsUsers',
+      {
+        page: String(page),
+        limit: String(this.limit),
+        minAge: '18',
+        mixAge: '100',
+        name: this.name === '' ? null : this.name,
+        lang: locale,
+      },
+      registry.find(Session).authorizedHeaders({ json: true }),
+    );
+    const success = readBool(reply, 'success');
+    const lastPage = readInt(reply, 'totalPages');
+    if (!success) return { lastPage, failure: new Error(`Failed to load users: ${String(reply.error)}`) };
+    const items = readList(reply, 'users', User.fromJson);
+    console.log('Users successfully loaded and updated in the database.');
+    return { lastPage, items };
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { router } from '@/core/app';
@@ -20,11 +21,12 @@ const removals = () => standin().requests.filter((request) => request.path === `
 async function showProfile(memberId = anna) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await memberDevice(standin(), olga);
+  // The posts are a virtual list: it draws rows of a made-up height in a page of 2000.
   render(
-    <>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
       <RouterView />
       <OverlayHost />
-    </>,
+    </VirtuosoMockContext.Provider>,
   );
   act(() => {
     void router.to(new Route('/Base'), undefined);

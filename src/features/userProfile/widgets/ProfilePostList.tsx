@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { MyPostCardWidget } from '@/features/post/widget/MyPostCardWidget';
 import { PostCardWidget } from '@/features/post/widget/PostCardWidget';
@@ -15,7 +16,7 @@ export interface ProfilePostListProps {
   own: boolean;
 }
 
-/** The posts under a profile, in the order the member's record lists them. */
+/** The posts under a profile, in the order the member's record lists them, drawn as they come into view. */
 export const ProfilePostList = observer(function ProfilePostList({
   posts,
   authorPhoto,
@@ -31,10 +32,13 @@ export const ProfilePostList = observer(function ProfilePostList({
   }
   const Card = own ? MyPostCardWidget : PostCardWidget;
   return (
-    <Box>
-      {posts.map((post) => (
-        <Card key={post.id} post={post} authorPhoto={authorPhoto} authorName={authorName} />
-      ))}
-    </Box>
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={posts}
+      computeItemKey={(_index, post) => post.id}
+      // Posts are drawn ahead of the visible area, as in the feed.
+      increaseViewportBy={{ top: 400, bottom: 800 }}
+      itemContent={(_index, post) => <Card post={post} authorPhoto={authorPhoto} authorName={authorName} />}
+    />
   );
 });

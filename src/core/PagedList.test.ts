@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageReply } from './PagedList';
+
+interface Row {
+  id: number;
+  text: string;
+}
+
+/** A server whose replies come only when the test lets them, page by page. */
+function pagedServer(lastPage: number) {
+  const asked: number[] = [];
+  const waiting: Array<(reply: PageReply<Row>) => void> = [];
+  const fetch = (page: number) => {
+    asked.push(page);
+    return new Promise<PageReply<Row>>((resolve) => waiting.push(resolve));
+  };
+  /** Answers the oldest open request with `ids`. */
+  const answer = async (ids: number[], text = 'x') => {
+    waiting.shift()?.({ lastPage, items: ids.map((id) => ({ id, text })) });
+    await vi.waitFor(() => undefined);
+  };
+  const fail = async (reply: PageReply<Row>) => {
+    waiting.shift()?.(reply);
+    await vi.waitFor(() => undefined);
+  };
+  return { asked, fetch, answer, fail };
+}
+
+const newList = () => {
+  const report = vi.fn();
+  return { list: new PagedList<Row>((row) => row.id, report), report };
+};
+const ids = (list: PagedList<Row>) => list.items.map((row) => row.id);
+
+describe('PagedList', () => {
+  it('asks for each page once while it loads, and nothing past the last page', async () => {
+    const server = pagedServer(2);
+    const { list } = newList();
+    const first = list.loadNext(server.fetch);
+    expect(list.loadNext(server.fetch)).toBe(first);
+    expect(list.reload(server.fetch)).toBe(first);
+    expect(list.isLoading).toBe(true);
+    await server.answer([1, 2]);
+    void list.loadNext(server.fetch);
+    await server.answer([3]);
+    await list.loadNext(server.fetch);
+    expect(server.asked).toEqual([1, 2]);
+    expect([ids(list), list.page, list.lastPage, list.hasMore, list.isLoading]).toEqual([
+      [1, 2, 3],
+      3,
+      2,
+      false,
+      false,
+    ]);
+  });
+
+  it('drops the reply of a page asked for before a reset, and loads afresh', async () => {
+    const server = pagedServer(3);
+    const { list, report } = newList();
+    void list.loadNext(server.fetch);
+    list.reset();
+    expect(list.isLoading).toBe(false);
+    const fresh = list.loadNext(server.fetch);
+    await server.answer([1, 2], 'stale');
+    expect([ids(list), list.isLoading]).toEqual([[], true]);
+    await server.answer([7]);
+    await fresh;
+    expect([ids(list), list.page, list.isLoading]).toEqual([[7], 2, false]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('merges a page by id, so an item moved by a new one shows once, in its newest form', async () => {
+    const server = pagedServer(3);
+    const { list } = newList();
+    void list.loadNext(server.fetch);
+    await server.answer([1, 2, 3], 'old');
+    void list.loadNext(server.fetch);
+    // A member added on the server pushes item 3 onto the next page.
+    await server.answer([3, 4], 'new');
+    expect(ids(list)).toEqual([1, 2, 3, 4]);
+    expect(list.items.map((row) => row.text)).toEqual(['old', 'old', 'new', 'new']);
+  });
+
+  it('reloads page 1 in place of the list, keeping the old items until it arrives', async () => {
+    const server = pagedServer(3);
+    const { list } = newList();
+    void list.loadNext(server.fetch);
+    await server.answer([1, 2]);
+    void list.loadNext(server.fetch);
+    await server.answer([3, 4]);
+    void list.reload(server.fetch);
+    expect(ids(list)).toEqual([1, 2, 3, 4]);
+    await server.answer([9, 1]);
+    expect([ids(list), list.page]).toEqual([[9, 1], 2]);
+  });
+
+  it.each([
+    ['a thrown error', () => Promise.reject(new Error('offline')), 3],
+    ['a refusal that counts the pages', () => Promise.resolve({ lastPage: 5, failure: new Error('no') }), 5],
+  ])('keeps the list and the page after %s, and asks for that page again', async (_, failing, lastPage) => {
+    const server = pagedServer(3);
+    const { list, report } = newList();
+    void list.loadNext(server.fetch);
+    await server.answer([1]);
+    await list.loadNext(failing);
+    expect(report).toHaveBeenCalledOnce();
+    expect([ids(list), list.page, list.lastPage, list.isLoading]).toEqual([[1], 2, lastPage, false]);
+    void list.loadNext(server.fetch);
+    expect(server.asked).toEqual([1, 2]);
+  });
+
+  it('puts a changed item in place and ignores one it does not hold', async () => {
+    const server = pagedServer(1);
+    const { list } = newList();
+    void list.loadNext(server.fetch);
+    await server.answer([1, 2]);
+    list.replace({ id: 2, text: 'liked' });
+    list.replace({ id: 8, text: 'elsewhere' });
+    expect(list.items).toEqual([
+      { id: 1, text: 'x' },
+      { id: 2, text: 'liked' },
+    ]);
+  });
+});

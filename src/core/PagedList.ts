@@ -1,0 +1,125 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+/**
+ * What one page's request brought: its items, or a failure, and the page count when the reply gave
+ * one (some replies give it even when they refuse).
+ */
+export type PageReply<T> = { lastPage?: number } & ({ items: readonly T[] } | { failure: Error });
+
+/** Asks the server for one page (numbered from 1). */
+export type PageFetch<T> = (page: number) => Promise<PageReply<T>>;
+
+/**
+ * A list loaded page by page. One page loads at a time: asking again while it loads gets the same
+ * load, and past the last page nothing is asked. Items merge by id, so an item never shows twice.
+ * `reset` starts over; a reply to a load started before it changes nothing.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  /** The page the next load asks for. */
+  page = 1;
+  /** The last page, as the latest reply gave it. */
+  lastPage = 1;
+  /** A page is on its way. */
+  isLoading = false;
+  /** Counts the resets; a reply counts only while its reset is the current one. */
+  private generation = 0;
+  private running: Promise<void> | null = null;
+
+  /**
+   * `idOf` tells two items apart; `report` gets what a failed load threw (the list and the page stay
+   * as they were, so the next load asks for the same page again).
+   */
+  constructor(
+    private readonly idOf: (item: T) => unknown,
+    private readonly report: (error: unknown) => void,
+  ) {
+    makeAutoObservable<this, 'generation' | 'running' | 'idOf' | 'report'>(
+      this,
+      { items: observable.ref, generation: false, running: false, idOf: false, report: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Whether a page is left to load. */
+  get hasMore(): boolean {
+    return this.page <= this.lastPage;
+  }
+
+  /** Loads page `page` and appends it; nothing past the last page. */
+  loadNext(fetch: PageFetch<T>): Promise<void> {
+    if (this.running) return this.running;
+    if (!this.hasMore) return Promise.resolve();
+    return this.start(this.page, fetch, false);
+  }
+
+  /** Loads page 1 in place of the list; the old items show until it arrives. */
+  reload(fetch: PageFetch<T>): Promise<void> {
+    return this.running ?? this.start(1, fetch, true);
+  }
+
+  /** Empties the list and starts again at page 1; a load in flight is forgotten. */
+  reset(): void {
+    this.generation++;
+    this.running = null;
+    this.items = [];
+    this.page = 1;
+    this.lastPage = 1;
+    this.isLoading = false;
+  }
+
+  /** Puts `item` in place of the item with its id, if the list holds one. */
+  replace(item: T): void {
+    const id = this.idOf(item);
+    const index = this.items.findIndex((other) => this.idOf(other) === id);
+    if (index < 0) return;
+    const items = [...this.items];
+    items[index] = item;
+    this.items = items;
+  }
+
+  private start(page: number, fetch: PageFetch<T>, replace: boolean): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    const running = this.load(page, fetch, replace, generation).finally(() =>
+      runInAction(() => {
+        if (this.running !== running) return;
+        this.running = null;
+        this.isLoading = false;
+      }),
+    );
+    this.running = running;
+    return running;
+  }
+
+  private async load(page: number, fetch: PageFetch<T>, replace: boolean, generation: number) {
+    try {
+      const reply = await fetch(page);
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        if (reply.lastPage !== undefined) this.lastPage = reply.lastPage;
+        if ('failure' in reply) return;
+        this.items = this.merged(replace ? [] : this.items, reply.items);
+        this.page = page + 1;
+      });
+      if ('failure' in reply) throw reply.failure;
+    } catch (error) {
+      if (generation === this.generation) this.report(error);
+    }
+  }
+
+  /** `items` with each of `more` appended, or put in place of the item with the same id. */
+  private merged(items: readonly T[], more: readonly T[]): T[] {
+    const result = [...items];
+    const at = new Map(result.map((item, index) => [this.idOf(item), index]));
+    for (const item of more) {
+      const id = this.idOf(item);
+      const index = at.get(id);
+      if (index === undefined) {
+        at.set(id, result.length);
+        result.push(item);
+      } else result[index] = item;
+    }
+    return result;
+  }
+}
