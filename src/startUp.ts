@@ -1,10 +1,9 @@
-import { GeneralBindings } from '@/bindings/GeneralBindings';
+import { GeneralBindings, registerSession } from '@/bindings/GeneralBindings';
 import { pushHandlers } from '@/bindings/pushHandlers';
 import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
 import { CallController } from '@/features/audioVideoCall/CallController';
@@ -13,7 +12,7 @@ import { loadOverlays } from '@/common/widgets/OverlayHost';
 import { navigationMenuRoute, onBoardingRoute } from '@/core/routes';
 import { chooseLanguage } from '@/localization/chooseLanguage';
 import { interfaceTable } from '@/localization/interfaceTable';
-import { setLanguage, setTranslations } from '@/localization/tr';
+import { setTranslations } from '@/localization/tr';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { ConferenceClient } from '@/platform/ConferenceClient';
 import { Clipboard } from '@/platform/Clipboard';
@@ -35,6 +34,7 @@ import { RealtimeClient } from '@/platform/RealtimeClient';
 import { Screen } from '@/platform/Screen';
 import { Sounds } from '@/platform/Sounds';
 import { VoiceRecorder } from '@/platform/VoiceRecorder';
+import { Session } from '@/utils/Session';
 
 /** Runs `step`; a failure is logged and start-up goes on without what it would have brought. */
 async function guarded(name: string, step: () => Promise<unknown> | void): Promise<void> {
@@ -43,11 +43,6 @@ async function guarded(name: string, step: () => Promise<unknown> | void): Promi
   } catch (error) {
     console.log(`❌ start-up: ${name} failed: ${String(error)}`);
   }
-}
-
-/** Whether the store holds a session, which the start routing checks with the server. */
-function hasStoredSession(platform: Platform): boolean {
-  return platform.store.readBool(StoreKeys.isLoggedIn) === true;
 }
 
 /** Brings the app up to the point where the root view can be shown (start-up steps in their order). */
@@ -59,6 +54,7 @@ export async function startUp(platform: Platform): Promise<void> {
   const firstPage = pageCode(onBoardingRoute);
   firstPage?.catch(() => undefined); // reported where it is awaited
   registry.put(platform.store, { as: KeyValueStore, permanent: true });
+  registerSession();
   registry.put(platform.device, { as: DeviceInfo, permanent: true });
   registry.put(platform.permissions, { as: Permissions, permanent: true });
   registry.put(platform.push, { as: PushMessaging, permanent: true });
@@ -83,7 +79,7 @@ export async function startUp(platform: Platform): Promise<void> {
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
   // A stored session most likely opens the shell: its code loads while the session is checked.
-  const storedSession = hasStoredSession(platform);
+  const storedSession = registry.find(Session).isLoggedIn;
   if (storedSession) pageCode(navigationMenuRoute)?.catch(() => undefined);
   await guarded('location permission', () => platform.permissions.requestLocation());
   await guarded('microphone permission', async () => {
@@ -106,14 +102,13 @@ export function setUpRootView(platform: Platform): void {
   const hours = Math.trunc(minutes / 60);
   console.log(`Смещение часового пояса: ${hours} часов и ${minutes - hours * 60} минут`);
   const choice = chooseLanguage(platform.store, platform.device.locale());
-  void platform.store.write(StoreKeys.locale, choice.code);
-  setLanguage(choice.language);
+  registry.find(Session).setLanguage(choice.code, choice.language);
   setTranslations(interfaceTable());
   new GeneralBindings().dependencies();
   platform.backButton.listen(() => router.handleBack());
   // Onboarding is the home page under the splash. A stored session opens no page here: the splash
   // stays until the start routing has opened the first one, most likely the shell.
-  if (router.stack.length === 0 && !hasStoredSession(platform))
+  if (router.stack.length === 0 && !registry.find(Session).isLoggedIn)
     void router.offAll(onBoardingRoute, undefined);
   // Dialogs and snack bars are not on the first screen: their code comes once it is drawn (or with
   // the first of them).

@@ -364,7 +364,7 @@ describe('files and the app', () => {
     ['brotli to a browser that takes it', 'gzip, deflate, br', 'br'],
     ['gzip to one that takes only gzip', 'gzip', 'gzip'],
     ['the plain file to one that takes neither', 'identity', null],
-  ])('sends the build\'s packed copy: %s', async (_, accepted, encoding) => {
+  ])("sends the build's packed copy: %s", async (_, accepted, encoding) => {
     const reply = await fetch(`${standin.url}/packed.js`, { headers: { 'accept-encoding': accepted } });
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-encoding')).toBe(encoding);

@@ -4,7 +4,13 @@ import { NavigationController } from '@/shell/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
 import { DialogService } from '@/core/DialogService';
 import { NetworkManager } from '@/utils/NetworkManager';
+import { Session } from '@/utils/Session';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
+
+/** The member's session over the device's store; registered with the store, before anything reads it. */
+export function registerSession(): void {
+  registry.lazyPut(Session, () => new Session());
+}
 
 /** The services behind snack bars, dialogs and sheets; built at their first use. */
 export function registerOverlayServices(): void {

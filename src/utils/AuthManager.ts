@@ -1,16 +1,15 @@
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { DeviceLocation } from '@/platform/DeviceLocation';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { readMap } from '@/utils/decoding/readers';
 import { logPosition } from '@/utils/logPosition';
 import { deletePushToken, readPushToken } from '@/utils/readPushToken';
 import { redactForLog } from '@/utils/redactForLog';
-import { THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
-import { UserRepository } from '@/utils/UserRepository';
+import { Session } from '@/utils/Session';
+import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 
 /** The answer of the session check: on success, the member as the server sent it. */
 export interface SessionCheck {
@@ -18,49 +17,39 @@ export interface SessionCheck {
   user?: JsonMap;
 }
 
-const store = () => registry.find(KeyValueStore);
-
-function authorized(token: string): Headers {
-  return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-}
+const session = () => registry.find(Session);
 
 /** The member's session on this device: recorded at login, ended at logout, checked at every start. */
 export class AuthManager {
   /**
-   * Counts sign-ins. A logout that is still waiting for the server when a login completes must not
-   * remove the new session's keys afterwards.
+   * A logout holds a ticket while it waits for the server; a login that completes meanwhile makes it
+   * stale, so that the logout does not remove the new session's keys afterwards. Its request to the
+   * server still runs to the end.
    */
-  private static _sessions = 0;
+  private static readonly logouts = new RequestTickets();
 
   static async signIn(userId: string, token: string): Promise<void> {
-    AuthManager._sessions++;
-    await store().write(StoreKeys.isLoggedIn, true);
-    await store().write(StoreKeys.userId, userId);
-    await store().write(StoreKeys.userToken, token);
+    AuthManager.logouts.cancel();
+    await session().signIn(userId, token);
   }
 
   /** Ends the session on the device, also when the server cannot be reached. */
   static async signOut(): Promise<void> {
-    const session = AuthManager._sessions;
-    const token = store().readText(StoreKeys.userToken) ?? '';
+    const logout = AuthManager.logouts.next();
+    const headers = session().authorizedHeaders({ json: true });
     try {
       const push = registry.find(PushMessaging);
       await THttpHelper.post(
         'api/auth/deleteFCM',
         { FCM_Token: await readPushToken(push), FCM_type: 'android' },
-        authorized(token),
+        headers,
       );
       await deletePushToken(push);
     } catch (error) {
       console.log(`Ошибка при удалении FCM токена: ${String(error)}`);
     }
     // A login that lands between these steps keeps its keys: the rest are skipped.
-    if (session !== AuthManager._sessions) return;
-    await store().write(StoreKeys.isLoggedIn, false);
-    if (session !== AuthManager._sessions) return;
-    await store().remove(StoreKeys.userId);
-    if (session !== AuthManager._sessions) return;
-    await store().remove(StoreKeys.userToken);
+    await session().signOut(() => logout.isCurrent);
   }
 
   /**
@@ -68,22 +57,23 @@ export class AuthManager {
    * server failure answers "not logged in" for this run and leaves the session for the next start.
    */
   static async isLoggedIn(): Promise<SessionCheck> {
-    const locale = store().readText(StoreKeys.locale) ?? null;
-    const token = store().readText(StoreKeys.userToken);
-    if (store().readBool(StoreKeys.isLoggedIn) !== true || !token) return { success: false };
+    const locale = session().language ?? null;
+    const token = session().token;
+    if (!session().isLoggedIn || !token) return { success: false };
+    const headers = session().authorizedHeaders({ json: true });
     // Only a phone with a session has a token to send its position with.
     void AuthManager.getCurrentLocation();
     try {
       const reply = await THttpHelper.post(
         'api/check-token-validity',
         { lang: locale, FCM_Token: await readPushToken(registry.find(PushMessaging)), FCM_type: 'android' },
-        authorized(token),
+        headers,
       );
       if (reply.status !== 'success') {
         await AuthManager.signOut();
         return { success: false };
       }
-      new UserRepository(store()).saveUser(readMap(reply, 'user', User.fromJson));
+      session().saveMember(readMap(reply, 'user', User.fromJson));
       return { success: true, user: readMap(reply, 'user') };
     } catch (error) {
       console.log(`❌ session check failed, the session is kept: ${String(error)}`);
@@ -105,12 +95,11 @@ export class AuthManager {
       if (!position) return;
       logPosition(position);
       // Signed out while the position was being read: nothing to send it with.
-      const token = store().readText(StoreKeys.userToken);
-      if (!token) return;
+      if (!session().token) return;
       const reply = await THttpHelper.post(
         'api/users/coordinates',
         { latitude: position.latitude, longitude: position.longitude },
-        authorized(token),
+        session().authorizedHeaders({ json: true }),
       );
       console.log(`📍 ${JSON.stringify(redactForLog(reply))}`);
     } catch (error) {

@@ -5,6 +5,16 @@ import { redactForLog } from './redactForLog';
 export type JsonMap = Record<string, unknown>;
 export type Headers = Record<string, string>;
 
+export interface RequestOptions {
+  /** Aborts the request; an aborted request fails with an `AbortError` (see `isAborted`). */
+  signal?: AbortSignal;
+}
+
+/** Whether `error` is the failure of a request its owner aborted: not a failure to show anyone. */
+export function isAborted(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
 /** Keys and values percent-encoded as UTF-8, a space as "+", an empty value as its key alone. */
 export function encodeQuery(params: Record<string, string>): string {
   const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
@@ -21,35 +31,45 @@ function charsetOf(contentType: string | null): string {
 
 /** The one JSON caller of the server's REST API. It adds no header of its own. */
 export class THttpHelper {
-  static get(path: string, headers: Headers, options: { queryParams?: Record<string, string> } = {}) {
+  static get(
+    path: string,
+    headers: Headers,
+    options: RequestOptions & { queryParams?: Record<string, string> } = {},
+  ) {
     const query = options.queryParams ? `?${encodeQuery(options.queryParams)}` : '';
-    return THttpHelper.send('GET', `${path}${query}`, headers);
+    return THttpHelper.send('GET', `${path}${query}`, headers, undefined, options.signal);
   }
 
-  static post(path: string, body: JsonMap, headers: Headers) {
-    return THttpHelper.send('POST', path, headers, JSON.stringify(body));
+  static post(path: string, body: JsonMap, headers: Headers, options: RequestOptions = {}) {
+    return THttpHelper.send('POST', path, headers, JSON.stringify(body), options.signal);
   }
 
-  static put(path: string, body: JsonMap, headers: Headers) {
-    return THttpHelper.send('PUT', path, headers, JSON.stringify(body));
+  static put(path: string, body: JsonMap, headers: Headers, options: RequestOptions = {}) {
+    return THttpHelper.send('PUT', path, headers, JSON.stringify(body), options.signal);
   }
 
   /**
    * POSTs JSON where only the status counts: anything from 200 to 299 is accepted and the reply's
    * body is not read; another status fails with "Failed to load data: " and the status.
    */
-  static async postAccepted(path: string, body: JsonMap, headers: Headers): Promise<void> {
+  static async postAccepted(
+    path: string,
+    body: JsonMap,
+    headers: Headers,
+    options: RequestOptions = {},
+  ): Promise<void> {
     const reply = await fetch(THttpHelper.url(path), {
       method: 'POST',
       headers,
       body: new TextEncoder().encode(JSON.stringify(body)),
+      signal: options.signal,
     });
     console.log(`in thttphelper: status ${reply.status}`);
     if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to load data: ${reply.status}`);
   }
 
-  static delete(path: string, headers: Headers) {
-    return THttpHelper.send('DELETE', path, headers);
+  static delete(path: string, headers: Headers, options: RequestOptions = {}) {
+    return THttpHelper.send('DELETE', path, headers, undefined, options.signal);
   }
 
   /** The full address of a relative server path. */
@@ -65,7 +85,9 @@ export class THttpHelper {
     const text = THttpHelper.decodeText(await reply.arrayBuffer(), reply.headers.get('content-type'));
     const decoded: unknown = JSON.parse(text);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError(`Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`);
+      throw new TypeError(
+        `Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`,
+      );
     }
     // Writing out a long reply takes longer than drawing it: the line waits for an idle moment after
     // the frame that shows the reply. Callers only read the decoded reply, so the line is the same.
@@ -85,10 +107,16 @@ export class THttpHelper {
     return decoder.decode(bytes);
   }
 
-  private static async send(method: string, path: string, headers: Headers, body?: string) {
+  private static async send(
+    method: string,
+    path: string,
+    headers: Headers,
+    body: string | undefined,
+    signal: AbortSignal | undefined,
+  ) {
     // Bytes rather than a string, so that fetch adds no Content-Type of its own.
     const bytes = body === undefined ? undefined : new TextEncoder().encode(body);
-    const reply = await fetch(THttpHelper.url(path), { method, headers, body: bytes });
+    const reply = await fetch(THttpHelper.url(path), { method, headers, body: bytes, signal });
     return THttpHelper._handleResponse(reply);
   }
 }

@@ -7,14 +7,13 @@ import { shellTab } from '@/core/routes';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { NavigationController } from '@/shell/NavigationController';
-import { KeyValueStore } from '@/platform/KeyValueStore';
-import { UserRepository } from '@/utils/UserRepository';
+import { Session } from '@/utils/Session';
 import { LoadingImage } from './LoadingImage';
 import { MemberText } from './MemberText';
 
 function storedMember(): User | null {
   try {
-    return new UserRepository(registry.find(KeyValueStore)).loadUser();
+    return registry.find(Session).member;
   } catch (error) {
     console.log(`❌ the stored member does not decode: ${String(error)}`);
     return null;

@@ -1,8 +1,7 @@
 import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { RealtimeClient, type RealtimeEvent } from '@/platform/RealtimeClient';
-import { UserRepository } from '@/utils/UserRepository';
+import { Session } from '@/utils/Session';
 
 /** What a feature does with one event of the channel; `data` is the event's data as JSON text. */
 export type RealtimeHandler = (data: string) => void | Promise<void>;
@@ -52,8 +51,7 @@ export class PusherService {
       await this.pusher?.disconnect();
       this.pusher = null;
       this.wasConnected = false;
-      const member = new UserRepository(registry.find(KeyValueStore)).loadUser();
-      this.channel = `user.${member?.id ?? 0}`;
+      this.channel = `user.${registry.find(Session).memberId ?? 0}`;
       const pusher = registry.find(RealtimeClient);
       this.pusher = pusher;
       await pusher.init({

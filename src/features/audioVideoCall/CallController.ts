@@ -1,14 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { ConferenceClient, type ConferenceListener } from '@/platform/ConferenceClient';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { ChatController } from '@/features/messages/ChatController';
 import { isMessageOfChat } from '@/features/messages/isMessageOfChat';
 import { MessageModel } from '@/features/messages/models/MessageModel';
 import { readAsText, readMap, readText, readTextOrNull } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
@@ -55,14 +54,13 @@ export class CallController {
   callDuration = 0;
   callTimer: ReturnType<typeof setInterval> | null = null;
   readonly conferenceClient = registry.find(ConferenceClient);
-  private readonly _store = registry.find(KeyValueStore);
   /** The room whose conference the timer counts; a call that never reached it lasted 0 seconds. */
   private _timedRoom: string | null = null;
 
   constructor() {
-    makeAutoObservable<CallController, '_store' | '_timedRoom'>(
+    makeAutoObservable<CallController, '_timedRoom'>(
       this,
-      { conferenceClient: false, _store: false, callTimer: false, _timedRoom: false },
+      { conferenceClient: false, callTimer: false, _timedRoom: false },
       { autoBind: true },
     );
   }
@@ -140,7 +138,7 @@ export class CallController {
           receiverName: callInfo.receiverName,
           receiverAvatar: callInfo.receiverAvatar,
         },
-        this._headers(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.status === 'success') this._showCallMessage(reply, callInfo);
     } catch (error) {
@@ -160,7 +158,7 @@ export class CallController {
           receiverID,
           callDuration: this._timedRoom === roomName ? this.callDuration : 0,
         },
-        this._headers(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
     } catch (error) {
       console.log(`Ошибка отправки запроса 'api/call/end': ${errorText(error)}`);
@@ -228,7 +226,11 @@ export class CallController {
 
   async _sendCallAccepted(idChat: string | null, idConversation: string | null, isVideoCall: boolean) {
     try {
-      await THttpHelper.post('api/call/podtverdil', { idConversation, idChat, isVideoCall }, this._headers());
+      await THttpHelper.post(
+        'api/call/podtverdil',
+        { idConversation, idChat, isVideoCall },
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
     } catch (error) {
       console.log(`Ошибка отправки запроса 'api/call/podtverdil': ${errorText(error)}`);
     }
@@ -239,13 +241,6 @@ export class CallController {
     const message = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
     const chat = registry.find(ChatController);
     if (isMessageOfChat(chat, message, Number(callInfo.receiverID))) chat.insertMessage(message);
-  }
-
-  private _headers() {
-    return {
-      Authorization: `Bearer ${this._store.readText(StoreKeys.userToken) ?? ''}`,
-      'Content-Type': 'application/json',
-    };
   }
 
   private _startCallTimer(roomName: string): void {

@@ -1,9 +1,8 @@
 import { registry, router } from '@/core/app';
-import { KeyValueStore } from '@/platform/KeyValueStore';
-import { UserRepository } from '@/utils/UserRepository';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { CallController } from './CallController';
 import { startCallRoute } from '@/core/routes';
+import { Session } from '@/utils/Session';
 
 /** Calls member `receiverId` from the outgoing-call page, as the stored member. */
 export function startOutgoingCall(
@@ -12,7 +11,7 @@ export function startOutgoingCall(
   receiverName: string,
   receiverAvatar: string | null,
 ): void {
-  const own = new UserRepository(registry.find(KeyValueStore)).loadUser();
+  const own = registry.find(Session).member;
   const call = new CallInfo(
     crypto.randomUUID(),
     isVideoCall,

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readIntOrNull, readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 
 /** The deck asks for the next page after the swipe of every seventh card (positions 7, 14, …). */
@@ -22,14 +22,14 @@ export class LikeMeController {
   nextPage = 1;
   /** Counts the times the deck was replaced by a first page: the deck then starts at its first card. */
   deckGeneration = 0;
-  /** Counts the resets; a further page answers only the deck it was asked for. */
-  private resets = 0;
-  private closed = false;
+  private readonly requests = new RequestTickets();
+  /** The deck shown; a reset starts another, and a further page answers only the deck it was asked for. */
+  private deck: Ticket = this.requests.next();
 
   constructor() {
-    makeAutoObservable<this, 'resets' | 'closed'>(
+    makeAutoObservable<this, 'requests' | 'deck'>(
       this,
-      { nextPage: false, resets: false, closed: false },
+      { nextPage: false, requests: false, deck: false },
       { autoBind: true },
     );
   }
@@ -39,28 +39,28 @@ export class LikeMeController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   /** Loads the page `nextPage`; does nothing while such a load runs. */
   async loadCards(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    await this.loadPage(() => true);
+    await this.loadPage(this.requests.shared());
     runInAction(() => (this.isLoading = false));
   }
 
   /** Starts the deck again from page 1 (each time the tab is shown). */
   async resetAndLoadCards(): Promise<void> {
     this.nextPage = 1;
-    this.resets++;
+    this.deck = this.requests.next();
     await this.loadCards();
   }
 
   /** Loads the next page beside the deck, without the placeholder. */
   loadCardsNext(): void {
-    const reset = this.resets;
-    queueMicrotask(() => void this.loadPage(() => reset === this.resets));
+    const deck = this.deck;
+    queueMicrotask(() => void this.loadPage(deck));
   }
 
   loadMoreCardsIfNeeded(index: number): void {
@@ -98,7 +98,7 @@ export class LikeMeController {
       const reply = await THttpHelper.post(
         'api/like-user',
         { liked_id: id },
-        { Authorization: bearer(), 'Content-Type': 'application/json' },
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       console.log(reply);
     } catch (error) {
@@ -106,16 +106,16 @@ export class LikeMeController {
     }
   }
 
-  /** One page of cards; `current` tells after the reply whether it still answers the deck shown. */
-  private async loadPage(current: () => boolean): Promise<void> {
+  /** One page of cards; its ticket tells after the reply whether it still answers the deck shown. */
+  private async loadPage(ticket: Ticket): Promise<void> {
     const page = this.nextPage;
     try {
       const reply: JsonMap = await THttpHelper.get(
         'api/getLikeMe',
-        { Authorization: bearer(), Accept: 'application/json' },
-        { queryParams: { limit: '15', page: String(page) } },
+        registry.find(Session).authorizedHeaders({ accept: true }),
+        { queryParams: { limit: '15', page: String(page) }, signal: ticket.signal },
       );
-      if (this.closed || !current()) return;
+      if (!ticket.isCurrent) return;
       console.log(reply);
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
       const cards = readList(reply, 'data', User.fromJson);
@@ -136,8 +136,4 @@ export class LikeMeController {
       console.log(`Ошибка: ${String(error)}`);
     }
   }
-}
-
-function bearer(): string {
-  return `Bearer ${registry.find(KeyValueStore).readText(StoreKeys.userToken) ?? ''}`;
 }

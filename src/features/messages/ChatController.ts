@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readId, readIntOrNull, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
+import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
-import { UserRepository } from '@/utils/UserRepository';
 import { ChatOutbox, type OutboxItem } from './ChatOutbox';
 import { mergeMessages, mergeNewestPage, storedClientIds } from './mergeMessages';
 import { MessageModel } from './models/MessageModel';
@@ -63,8 +63,9 @@ export class ChatController {
   isFetching = false;
   /** A send is under way; the input starts no other meanwhile. */
   isSending = false;
-  /** Advanced by `clear()` and each opening: tells a reply whether its chat is still the open one. */
-  private generation = 0;
+  private readonly requests = new RequestTickets();
+  /** Taken anew by `clear()` and each opening: tells a reply whether its chat is still the open one. */
+  private chat: Ticket = this.requests.next();
   /** The page arguments the open chat was opened for; null after `clear()`. */
   private shownFor: ChatTarget | null = null;
   /** The newest page's request in flight, and whether another is wanted once it is back. */
@@ -78,11 +79,15 @@ export class ChatController {
       () => this.store(),
       () => this.storedMemberId(),
     );
-    makeAutoObservable<ChatController, 'generation' | 'shownFor' | 'newestLoad' | 'newestAgain' | 'outbox'>(
+    makeAutoObservable<
+      ChatController,
+      'requests' | 'chat' | 'shownFor' | 'newestLoad' | 'newestAgain' | 'outbox'
+    >(
       this,
       {
         recordingController: false,
-        generation: false,
+        requests: false,
+        chat: false,
         shownFor: false,
         newestLoad: false,
         newestAgain: false,
@@ -95,7 +100,7 @@ export class ChatController {
   }
 
   clear(): void {
-    this.generation++;
+    this.chat = this.requests.next();
     this.shownFor = null;
     this.newestLoad = null;
     this.newestAgain = false;
@@ -166,13 +171,13 @@ export class ChatController {
       this.newestAgain = true;
       return this.newestLoad;
     }
-    const generation = this.generation;
+    const chat = this.chat;
     const run = async () => {
       let page: MessageModel[];
       do {
         this.newestAgain = false;
-        page = await this.fetchNewest(conversationId, generation);
-      } while (this.newestAgain && generation === this.generation);
+        page = await this.fetchNewest(conversationId, chat);
+      } while (this.newestAgain && chat.isCurrent);
       return page;
     };
     const load = run().finally(() => {
@@ -182,13 +187,13 @@ export class ChatController {
     return load;
   }
 
-  private async fetchNewest(conversationId: number, generation: number): Promise<MessageModel[]> {
+  private async fetchNewest(conversationId: number, chat: Ticket): Promise<MessageModel[]> {
     const known = new Set(this.messages.filter((m) => m.id !== 0).map((m) => m.id));
     // Only an empty chat shows that it loads: a chat with messages keeps them on screen meanwhile.
     if (known.size === 0) runInAction(() => (this.isLoading = true));
     try {
       const reply = await this.fetchPage(conversationId, 1);
-      if (generation !== this.generation || reply.status !== 'success') return [];
+      if (!chat.isCurrent || reply.status !== 'success') return [];
       return runInAction(() => {
         this.readBlocked(reply);
         if (!Array.isArray(reply.messages)) return [];
@@ -207,20 +212,20 @@ export class ChatController {
       console.log(`Ошибка загрузки сообщений: ${String(error)}`);
       return [];
     } finally {
-      if (generation === this.generation) runInAction(() => (this.isLoading = false));
+      if (chat.isCurrent) runInAction(() => (this.isLoading = false));
     }
   }
 
   private async loadOlder(conversationId: number): Promise<MessageModel[]> {
     // Older pages follow the newest one: none is asked for before it has come.
     if (this.isFetching || this.reachedEnd || (this.page <= 1 && this.newestLoad)) return this.messages;
-    const generation = this.generation;
+    const chat = this.chat;
     this.isLoading = true;
     this.isFetching = true;
     const page = this.page;
     try {
       const reply = await this.fetchPage(conversationId, page);
-      if (generation !== this.generation || reply.status !== 'success') return [];
+      if (!chat.isCurrent || reply.status !== 'success') return [];
       return runInAction(() => {
         this.readBlocked(reply);
         if (!Array.isArray(reply.messages)) return [];
@@ -236,7 +241,7 @@ export class ChatController {
       console.log(`Ошибка загрузки сообщений: ${String(error)}`);
       return [];
     } finally {
-      if (generation === this.generation) {
+      if (chat.isCurrent) {
         runInAction(() => {
           this.isLoading = false;
           this.isFetching = false;
@@ -246,10 +251,10 @@ export class ChatController {
   }
 
   private fetchPage(conversationId: number, page: number) {
-    return THttpHelper.get(`api/conversations/${conversationId}/messages2?page=${page}&per_page=${perPage}`, {
-      ...this.authorization(),
-      Accept: 'application/json',
-    });
+    return THttpHelper.get(
+      `api/conversations/${conversationId}/messages2?page=${page}&per_page=${perPage}`,
+      registry.find(Session).authorizedHeaders({ accept: true }),
+    );
   }
 
   private readBlocked(reply: JsonMap): void {
@@ -259,17 +264,14 @@ export class ChatController {
 
   /** Asks whether a conversation with `recipientId` exists, and loads it when it does. */
   async isConservation(): Promise<void> {
-    const generation = this.generation;
+    const chat = this.chat;
     try {
       const reply = await THttpHelper.post(
         'api/conversations/check',
         { recipient_id: this.recipientId },
-        {
-          ...this.authorization(),
-          'Content-Type': 'application/json',
-        },
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
-      if (generation !== this.generation || reply.status !== 'exists') return;
+      if (!chat.isCurrent || reply.status !== 'exists') return;
       const id = readId(reply, 'conversation_id');
       runInAction(() => (this.conversationId = id));
       void this.loadMessages(id);
@@ -319,13 +321,13 @@ export class ChatController {
 
   /** One send of `item`; whether the server stored it. */
   private async send(item: OutboxItem): Promise<boolean> {
-    const generation = this.generation;
+    const chat = this.chat;
     const recipientId = this.recipientId ?? 0;
     this.isSending = true;
     const conversationBefore = this.conversationId;
     // A chat without a conversation sends on "null"; the server creates it for the recipient.
     const path = `api/conversations/${conversationBefore}/messages`;
-    const token = this.store().readText(StoreKeys.userToken) ?? '';
+    const headers = registry.find(Session).authorizedHeaders();
     const provisional = new MessageModel({
       id: 0,
       conversationId: conversationBefore,
@@ -355,7 +357,7 @@ export class ChatController {
       const audio = item.voice ? filePart('audio', item.voice.name, item.voice) : null;
 
       const reply = await TUploadHelper.post(path, {
-        headers: { Authorization: `Bearer ${token}` },
+        headers,
         files: images,
         fields: { text: item.text, recipient_id: String(this.recipientId) },
         parts: [audio ?? { name: 'audio', value: '' }, { name: 'client_id', value: item.clientId }],
@@ -371,7 +373,7 @@ export class ChatController {
       const sent = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
       await kept;
       await this.outbox.drop(recipientId, item.clientId);
-      if (generation === this.generation) {
+      if (chat.isCurrent) {
         runInAction(() => {
           this.conversationId = conversation;
           this.messages = mergeMessages(
@@ -385,7 +387,7 @@ export class ChatController {
       console.log(`Ошибка отправки сообщения: ${String(error)}`);
       await kept;
       this.outbox.failed(item.clientId);
-      if (generation === this.generation) {
+      if (chat.isCurrent) {
         runInAction(() => {
           this.messages = mergeMessages(this.messages, [provisional.copyWith({ isSent: false })]);
           // A first message that did not go leaves the chat without a conversation, not with id 0.
@@ -452,18 +454,15 @@ export class ChatController {
   }
 
   private async setBlocked(userId: number, blocked: boolean): Promise<void> {
-    const generation = this.generation;
+    const chat = this.chat;
     try {
       const reply = await THttpHelper.post(
         `api/blacklist/${userId}/${blocked ? 'add' : 'remove'}`,
         {},
-        {
-          ...this.authorization(),
-          'Content-Type': 'application/json',
-        },
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.status === true) {
-        if (generation === this.generation) runInAction(() => (this.isBlockedMe = blocked));
+        if (chat.isCurrent) runInAction(() => (this.isBlockedMe = blocked));
         TLoaders.successSnackBar(
           blocked ? tr('Пользователь заблокирован') : tr('Пользователь разблокирован'),
           {
@@ -484,19 +483,22 @@ export class ChatController {
   }
 
   private async confirmDeletion(path: string, removed: Removed[]): Promise<void> {
-    const generation = this.generation;
+    const chat = this.chat;
     this.isLoading = true;
     try {
-      const reply = await THttpHelper.delete(path, { ...this.authorization(), Accept: 'application/json' });
+      const reply = await THttpHelper.delete(
+        path,
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       if (reply.is_message_deleted !== true) {
         console.log(`Ошибка удаления: ${String(reply.error)}`);
-        if (generation === this.generation) this.restore(removed);
+        if (chat.isCurrent) this.restore(removed);
       }
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
-      if (generation === this.generation) this.restore(removed);
+      if (chat.isCurrent) this.restore(removed);
     } finally {
-      if (generation === this.generation) runInAction(() => (this.isLoading = false));
+      if (chat.isCurrent) runInAction(() => (this.isLoading = false));
     }
   }
 
@@ -528,20 +530,11 @@ export class ChatController {
   }
 
   private storedMemberId(): number {
-    try {
-      return new UserRepository(this.store()).loadUser()?.id ?? 0;
-    } catch (error) {
-      console.log(`❌ the stored member cannot be read: ${String(error)}`);
-      return 0;
-    }
+    return registry.find(Session).memberId ?? 0;
   }
 
   private store(): KeyValueStore {
     return registry.find(KeyValueStore);
-  }
-
-  private authorization(): Record<string, string> {
-    return { Authorization: `Bearer ${this.store().readText(StoreKeys.userToken) ?? ''}` };
   }
 }
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readInt, readList, readMap } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { ChatController } from './ChatController';
@@ -26,12 +26,12 @@ export class MessageController {
   /** The newest reload has not ended; true from the start, so the tab's first frame shows the placeholder. */
   private reloading = true;
   /** Only the newest reload's reply is applied. */
-  private lastReload = 0;
+  private readonly reloads = new RequestTickets();
   private deletions = 0;
 
   constructor() {
     registry.put(new ChatController());
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'reloads'>(this, { reloads: false }, { autoBind: true });
   }
 
   /** The list is being loaded or a conversation is being deleted. */
@@ -44,27 +44,33 @@ export class MessageController {
   }
 
   async loadConversations(): Promise<void> {
-    const reload = ++this.lastReload;
+    const reload = this.reloads.next();
     this.reloading = true;
     try {
-      const reply = await THttpHelper.get('api/conversations', this.headers());
+      const reply = await THttpHelper.get(
+        'api/conversations',
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       if (reply.status !== 'success') throw new Error(`Ошибка загрузки: ${String(reply.error)}`);
       if (!Array.isArray(reply.conversations)) throw new Error('Не удалось загрузить диалоги');
       const conversations = readList(reply, 'conversations', ConversationModel.fromJson);
       // An older reload that answers late must not replace a newer list.
-      if (reload !== this.lastReload) return;
+      if (!reload.isCurrent) return;
       runInAction(() => (this.conversations = conversations));
       void this.loadCountSMS();
     } catch (error) {
       console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      if (reload === this.lastReload) runInAction(() => (this.reloading = false));
+      if (reload.isCurrent) runInAction(() => (this.reloading = false));
     }
   }
 
   async loadCountSMS(): Promise<void> {
     try {
-      const reply = await THttpHelper.get('api/countSMS', this.headers());
+      const reply = await THttpHelper.get(
+        'api/countSMS',
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       console.log(`countSMS: ${JSON.stringify(reply)}`);
       if (reply.status === 'success') {
         const count = readInt(reply, 'count');
@@ -78,7 +84,10 @@ export class MessageController {
   /** The conversation `id` as the server has it; null on any failure. */
   async getConversationById(id: number): Promise<ConversationModel | null> {
     try {
-      const reply = await THttpHelper.get(`api/conversations/${id}`, this.headers());
+      const reply = await THttpHelper.get(
+        `api/conversations/${id}`,
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       console.log(`conversation ${id}: ${JSON.stringify(reply)}`);
       return reply.status === 'success' ? readMap(reply, 'conversation', ConversationModel.fromJson) : null;
     } catch (error) {
@@ -94,7 +103,10 @@ export class MessageController {
   async deleteConversations(id: number): Promise<boolean> {
     this.deletions++;
     try {
-      const reply = await THttpHelper.delete(`api/conversations/${id}`, this.headers());
+      const reply = await THttpHelper.delete(
+        `api/conversations/${id}`,
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       if (reply.status !== 'success') throw new Error(`Ошибка загрузки: ${String(reply.error)}`);
       runInAction(() => (this.conversations = this.conversations.filter((c) => c.id !== id)));
       // Its unread messages no longer count.
@@ -129,10 +141,5 @@ export class MessageController {
     const row = this.conversations.find((c) => c.id === id);
     if (row) row.hasUnreadMessages = false;
     void this.loadCountSMS();
-  }
-
-  private headers(): Record<string, string> {
-    const token = registry.find(KeyValueStore).readText(StoreKeys.userToken) ?? '';
-    return { Authorization: `Bearer ${token}`, Accept: 'application/json' };
   }
 }

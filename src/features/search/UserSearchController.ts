@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { ImageCache } from '@/platform/ImageCache';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
-import { UserRepository } from '@/utils/UserRepository';
 import { Filter } from './Filter';
 import { UserPreview } from './UserPreview';
 
@@ -70,20 +71,28 @@ export class UserSearchController {
   private persisting = false;
   /** Fields assigned since construction: the first assignment is stored whatever its value. */
   private readonly assigned = new Set<FilterField>();
-  /** Numbers the fresh searches; a reply counts only while its search is the newest. */
-  private generation = 0;
+  private readonly requests = new RequestTickets();
+  /** The newest fresh search; a reply counts only while its search is the newest. */
+  private search: Ticket = this.requests.next();
 
   constructor() {
-    makeAutoObservable<this, 'persisting' | 'assigned' | 'generation'>(
+    makeAutoObservable<this, 'persisting' | 'assigned' | 'requests' | 'search'>(
       this,
-      { limit: false, alreadyFetchedUserIds: false, persisting: false, assigned: false, generation: false },
+      {
+        limit: false,
+        alreadyFetchedUserIds: false,
+        persisting: false,
+        assigned: false,
+        requests: false,
+        search: false,
+      },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     try {
-      this.currentUser = new UserRepository(store()).loadUser();
+      this.currentUser = registry.find(Session).member;
     } catch (error) {
       console.log(`Error: ${String(error)}`);
     }
@@ -95,7 +104,7 @@ export class UserSearchController {
 
   onClose(): void {
     // Whatever is still in flight answers a search nobody shows.
-    this.generation++;
+    this.requests.close();
   }
 
   /** Sets one filter field; the store follows each change (and the first assignment) at once. */
@@ -191,18 +200,20 @@ export class UserSearchController {
 
   async fetchUsersFromServerWithFilter(reset: boolean): Promise<void> {
     if (reset) {
-      this.generation++;
+      this.search = this.requests.next();
       this.users = [];
       this.resetUsersIdList();
     }
-    const mine = this.generation;
+    const search = this.search;
     this.isLoading = true;
     try {
-      const reply = await THttpHelper.post('api/getSearchUserPost3', this.searchBody(), {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-      });
-      if (mine !== this.generation) return;
+      const reply = await THttpHelper.post(
+        'api/getSearchUserPost3',
+        this.searchBody(),
+        registry.find(Session).authorizedHeaders({ json: true }),
+        { signal: search.signal },
+      );
+      if (!search.isCurrent) return;
       // The whole reply is read before any of it is shown: a bad one changes nothing.
       const batch = readBatch(reply);
       runInAction(() => {
@@ -217,7 +228,7 @@ export class UserSearchController {
     } catch (error) {
       console.log(`Error: ${String(error)}`);
     }
-    if (mine !== this.generation) return;
+    if (!search.isCurrent) return;
     runInAction(() => {
       this.isLoading = false;
       if (this.hasMore) this.isLoadingMore = false;
@@ -234,7 +245,7 @@ export class UserSearchController {
       name: orNull(this.name),
       ...criteria,
       alreadyFetchedUserIds: this.alreadyFetchedUserIds,
-      lang: store().readText(StoreKeys.locale) ?? null,
+      lang: registry.find(Session).language ?? null,
     };
   }
 }

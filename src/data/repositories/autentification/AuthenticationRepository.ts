@@ -13,8 +13,8 @@ import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Screen } from '@/platform/Screen';
 import { AuthManager } from '@/utils/AuthManager';
 import { readBool, readText } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
-import { UserRepository } from '@/utils/UserRepository';
 import { AuthResponse } from './models/AuthResponse';
 import { ErrorResponse } from './models/ErrorResponse';
 import { StartHandlers } from './StartHandlers';
@@ -77,7 +77,7 @@ export class AuthenticationRepository {
     const session = await AuthManager.isLoggedIn();
     if (session.success) {
       await this._initializePostLogin();
-      const member = new UserRepository(this._store).loadUser();
+      const member = registry.find(Session).member;
       void router.offAll(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute, undefined);
     } else {
       if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, true);

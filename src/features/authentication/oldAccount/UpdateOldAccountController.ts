@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { CityModel } from '@/data/repositories/autentification/models/CityModel';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
 import { User } from '@/data/repositories/autentification/models/User';
@@ -9,12 +8,11 @@ import { MyProfileController } from '@/features/myProfile/controllers/MyProfileC
 import { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
 import { tr } from '@/localization/tr';
 import { navigationMenuRoute } from '@/core/routes';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import { readMap } from '@/utils/decoding/readers';
 import { NetworkManager } from '@/utils/NetworkManager';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
-import { UserRepository } from '@/utils/UserRepository';
 import { CountryAndSityController } from '../signup/CountryAndSityController';
 
 /** What the completion sends; all texts. */
@@ -33,7 +31,6 @@ export interface OldAccountUpdate {
 
 export type OldAccountField = 'name' | 'familyName' | 'city' | 'phone';
 
-const store = () => registry.find(KeyValueStore);
 const profileEdit = () => registry.find(ProfileEditController);
 const places = () => registry.find(CountryAndSityController);
 
@@ -194,10 +191,7 @@ export class UpdateOldAccountController {
           lookingFor: update.lookingFor,
           phone: update.phone,
         },
-        {
-          Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-          'Content-Type': 'application/json',
-        },
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.success !== true) {
         console.log('Error to update user response failure');
@@ -207,7 +201,7 @@ export class UpdateOldAccountController {
         console.log('Error to update user - USER NULL');
         return;
       }
-      new UserRepository(store()).saveUser(readMap(reply, 'user', User.fromJson));
+      registry.find(Session).saveMember(readMap(reply, 'user', User.fromJson));
       void router.offAll(navigationMenuRoute, undefined);
     } catch (error) {
       throw new Error(`Error to update user: ${String(error)}`, { cause: error });

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { CityModel } from '@/data/repositories/autentification/models/CityModel';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 
 const debounceMs = 500;
@@ -29,9 +29,9 @@ export class CountryAndSityController {
   language = '';
   countryDebounce: Timer | null = null;
   cityDebounce: Timer | null = null;
-  /** Numbers the loads of each kind; a reply counts only while its load is the newest. */
-  private countryLoads = 0;
-  private cityLoads = 0;
+  /** The loads of each kind; a reply counts only while its load is the newest. */
+  private readonly countryLoads = new RequestTickets();
+  private readonly cityLoads = new RequestTickets();
   /** Debounced loads still running; the loading flag stays up until the last one ends. */
   private countriesRunning = 0;
   private citiesRunning = 0;
@@ -74,14 +74,15 @@ export class CountryAndSityController {
   }
 
   async fetchCountries(search: string): Promise<void> {
-    const mine = ++this.countryLoads;
+    const mine = this.countryLoads.next();
     try {
       const reply = await THttpHelper.get('api/country2', jsonHeaders, {
         queryParams: { lang: storedLocale(), search },
+        signal: mine.signal,
       });
       if (reply.success !== true) return;
       const countries = readList(reply, 'countries', CountryModel.fromJson);
-      if (mine === this.countryLoads) runInAction(() => (this.countries = countries));
+      if (mine.isCurrent) runInAction(() => (this.countries = countries));
     } catch (error) {
       console.log(`Ошибка fetchCountries: ${String(error)}`);
     }
@@ -104,14 +105,15 @@ export class CountryAndSityController {
   }
 
   async fetchCities(code: string, search: string): Promise<void> {
-    const mine = ++this.cityLoads;
+    const mine = this.cityLoads.next();
     try {
       const reply: JsonMap = await THttpHelper.get('api/cities2', jsonHeaders, {
         queryParams: { lang: storedLocale(), iso_code: code, search },
+        signal: mine.signal,
       });
       if (reply.success !== true) return;
       const cities = readList(reply, 'cities', CityModel.fromJson);
-      if (mine === this.cityLoads) runInAction(() => (this.cities = cities));
+      if (mine.isCurrent) runInAction(() => (this.cities = cities));
     } catch (error) {
       console.log(`Ошибка fetchCities: ${String(error)}`);
     }
@@ -128,12 +130,14 @@ export class CountryAndSityController {
 
   /** Empties the cities; a load still in flight (another country's) no longer counts. */
   controllerResetCities(): void {
-    this.cityLoads++;
+    this.cityLoads.cancel();
     this.cities = [];
   }
 
-  /** No load starts after the screen has closed. */
+  /** No load starts after the screen has closed, and none in flight counts. */
   onClose(): void {
+    this.countryLoads.close();
+    this.cityLoads.close();
     if (this.countryDebounce !== null) clearTimeout(this.countryDebounce);
     if (this.cityDebounce !== null) clearTimeout(this.cityDebounce);
     this.countryDebounce = null;
@@ -142,7 +146,7 @@ export class CountryAndSityController {
 }
 
 function storedLocale(): string {
-  const locale = registry.find(KeyValueStore).readText(StoreKeys.locale);
+  const locale = registry.find(Session).language;
   if (locale === undefined) throw new Error('no stored locale');
   return locale;
 }

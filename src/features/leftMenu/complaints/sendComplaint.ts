@@ -1,4 +1,5 @@
-import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
+import { registry } from '@/core/app';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 
 /** A suggestion, complaint or report; every value is a text, the titles go unchanged in every language. */
@@ -15,7 +16,7 @@ export async function sendComplaint(body: ComplaintBody): Promise<void> {
     { ...body },
     {
       'Content-Type': 'application/json',
-      ...storedAuthorization(),
+      ...registry.find(Session).authorizedHeaders(),
     },
   );
 }

@@ -1,12 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
 import { PagedList, type PageReply } from '@/core/PagedList';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import type { PostFields } from '@/data/repositories/autentification/models/Post';
-import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readInt, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 
 /** The feed of all members' posts, page by page in the server's order. */
@@ -61,8 +59,8 @@ export class FeedAllController {
   }
 
   private async fetchPage(page: number): Promise<PageReply<Post>> {
-    const locale = registry.find(KeyValueStore).readText(StoreKeys.locale) ?? 'ru';
-    const reply = await THttpHelper.get('api/posts', storedAuthorization(), {
+    const locale = registry.find(Session).language ?? 'ru';
+    const reply = await THttpHelper.get('api/posts', registry.find(Session).authorizedHeaders(), {
       queryParams: { page: String(page), lang: locale },
     });
     if (reply.success !== true) {

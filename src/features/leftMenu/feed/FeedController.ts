@@ -1,14 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { Comment } from '@/data/repositories/autentification/models/Comment';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import { User } from '@/data/repositories/autentification/models/User';
 import { MyProfileController } from '@/features/myProfile/controllers/MyProfileController';
-import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readMap, readTextOrNull } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { FeedAllController } from './FeedAllController';
@@ -27,12 +26,12 @@ export class FeedController {
   /** The post being loaded: a newer load for another post wins over an older one. */
   private loadingId: number | null = null;
   private running: Promise<void> | null = null;
-  private loadSequence = 0;
+  private readonly loads = new RequestTickets();
 
   constructor() {
-    makeAutoObservable<FeedController, 'loadingId' | 'running' | 'loadSequence'>(
+    makeAutoObservable<FeedController, 'loadingId' | 'running' | 'loads'>(
       this,
-      { loadingId: false, running: false, loadSequence: false },
+      { loadingId: false, running: false, loads: false },
       { autoBind: true },
     );
   }
@@ -42,7 +41,7 @@ export class FeedController {
   }
 
   _cleanUp(): void {
-    this.loadSequence++;
+    this.loads.cancel();
     this.loadingId = null;
     this.post = null;
     this.author = null;
@@ -63,7 +62,7 @@ export class FeedController {
     this.author = null;
     this.isLoading = true;
     this.loadingId = id;
-    this.running = this.fetchPost(id, ++this.loadSequence);
+    this.running = this.fetchPost(id, this.loads.next());
     return this.running;
   }
 
@@ -79,7 +78,7 @@ export class FeedController {
       const reply = await THttpHelper.post(
         `api/posts/${postId}/comments`,
         { content: text },
-        { ...storedAuthorization(), 'Content-Type': 'application/json' },
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.success !== true) {
         throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
@@ -114,13 +113,13 @@ export class FeedController {
     return likes;
   }
 
-  private async fetchPost(id: number, sequence: number): Promise<void> {
+  private async fetchPost(id: number, ticket: Ticket): Promise<void> {
     try {
-      const locale = registry.find(KeyValueStore).readText(StoreKeys.locale) ?? 'ru';
+      const locale = registry.find(Session).language ?? 'ru';
       const reply = await THttpHelper.get(
         `api/posts/${id}`,
-        { ...storedAuthorization(), Accept: 'application/json' },
-        { queryParams: { lang: locale } },
+        registry.find(Session).authorizedHeaders({ accept: true }),
+        { queryParams: { lang: locale }, signal: ticket.signal },
       );
       if (reply.success !== true) {
         throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
@@ -128,7 +127,7 @@ export class FeedController {
       const post = readMap(reply, 'post', Post.fromJson);
       const author = readMap(reply, 'user', User.fromJson);
       runInAction(() => {
-        if (sequence !== this.loadSequence) return;
+        if (!ticket.isCurrent) return;
         this.post = post;
         this.author = author;
       });
@@ -136,7 +135,7 @@ export class FeedController {
       console.log(`Ошибка: ${String(error)}`);
     } finally {
       runInAction(() => {
-        if (sequence === this.loadSequence) this.isLoading = false;
+        if (ticket.isCurrent) this.isLoading = false;
       });
     }
   }

@@ -17,11 +17,11 @@ import type { Comment } from '@/data/repositories/autentification/models/Comment
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { publishedAgo } from '@/features/post/widget/publishedAgo';
-import { storedMemberId } from '@/features/post/widget/storedMemberId';
 import { shellTab, userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { NavigationController } from '@/shell/NavigationController';
 import { DialogService } from '@/core/DialogService';
+import { Session } from '@/utils/Session';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
 import { MemberText } from '@/common/widgets/MemberText';
@@ -66,7 +66,7 @@ function openImages(images: readonly string[], initialIndex: number) {
 
 /** One's own name leads back to the shell's own-profile tab; another's to their profile. */
 function openAuthor(author: User) {
-  if (storedMemberId() === author.id) {
+  if (registry.find(Session).memberId === author.id) {
     router.back();
     registry.find(NavigationController).selectTab(shellTab.ownProfile);
   } else {

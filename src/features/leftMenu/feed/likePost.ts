@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
-import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
 import { readBoolOrNull, readInt, readMap } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { FeedAllController } from './FeedAllController';
 
@@ -20,7 +20,7 @@ export async function likePost(postId: number): Promise<LikeState | null> {
     const reply = await THttpHelper.post(
       `api/posts/${postId}/like`,
       { type: 'like' },
-      { ...storedAuthorization(), 'Content-Type': 'application/json' },
+      registry.find(Session).authorizedHeaders({ json: true }),
     );
     if (reply.success !== true) return null;
     const post = readMap(reply, 'post');

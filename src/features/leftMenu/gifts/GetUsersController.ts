@@ -1,17 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { PagedList, type PageReply } from '@/core/PagedList';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readInt, readList, readMap } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
-
-const store = () => registry.find(KeyValueStore);
-const authorized = () => ({
-  'Content-Type': 'application/json',
-  Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-});
 
 /**
  * The members offered as recipients of a kiss or gift, 20 a page, searched by name. A page is never
@@ -76,7 +69,7 @@ export class GetUsersController {
   }
 
   private async fetchPage(page: number): Promise<PageReply<User>> {
-    const locale = store().readText(StoreKeys.locale) ?? '';
+    const locale = registry.find(Session).language ?? '';
     const reply = await THttpHelper.post(
       `api/getUserFriendAndLast?lang=${encodeURIComponent(locale)}`,
       {
@@ -84,7 +77,7 @@ export class GetUsersController {
         limit: String(this.limit),
         name: this.searchName === '' ? null : this.searchName,
       },
-      authorized(),
+      registry.find(Session).authorizedHeaders({ json: true }),
     );
     const success = readBool(reply, 'success');
     const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');
@@ -102,7 +95,7 @@ export class GetUsersController {
       const reply = await THttpHelper.post(
         'api/podarok/store',
         { item_id: String(itemId), user_to_id: String(userToId) },
-        authorized(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       console.log(JSON.stringify(reply));
       return reply.success !== false;

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import type { GiftKind } from './GiftKind';
@@ -29,7 +30,7 @@ export class PicturesScreenController {
   selectedId = 0;
   /** The chosen picture's full address. */
   selectedUrl = '';
-  private closed = false;
+  private readonly requests = new RequestTickets();
 
   constructor(readonly kind: GiftKind) {
     makeObservable<this, 'applyReceived'>(this, {
@@ -53,7 +54,7 @@ export class PicturesScreenController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   /** Shows the pictures received at the last load at once, without marks. */
@@ -66,14 +67,16 @@ export class PicturesScreenController {
 
   /** Loads the catalogue, then the received pictures, and keeps the latter for the next opening. */
   async loadPictures(): Promise<void> {
+    const ticket = this.requests.shared();
     try {
-      const reply = await THttpHelper.get(`api/podarok/${this.kind.category}`, {
-        Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-        'Content-Type': 'application/json',
-      });
+      const reply = await THttpHelper.get(
+        `api/podarok/${this.kind.category}`,
+        registry.find(Session).authorizedHeaders({ json: true }),
+        { signal: ticket.signal },
+      );
       if (reply.success !== true) throw new Error(`Ошибка при загрузке: ${String(reply.error)}`);
       const items = readList(reply, 'items', PicturesModel.fromJson);
-      if (this.closed) return;
+      if (!ticket.isCurrent) return;
       runInAction(() => (this.pictures = [...this.pictures, ...items]));
       // A malformed received list leaves the cached one and the catalogue as they are.
       this.applyReceived(readList(reply, 'my', MyPicturesModel.fromJson));

@@ -1,7 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx';
+import { registry } from '@/core/app';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { PeopleListController } from '@/features/leftMenu/peopleLists/PeopleListController';
 import { tr } from '@/localization/tr';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 
@@ -54,7 +56,7 @@ export class MyFriendsController extends PeopleListController {
     const reply = await THttpHelper.post(
       `api/friends/${id}/${answer}`,
       {},
-      this.authorized({ 'Content-Type': 'application/json' }),
+      registry.find(Session).authorizedHeaders({ json: true }),
     );
     if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
   }

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
+import { RequestTickets } from '@/core/RequestTickets';
 import { PagedList, type PageReply } from '@/core/PagedList';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import { tr } from '@/localization/tr';
 import { DeviceLocation } from '@/platform/DeviceLocation';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { readBool, readList } from '@/utils/decoding/readers';
 import { logPosition } from '@/utils/logPosition';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 
@@ -25,17 +25,17 @@ export class NearestUsersController {
   /** The reply carries no page count, so this stays 1. */
   readonly totalPages = 1;
   radius = 500;
-  private closed = false;
+  private readonly requests = new RequestTickets();
   /** One page, replaced by every load. */
   private readonly list = new PagedList<User>(
     (user) => user.id,
     (error) => console.log(`Error: ${String(error)}`),
   );
 
-  constructor(private readonly store: KeyValueStore = registry.find(KeyValueStore)) {
-    makeAutoObservable<this, 'store' | 'closed' | 'list'>(
+  constructor() {
+    makeAutoObservable<this, 'requests' | 'list'>(
       this,
-      { store: false, closed: false, list: false, limit: false, totalPages: false },
+      { requests: false, list: false, limit: false, totalPages: false },
       { autoBind: true },
     );
   }
@@ -67,7 +67,7 @@ export class NearestUsersController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
     this.list.reset();
   }
 
@@ -88,11 +88,10 @@ export class NearestUsersController {
   }
 
   private async fetchPage(radiusKm: number, page: number): Promise<PageReply<User>> {
-    const locale = this.store.readText(StoreKeys.locale) ?? 'null';
-    const token = this.store.readText(StoreKeys.userToken) ?? '';
+    const locale = registry.find(Session).language ?? 'null';
     const reply = await THttpHelper.get(
       'api/users-in-radius',
-      { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      registry.find(Session).authorizedHeaders({ json: true }),
       {
         queryParams: {
           latitude: String(NearestUsersController.latitude),
@@ -115,10 +114,10 @@ export class NearestUsersController {
       await NearestUsersController.getCurrentLocation();
     } catch (error) {
       console.log(`Error: ${String(error)}`);
-      if (!this.closed)
+      if (!this.requests.isClosed)
         TLoaders.errorSnackBar(tr('Местоположение'), { message: tr('Ошибка, попробуйте позже') });
       return;
     }
-    if (!this.closed) await this.fetchUsersFromServerWithFilter(Math.trunc(this.radius));
+    if (!this.requests.isClosed) await this.fetchUsersFromServerWithFilter(Math.trunc(this.radius));
   }
 }

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
-import { KeyValueStore } from '@/platform/KeyValueStore';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 
 /** The notification kinds as the server names them, in the order the load reads them. */
@@ -24,12 +23,6 @@ export const notificationKeys = [
 
 export type NotificationKey = (typeof notificationKeys)[number];
 
-const store = () => registry.find(KeyValueStore);
-const authorized = () => ({
-  'Content-Type': 'application/json',
-  Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-});
-
 /** Which notifications the server sends the member; a switch moves only once the server confirmed. */
 export class NotificationController {
   settings: Record<NotificationKey, boolean> = Object.fromEntries(
@@ -48,7 +41,10 @@ export class NotificationController {
 
   async fetchNotifications(): Promise<void> {
     try {
-      const reply = await THttpHelper.get('api/notifications/settings', authorized());
+      const reply = await THttpHelper.get(
+        'api/notifications/settings',
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
       runInAction(() => {
         for (const key of notificationKeys) {
           const value = reply[key] ?? false;
@@ -78,7 +74,7 @@ export class NotificationController {
       const reply = await THttpHelper.put(
         `api/notifications/settings/${key}`,
         { enabled: value },
-        authorized(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.enabled !== undefined && reply.enabled !== null)
         runInAction(() => this._setValue(key, value));

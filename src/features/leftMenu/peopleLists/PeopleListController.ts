@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 
 /**
@@ -13,13 +13,12 @@ import { THttpHelper } from '@/utils/THttpHelper';
 export abstract class PeopleListController {
   users: User[] = [];
   isLoading = false;
-  private closed = false;
+  private readonly requests = new RequestTickets();
 
   /** `path` answers with the members under `replyKey`. */
   constructor(
     private readonly path: string,
     private readonly replyKey: string,
-    protected readonly store: KeyValueStore = registry.find(KeyValueStore),
   ) {
     makeObservable(this, {
       users: observable.shallow,
@@ -33,31 +32,27 @@ export abstract class PeopleListController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   async loadCards(): Promise<void> {
-    const locale = this.store.readText(StoreKeys.locale) ?? 'null';
+    const locale = registry.find(Session).language ?? 'null';
     if (this.isLoading) return;
     this.isLoading = true;
+    const ticket = this.requests.shared();
     try {
-      const reply = await THttpHelper.get(this.path, this.authorized({ Accept: 'application/json' }), {
-        queryParams: { lang: locale },
-      });
+      const headers = registry.find(Session).authorizedHeaders({ accept: true });
+      // Not aborted by a close: a list asked for is asked for once, even when its page closes at once.
+      const reply = await THttpHelper.get(this.path, headers, { queryParams: { lang: locale } });
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
       const users = readList(reply, this.replyKey, User.fromJson);
       runInAction(() => {
-        if (!this.closed) this.users = users;
+        if (ticket.isCurrent) this.users = users;
       });
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
-  }
-
-  /** `headers` with the member's bearer token. */
-  protected authorized(headers: Record<string, string>): Record<string, string> {
-    return { Authorization: `Bearer ${this.store.readText(StoreKeys.userToken) ?? ''}`, ...headers };
   }
 }

@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
 import { PagedList, type PageReply } from '@/core/PagedList';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readInt, readList } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 
 /**
@@ -20,12 +19,8 @@ export class PopularUsersController {
     (error) => console.log(`Error: ${String(error)}`),
   );
 
-  constructor(private readonly store: KeyValueStore = registry.find(KeyValueStore)) {
-    makeAutoObservable<this, 'store' | 'list'>(
-      this,
-      { store: false, list: false, limit: false },
-      { autoBind: true },
-    );
+  constructor() {
+    makeAutoObservable<this, 'list'>(this, { list: false, limit: false }, { autoBind: true });
   }
 
   get users(): readonly User[] {
@@ -65,8 +60,7 @@ export class PopularUsersController {
   }
 
   private async fetchPage(page: number): Promise<PageReply<User>> {
-    const locale = this.store.readText(StoreKeys.locale) ?? null;
-    const token = this.store.readText(StoreKeys.userToken) ?? '';
+    const locale = registry.find(Session).language ?? null;
     const reply = await THttpHelper.post(
       'api/getPopularsUsers',
       {
@@ -77,7 +71,7 @@ export class PopularUsersController {
         name: this.name === '' ? null : this.name,
         lang: locale,
       },
-      { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      registry.find(Session).authorizedHeaders({ json: true }),
     );
     const success = readBool(reply, 'success');
     const lastPage = readInt(reply, 'totalPages');

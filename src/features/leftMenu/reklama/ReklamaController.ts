@@ -1,20 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { RequestTickets } from '@/core/RequestTickets';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import type { User } from '@/data/repositories/autentification/models/User';
-import { storedAuthorization } from '@/features/post/controllers/storedAuthorization';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { readBool, readInt, readList, readTextOrNull } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import { showTopSnackBar } from '@/utils/showTopSnackBar';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
-import { UserRepository } from '@/utils/UserRepository';
 import { Ad } from './Ad';
 import { euroAmount } from './euroAmount';
-
-const jsonHeaders = () => ({ ...storedAuthorization(), 'Content-Type': 'application/json' });
 
 /**
  * The ads office: the points balance, the member's ad posts and the prolongation offers, and the
@@ -29,16 +26,11 @@ export class ReklamaController {
   selectedAd: Ad | null = null;
   /** False while the balance is being read. */
   isBolsLoaded = false;
-  private readonly users = new UserRepository(registry.find(KeyValueStore));
-  /** The ad post load whose reply counts: a newer one wins over an older one. */
-  private postsSequence = 0;
+  /** The ad post loads: a newer one wins over an older one. */
+  private readonly postLoads = new RequestTickets();
 
   constructor() {
-    makeAutoObservable<ReklamaController, 'users' | 'postsSequence'>(
-      this,
-      { users: false, postsSequence: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<ReklamaController, 'postLoads'>(this, { postLoads: false }, { autoBind: true });
   }
 
   /** The balance shown: 0 until a balance load has succeeded. */
@@ -51,13 +43,21 @@ export class ReklamaController {
     void this.getCountProsmotri();
   }
 
+  onClose(): void {
+    this.postLoads.close();
+  }
+
   /** Reads the balance from the server into the stored member. Overlapping calls each write theirs. */
   async getUserBols(): Promise<void> {
     this.isBolsLoaded = false;
     try {
-      const reply = await THttpHelper.post('api/getUserBols', {}, jsonHeaders());
+      const reply = await THttpHelper.post(
+        'api/getUserBols',
+        {},
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
       if (reply.success === true) {
-        this.users.updateUserBols(readInt(reply, 'bols'));
+        registry.find(Session).updatePoints(readInt(reply, 'bols'));
         this.userUpdate();
       }
     } catch (error) {
@@ -68,16 +68,16 @@ export class ReklamaController {
   }
 
   userUpdate(): void {
-    this.user = this.users.loadUser();
+    this.user = registry.find(Session).member;
   }
 
   /** Loads the prolongation offers once; the list is never emptied. */
   async getCountProsmotri(): Promise<void> {
     try {
-      const reply = await THttpHelper.get('api/ads', {
-        ...storedAuthorization(),
-        Accept: 'application/json',
-      });
+      const reply = await THttpHelper.get(
+        'api/ads',
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       console.log(reply);
       if (reply.success !== true) throw new Error(`Failed to load users: ${readTextOrNull(reply, 'error')}`);
       if (!Array.isArray(reply.data)) throw new TypeError('data: a list expected');
@@ -93,15 +93,20 @@ export class ReklamaController {
 
   /** Loads the member's ad posts; the whole list comes in one reply. */
   async fetchUsersFromServerWithFilter(): Promise<void> {
-    const sequence = ++this.postsSequence;
+    const ticket = this.postLoads.next();
     try {
-      const reply = await THttpHelper.post('api/getPostReklama', {}, jsonHeaders());
+      const reply = await THttpHelper.post(
+        'api/getPostReklama',
+        {},
+        registry.find(Session).authorizedHeaders({ json: true }),
+        { signal: ticket.signal },
+      );
       if (!readBool(reply, 'success')) {
         throw new Error(`Failed to load users: ${readTextOrNull(reply, 'error')}`);
       }
       const posts = readList(reply, 'posts', Post.fromJson);
       runInAction(() => {
-        if (sequence === this.postsSequence) this.reklamaPosts = posts;
+        if (ticket.isCurrent) this.reklamaPosts = posts;
       });
     } catch (error) {
       console.log(`Error: ${String(error)}`);
@@ -130,7 +135,7 @@ export class ReklamaController {
       const reply = await THttpHelper.post(
         'api/ads/prodlenie',
         { postId: String(postId), prodlenieId: String(prodlenieId) },
-        jsonHeaders(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.success === true) {
         void this.fetchUsersFromServerWithFilter();
@@ -147,7 +152,11 @@ export class ReklamaController {
 
   async deletePost(id: number): Promise<void> {
     try {
-      const reply = await THttpHelper.post(`api/posts/delete/${id}`, {}, jsonHeaders());
+      const reply = await THttpHelper.post(
+        `api/posts/delete/${id}`,
+        {},
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
       if (reply.status === true) {
         TLoaders.successSnackBar(tr('Успех'), { message: tr('Реклама успешно удалена') });
         runInAction(() => (this.reklamaPosts = this.reklamaPosts.filter((post) => post.id !== id)));
@@ -170,7 +179,7 @@ export class ReklamaController {
       const reply = await THttpHelper.post(
         'api/paypal/order',
         { amount: euroAmount(points), count: points.toFixed(2) },
-        jsonHeaders(),
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.status !== 'CREATED') {
         fail('Не удалось создать заказ.');

@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { editPostRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { DialogService } from '@/core/DialogService';
+import { Session } from '@/utils/Session';
 import { BalanceBar } from './BalanceBar';
 import { CardReklamaWidgets } from './CardReklamaWidgets';
 import { ProlongationSheet } from './ProlongationSheet';
@@ -21,7 +20,7 @@ export const ReklamaScreen = observer(function ReklamaScreen({
 }: {
   controller: ReklamaController;
 }) {
-  const language = registry.find(KeyValueStore).readText(StoreKeys.locale) ?? '';
+  const language = registry.find(Session).language ?? '';
   const edit = async (post: Post) => {
     await router.to(editPostRoute, { post });
     // However the editor was left, the list and the balance show what it changed.

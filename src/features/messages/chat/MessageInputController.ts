@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { RequestTickets } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { TLoaders } from '@/utils/TLoaders';
@@ -21,15 +22,16 @@ export function isVideoPath(path: string): boolean {
 export class MessageInputController {
   text = '';
   attachments: File[] = [];
-  private closed = false;
+  /** The sends of this page; the chat's own send is never aborted, only its end is ignored after a close. */
+  private readonly sends = new RequestTickets();
 
   constructor(
     readonly chat: ChatController,
     readonly recording: RecordingController,
   ) {
-    makeAutoObservable<MessageInputController, 'closed'>(
+    makeAutoObservable<MessageInputController, 'sends'>(
       this,
-      { chat: false, recording: false, closed: false },
+      { chat: false, recording: false, sends: false },
       { autoBind: true },
     );
   }
@@ -40,7 +42,7 @@ export class MessageInputController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.sends.close();
   }
 
   setText(text: string): void {
@@ -89,10 +91,11 @@ export class MessageInputController {
     }
     const files = [...this.attachments];
     this.text = '';
+    const ticket = this.sends.shared();
     const sent = this.chat.sendMessage(text, files);
     this.recording.deleteFile();
     await sent;
-    if (this.closed) return;
+    if (!ticket.isCurrent) return;
     // What was typed or picked while the upload ran stays for the next message.
     runInAction(() => (this.attachments = this.attachments.filter((file) => !files.includes(file))));
     this.chat.refresh().catch((error: unknown) => console.log(String(error)));

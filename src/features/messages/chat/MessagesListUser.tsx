@@ -4,8 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { registry } from '@/core/app';
-import { KeyValueStore } from '@/platform/KeyValueStore';
-import { UserRepository } from '@/utils/UserRepository';
+import { Session } from '@/utils/Session';
 import type { ChatController } from '../ChatController';
 import type { MessageModel } from '../models/MessageModel';
 import { buildChatRows, type ChatRow } from './buildChatRows';
@@ -32,7 +31,7 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
   // Once the member scrolls, the list stays where the member takes it.
   const letGo = useRef(() => undefined as void);
   const atBottom = useRef(true);
-  const ownId = useMemo(() => new UserRepository(registry.find(KeyValueStore)).loadUser()?.id ?? 0, []);
+  const ownId = registry.find(Session).memberId ?? 0;
   const shown = useRef<{ messages: readonly MessageModel[]; rows: ChatRow[]; first: number }>({
     messages: [],
     rows: [],

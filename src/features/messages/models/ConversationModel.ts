@@ -1,11 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 import { registry } from '@/core/app';
 import { User } from '@/data/repositories/autentification/models/User';
-import { KeyValueStore } from '@/platform/KeyValueStore';
+import { Session } from '@/utils/Session';
 import type { JsonMap } from '@/utils/THttpHelper';
 import type { ModelFields } from '@/utils/decoding/ModelFields';
 import { readBool, readId, readMap } from '@/utils/decoding/readers';
-import { UserRepository } from '@/utils/UserRepository';
 import { MessageModel } from './MessageModel';
 
 export type ConversationFields = ModelFields<ConversationModel>;
@@ -50,16 +49,10 @@ export class ConversationModel {
   }
 
   /** The other participant, seen from the member stored on the device; null when that member is neither. */
-  getCurrentUser(): User | null {
-    let me: User | null;
-    try {
-      me = new UserRepository(registry.find(KeyValueStore)).loadUser();
-    } catch (error) {
-      console.log(`❌ the stored member cannot be read: ${String(error)}`);
-      return null;
-    }
-    if (me?.id === this.userOneId) return this.userTwo;
-    if (me?.id === this.userTwoId) return this.userOne;
+  getCurrentUser(memberId: number | null = registry.find(Session).memberId): User | null {
+    if (memberId === null) return null;
+    if (memberId === this.userOneId) return this.userTwo;
+    if (memberId === this.userTwoId) return this.userOne;
     return null;
   }
 }

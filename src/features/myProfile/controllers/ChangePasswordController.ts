@@ -1,15 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { changePasswordRoute } from '@/core/routes';
 
 export type PasswordField = 'current' | 'new' | 'confirm';
-
-const store = () => registry.find(KeyValueStore);
 
 /** The password change form: three hidden fields, checked only when the member asks for the change. */
 export class ChangePasswordController {
@@ -100,10 +97,7 @@ export class ChangePasswordController {
     const reply = await THttpHelper.post(
       'api/password/change',
       { oldPassword: current, newPassword: next },
-      {
-        Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-        'Content-Type': 'application/json',
-      },
+      registry.find(Session).authorizedHeaders({ json: true }),
     );
     return reply.success === 'true';
   }

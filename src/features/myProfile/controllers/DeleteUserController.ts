@@ -3,12 +3,13 @@ import { registry } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { logout } from '@/utils/logout';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 
 const countdownSeconds = 5;
 /** What a deleted account leaves on the phone besides the session: the member and the received pictures. */
-const accountKeys = [StoreKeys.user, StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages];
+const accountKeys = [StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages];
 
 const store = () => registry.find(KeyValueStore);
 
@@ -63,6 +64,7 @@ export class DeleteUserController {
       TLoaders.errorSnackBar('Ошибка', { message: 'Удаление не выполнено :(' });
       return false;
     }
+    registry.find(Session).forgetMember();
     for (const key of accountKeys) {
       store()
         .remove(key)
@@ -74,10 +76,10 @@ export class DeleteUserController {
 
   /** True when the server answers that the account is gone (the boolean true or the text "true"). */
   async deleteUserMethod(): Promise<boolean> {
-    const reply = await THttpHelper.delete('api/account/remove', {
-      Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-      'Content-Type': 'application/json',
-    });
+    const reply = await THttpHelper.delete(
+      'api/account/remove',
+      registry.find(Session).authorizedHeaders({ json: true }),
+    );
     if (reply.success === 'true' || reply.success === true) return true;
     console.log(`in 2: ${JSON.stringify(reply.success)}`);
     return false;

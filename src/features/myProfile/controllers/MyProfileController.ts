@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { imageCropSettings } from '@/features/post/controllers/imageCropSettings';
 import { tr } from '@/localization/tr';
 import { editProfileRoute } from '@/core/routes';
+import { Session } from '@/utils/Session';
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import type { LocalImage } from '@/platform/LocalImage';
 import { AuthManager } from '@/utils/AuthManager';
 import { readMap, readText } from '@/utils/decoding/readers';
@@ -16,10 +16,6 @@ import { mimeTypeOf } from '@/utils/mimeTypeOf';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
-import { UserRepository } from '@/utils/UserRepository';
-
-const store = () => registry.find(KeyValueStore);
-const authorization = () => `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`;
 
 /** The logged-in member's own profile: the stored member, the profile photo and the gallery. */
 export class MyProfileController {
@@ -31,11 +27,12 @@ export class MyProfileController {
   userPhoto = '';
   /** The cropped pictures of the latest gallery pick, in pick order. */
   pickedImages: LocalImage[] = [];
-  // A reply that arrives after the release (the member logged out) stores nothing.
-  private closed = false;
+  // A reply that arrives after the release (the member logged out) stores nothing. Its uploads are not
+  // aborted: the server may have taken them already.
+  private readonly requests = new RequestTickets();
 
   constructor() {
-    makeAutoObservable<MyProfileController, 'closed'>(this, { closed: false }, { autoBind: true });
+    makeAutoObservable<MyProfileController, 'requests'>(this, { requests: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -44,11 +41,11 @@ export class MyProfileController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   userUpdate(): void {
-    this.user = new UserRepository(store()).loadUser();
+    this.user = registry.find(Session).member;
   }
 
   userPhotoUpdate(): void {
@@ -65,19 +62,20 @@ export class MyProfileController {
       if (!cropped) return;
       runInAction(() => (this.selectedImagePath = cropped.path));
       const reply = await TUploadHelper.post('api/upload-image', {
-        headers: { 'Content-Type': 'application/json', Authorization: authorization() },
+        headers: registry.find(Session).authorizedHeaders({ json: true }),
         // No type of its own: the part goes as application/octet-stream.
         files: [{ name: 'image', file: new Blob([cropped.file]), filename: cropped.file.name }],
       });
       const path = readText(reply, 'path');
-      if (this.closed) return;
+      if (this.requests.isClosed) return;
       // Stores the member as the server now has it.
       void AuthManager.isLoggedIn();
       runInAction(() => (this.userPhoto = `storage/${path}`));
     } catch (error) {
       console.log(`Image upload failed: ${String(error)}`);
       // The picture stays on screen, so the member has to be told that the server did not take it.
-      if (!this.closed) TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
+      if (!this.requests.isClosed)
+        TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
     }
   }
 
@@ -117,24 +115,25 @@ export class MyProfileController {
     }
     try {
       const reply = await TUploadHelper.post('api/userGallery', {
-        headers: { Authorization: authorization() },
+        headers: registry.find(Session).authorizedHeaders(),
         files,
       });
       if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Изображения успешно загружены'));
     } catch (error) {
       console.log(`Ошибка при загрузке изображений: ${String(error)}`);
       // The pictures were picked and cut: the member must learn that the gallery did not take them.
-      if (!this.closed) TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
+      if (!this.requests.isClosed)
+        TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
     }
   }
 
   /** Deletes a gallery photo; the strip follows the member that the server returns. */
   async deleteImage(id: number): Promise<void> {
     try {
-      const reply = await THttpHelper.delete(`api/userDeleteImage/${wholeNumber(id)}`, {
-        Authorization: authorization(),
-        Accept: 'application/json',
-      });
+      const reply = await THttpHelper.delete(
+        `api/userDeleteImage/${wholeNumber(id)}`,
+        registry.find(Session).authorizedHeaders({ accept: true }),
+      );
       // Only the boolean counts: the text "true" is a failure.
       if (reply.success !== true) throw new Error(`success ${JSON.stringify(reply.success)}`);
       if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Вы успешно удалили фото'));
@@ -150,10 +149,7 @@ export class MyProfileController {
       const reply = await THttpHelper.post(
         `api/posts/delete/${wholeNumber(id)}`,
         {},
-        {
-          Authorization: authorization(),
-          'Content-Type': 'application/json',
-        },
+        registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.status !== true) {
         TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Пост не удален') });
@@ -187,8 +183,8 @@ export class MyProfileController {
   /** Stores the reply's member and shows it; false after the release. A reply without one throws. */
   private storeMemberOf(reply: JsonMap): boolean {
     const user = readMap(reply, 'user', User.fromJson);
-    if (this.closed) return false;
-    new UserRepository(store()).saveUser(user);
+    if (this.requests.isClosed) return false;
+    registry.find(Session).saveMember(user);
     this.userUpdate();
     return true;
   }

@@ -1,20 +1,19 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { CityModel } from '@/data/repositories/autentification/models/CityModel';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
 import { User } from '@/data/repositories/autentification/models/User';
 import { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import { readMap } from '@/utils/decoding/readers';
 import { NetworkManager } from '@/utils/NetworkManager';
+import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TValidator } from '@/utils/TValidator';
-import { UserRepository } from '@/utils/UserRepository';
 import { editProfileRoute } from '@/core/routes';
 import { MyProfileController } from './MyProfileController';
 import {
@@ -60,7 +59,6 @@ export interface ProfileUpdate {
 export const minPartnerAge = 18;
 export const maxPartnerAge = 100;
 
-const store = () => registry.find(KeyValueStore);
 const places = () => registry.find(CountryAndSityController);
 
 /** The request's form of whom the member is looking for: the label of the first two choices. */
@@ -116,13 +114,14 @@ export class ProfileEditController {
   oldAccountCityText = '';
   /** What the member changed by hand; the set-up of the place never overwrites it. */
   private readonly touched = new Set<'country' | 'city' | 'phone'>();
-  private closed = false;
+  /** The save is not aborted by a close (the server may have taken it): only the way back is skipped. */
+  private readonly requests = new RequestTickets();
 
   constructor() {
-    this.user = new UserRepository(store()).loadUser();
-    makeAutoObservable<this, 'touched' | 'closed'>(
+    this.user = registry.find(Session).member;
+    makeAutoObservable<this, 'touched' | 'requests'>(
       this,
-      { user: false, touched: false, closed: false },
+      { user: false, touched: false, requests: false },
       { autoBind: true },
     );
   }
@@ -134,7 +133,7 @@ export class ProfileEditController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   /** yyyy-MM-dd of the birth date, "" without one. */
@@ -350,7 +349,7 @@ export class ProfileEditController {
       }
       if (!saved) {
         TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
-      } else if (!this.closed && router.currentRoute === editProfileRoute.name) {
+      } else if (!this.requests.isClosed && router.currentRoute === editProfileRoute.name) {
         router.back();
       }
       return [];
@@ -417,16 +416,13 @@ export class ProfileEditController {
         otAge: update.otAge,
         doAge: update.doAge,
       },
-      {
-        Authorization: `Bearer ${store().readText(StoreKeys.userToken) ?? ''}`,
-        'Content-Type': 'application/json',
-      },
+      registry.find(Session).authorizedHeaders({ json: true }),
     );
     if (reply.success !== true || reply.user === undefined || reply.user === null) {
       console.log('Error to update user: the server refused the profile');
       return false;
     }
-    new UserRepository(store()).saveUser(readMap(reply, 'user', User.fromJson));
+    registry.find(Session).saveMember(readMap(reply, 'user', User.fromJson));
     // The own profile may have read the store already (Back while the save ran): it shows what was accepted.
     registry.findOrNull(MyProfileController)?.userUpdate();
     return true;

@@ -6,14 +6,12 @@ import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { MyProfileController } from '@/features/myProfile/controllers/MyProfileController';
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import type { LocalImage } from '@/platform/LocalImage';
 import { readMap } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
+import { Session } from '@/utils/Session';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
-import { UserRepository } from '@/utils/UserRepository';
 import { imageCropSettings } from './imageCropSettings';
-import { storedAuthorization } from './storedAuthorization';
 
 /** A picked file as a form part; a file of unknown type goes as a plain byte stream, never left out. */
 function filePart(name: string, image: LocalImage): UploadFile {
@@ -151,12 +149,12 @@ export class PostController {
     else fields.image = '';
     try {
       const reply = await TUploadHelper.post(path, {
-        headers: { ...storedAuthorization(), 'Content-Type': 'application/json' },
+        headers: registry.find(Session).authorizedHeaders({ json: true }),
         fields,
         files,
       });
       const user = readMap(reply, 'user', User.fromJson);
-      new UserRepository(registry.find(KeyValueStore)).saveUser(user);
+      registry.find(Session).saveMember(user);
       runInAction(() => this.clear());
       registry.put(new MyProfileController()).userUpdate();
       void registry.findOrNull(FeedAllController)?.loadPosts();

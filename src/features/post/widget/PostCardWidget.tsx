@@ -1,3 +1,4 @@
+import { registry } from '@/core/app';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, Card, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
@@ -9,11 +10,11 @@ import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { postDetailRoute } from '@/core/routes';
+import { Session } from '@/utils/Session';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { FeedActionPanel } from './FeedActionPanel';
 import { PostCardMenu } from './PostCardMenu';
 import { publishedAgo } from './publishedAgo';
-import { storedMemberId } from './storedMemberId';
 import { MemberText } from '@/common/widgets/MemberText';
 
 const square = { width: '100%', aspectRatio: '1' } as const;
@@ -36,7 +37,7 @@ export const PostCardWidget = observer(function PostCardWidget({
   ownerActions,
 }: PostCardWidgetProps) {
   const isAd = post.isReklama === 1;
-  const isOwn = storedMemberId() === post.userId;
+  const isOwn = registry.find(Session).memberId === post.userId;
   return (
     <Card
       component="article"

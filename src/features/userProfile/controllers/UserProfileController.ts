@@ -1,15 +1,15 @@
 import { createAtom, makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
 import { ChatController } from '@/features/messages/ChatController';
 import { chatUserScreenRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readMap } from '@/utils/decoding/readers';
+import { Session } from '@/utils/Session';
 import type { LineGlyph } from '@/utils/theme/LineGlyph';
-import { encodeQuery, THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { encodeQuery, THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 
 /** The chat button's message icon: the profile's notices carry it. */
@@ -27,12 +27,12 @@ export class UserProfileController {
   private _user: User | null = null;
   // The friend and favourite actions change the held member in place and then signal it.
   private readonly userAtom = createAtom('UserProfileController.user');
-  private closed = false;
+  private readonly requests = new RequestTickets();
 
   constructor(readonly memberId: number) {
-    makeAutoObservable<UserProfileController, '_user' | 'userAtom' | 'closed'>(
+    makeAutoObservable<UserProfileController, '_user' | 'userAtom' | 'requests'>(
       this,
-      { memberId: false, user: false, _user: false, userAtom: false, closed: false },
+      { memberId: false, user: false, _user: false, userAtom: false, requests: false },
       { autoBind: true },
     );
   }
@@ -49,26 +49,28 @@ export class UserProfileController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   /** Loads the member; a call while a load runs is dropped. */
   async loadUser(): Promise<void> {
-    const locale = this.store.readText(StoreKeys.locale) ?? '';
+    const locale = registry.find(Session).language ?? '';
     if (this.isLoading) return;
     if (!isMemberId(this.memberId)) {
       console.log(`Ошибка: no member id ${this.memberId}`);
       return;
     }
     this.isLoading = true;
+    const ticket = this.requests.shared();
     try {
-      const reply = await THttpHelper.get(`api/user/${this.memberId}?${encodeQuery({ lang: locale })}`, {
-        Authorization: this.authorization,
-        Accept: 'application/json',
-      });
+      const reply = await THttpHelper.get(
+        `api/user/${this.memberId}?${encodeQuery({ lang: locale })}`,
+        registry.find(Session).authorizedHeaders({ accept: true }),
+        { signal: ticket.signal },
+      );
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
       const user = readMap(reply, 'user', User.fromJson);
-      if (!this.closed) runInAction(() => this.setUser(user));
+      if (ticket.isCurrent) runInAction(() => this.setUser(user));
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
     } finally {
@@ -80,7 +82,11 @@ export class UserProfileController {
   async newVisionUserBy(): Promise<void> {
     if (!isMemberId(this.memberId)) return;
     try {
-      await THttpHelper.post('api/new-guest-user', { guested_id: this.memberId }, this.jsonHeaders);
+      await THttpHelper.post(
+        'api/new-guest-user',
+        { guested_id: this.memberId },
+        registry.find(Session).authorizedHeaders({ json: true }),
+      );
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
     }
@@ -88,9 +94,9 @@ export class UserProfileController {
 
   /** Sends a friend request; the server answers "true" (sent) or "zapros" (one is already there). */
   async addFriend(id: number): Promise<void> {
-    const locale = this.store.readText(StoreKeys.locale) ?? '';
-    const reply = await this.send(id, () =>
-      THttpHelper.post(`api/friends?${encodeQuery({ lang: locale })}`, { friend_id: id }, this.jsonHeaders),
+    const locale = registry.find(Session).language ?? '';
+    const reply = await this.send(id, (headers) =>
+      THttpHelper.post(`api/friends?${encodeQuery({ lang: locale })}`, { friend_id: id }, headers),
     );
     if (!reply) return;
     if (reply.success === 'true') {
@@ -105,7 +111,7 @@ export class UserProfileController {
 
   /** Ends the friendship or withdraws the pending request. */
   async deleteFriend(id: number): Promise<void> {
-    const reply = await this.send(id, () => THttpHelper.post(`api/friends/${id}`, {}, this.jsonHeaders));
+    const reply = await this.send(id, (headers) => THttpHelper.post(`api/friends/${id}`, {}, headers));
     if (!reply) return;
     if (reply.success !== true) {
       console.log('Ошибка');
@@ -122,7 +128,7 @@ export class UserProfileController {
 
   /** Adds the member to the favourites or removes them; the server decides which. */
   async toggleFavorite(id: number): Promise<void> {
-    const reply = await this.send(id, () => THttpHelper.post(`api/favorites/${id}`, {}, this.jsonHeaders));
+    const reply = await this.send(id, (headers) => THttpHelper.post(`api/favorites/${id}`, {}, headers));
     if (!reply) return;
     if (reply.success !== true) {
       console.log('Ошибка');
@@ -160,27 +166,19 @@ export class UserProfileController {
     startOutgoingCall(isVideoCall, this.memberId, `${user.name} ${user.familyName}`, user.photo);
   }
 
-  private get store() {
-    return registry.find(KeyValueStore);
-  }
-
-  private get authorization(): string {
-    return `Bearer ${this.store.readText(StoreKeys.userToken) ?? ''}`;
-  }
-
-  private get jsonHeaders() {
-    return { Authorization: this.authorization, 'Content-Type': 'application/json' };
-  }
-
-  /** The reply of an action's request, or null when it failed or came after the page closed. */
-  private async send(id: number, request: () => Promise<JsonMap>): Promise<JsonMap | null> {
+  /**
+   * The reply of an action's request, or null when it failed or came after the page closed. The
+   * request itself is not aborted by the close: the server may have taken it already.
+   */
+  private async send(id: number, request: (headers: Headers) => Promise<JsonMap>): Promise<JsonMap | null> {
     if (!isMemberId(id)) {
       console.log(`Ошибка1: no member id ${id}`);
       return null;
     }
+    const ticket = this.requests.shared();
     try {
-      const reply = await request();
-      return this.closed ? null : reply;
+      const reply = await request(registry.find(Session).authorizedHeaders({ json: true }));
+      return ticket.isCurrent ? reply : null;
     } catch (error) {
       console.log(`Ошибка1: ${String(error)}`);
       return null;

@@ -3,8 +3,7 @@ import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { DeepLText } from '@/common/widgets/DeepLText';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
-import { KeyValueStore } from '@/platform/KeyValueStore';
+import { Session } from '@/utils/Session';
 
 export interface ProfileRow {
   /** Already translated. */
@@ -22,7 +21,7 @@ export interface ProfileInfoCardProps {
 
 /** A white card holding a two-column table of a member's details. */
 export const ProfileInfoCard = observer(function ProfileInfoCard({ rows, columns }: ProfileInfoCardProps) {
-  const language = registry.find(KeyValueStore).readText(StoreKeys.locale) ?? '';
+  const language = registry.find(Session).language ?? '';
   const [labelShare, valueShare] = columns;
   const share = (part: number) => `${(100 * part) / (labelShare + valueShare)}%`;
   return (
