@@ -55,11 +55,12 @@ export function inBackground(fn: () => void): void {
 const idleTimeoutMs = 2000;
 
 /**
- * Runs `fn` after the next frame, at the page's next idle moment (within two seconds): for work
- * nobody waits for, which should hold up neither the frames that follow nor the next tap.
+ * Runs `fn` a moment after the next frame, at the page's next idle moment (within two seconds): for
+ * work nobody waits for, which should hold up neither the frames that follow nor the next tap. The
+ * moment matters: a page that has just opened is idle between the frames that still place its rows.
  */
 export function whenIdle(fn: () => void): void {
-  afterNextFrame(() => {
+  inBackground(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
     else fn();
   });

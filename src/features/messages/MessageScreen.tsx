@@ -44,6 +44,8 @@ const ConversationList = observer(function ConversationList({ controller }: Mess
       itemContent={conversationRow}
       // Rows are drawn ahead in chunks, so that only some frames of a fling draw new ones.
       overscan={overscan}
+      // Every row is this high, so rows measured as they come into view leave the list as placed.
+      defaultItemHeight={conversationRowHeight}
       skipAnimationFrameInResizeObserver
     />
   );
@@ -51,6 +53,8 @@ const ConversationList = observer(function ConversationList({ controller }: Mess
 
 const fullHeight = { height: '100%' };
 const overscan = { main: 600, reverse: 0 };
+/** A row's margins, the button's padding and the photo's circle. */
+const conversationRowHeight = 6 + 10 + 60 + 10 + 6;
 
 function conversationKey(_index: number, conversation: ConversationModel): number {
   return conversation.id;

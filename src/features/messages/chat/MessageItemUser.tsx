@@ -1,12 +1,11 @@
 import CallMade from '@mui/icons-material/CallMade';
 import CallMissed from '@mui/icons-material/CallMissed';
-import Done from '@mui/icons-material/Done';
-import DoneAll from '@mui/icons-material/DoneAll';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { CircularProgress, Menu, MenuItem } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
+import { PlainIcon } from '@/common/widgets/PlainIcon';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { registry } from '@/core/app';
 import { tr } from '@/localization/tr';
@@ -115,13 +114,18 @@ const DeliveryMark = observer(function DeliveryMark({
       </button>
     );
   }
-  // Static classes: every own message of a scrolled chat shows one.
+  // Plain icons: every own message of a scrolled chat shows one.
   return message.isActive === 1 ? (
-    <DoneAll aria-label="Прочитано" fontSize="inherit" className={css.read} />
+    <PlainIcon d={doneAllPath} aria-label="Прочитано" className={css.read} />
   ) : (
-    <Done aria-label="Доставлено" fontSize="inherit" className={css.delivered} />
+    <PlainIcon d={donePath} aria-label="Доставлено" className={css.delivered} />
   );
 });
+
+/** Material's "Done" and "DoneAll". */
+const donePath = 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z';
+const doneAllPath =
+  'm18 7-1.41-1.41-6.34 6.34 1.41 1.41zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12zM.41 13.41 6 19l1.41-1.41L1.83 12z';
 
 const menuItemSx = { minHeight: 48 };
 

@@ -33,6 +33,13 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
   onBack,
 }: TAppBarChatUserProps) {
   const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
+  // The menu is built at its first opening, then kept so that it can fade out on closing: the chat
+  // opens sooner without it.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  const openMenu = (at: { left: number; top: number }) => {
+    setMenuBuilt(true);
+    setMenuAt(at);
+  };
   const closeMenu = () => setMenuAt(null);
   const block = async () => {
     closeMenu();
@@ -87,32 +94,34 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
       </IconButton>
       <IconButton
         aria-label="Меню"
-        onPointerDown={(event) => setMenuAt({ left: event.clientX, top: event.clientY + 10 })}
+        onPointerDown={(event) => openMenu({ left: event.clientX, top: event.clientY + 10 })}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
           const box = event.currentTarget.getBoundingClientRect();
-          setMenuAt({ left: box.left, top: box.bottom + 10 });
+          openMenu({ left: box.left, top: box.bottom + 10 });
         }}
         sx={{ color: dark }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        open={menuAt !== null}
-        onClose={closeMenu}
-        anchorReference="anchorPosition"
-        anchorPosition={menuAt ?? undefined}
-      >
-        {chat.isBlockedMe ? (
-          <MenuItem sx={{ minHeight: 48 }} onClick={unblock}>
-            {tr('Разблокировать пользователя')}
-          </MenuItem>
-        ) : (
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => void block()}>
-            {tr('Заблокировать пользователя')}
-          </MenuItem>
-        )}
-      </Menu>
+      {menuBuilt && (
+        <Menu
+          open={menuAt !== null}
+          onClose={closeMenu}
+          anchorReference="anchorPosition"
+          anchorPosition={menuAt ?? undefined}
+        >
+          {chat.isBlockedMe ? (
+            <MenuItem sx={{ minHeight: 48 }} onClick={unblock}>
+              {tr('Разблокировать пользователя')}
+            </MenuItem>
+          ) : (
+            <MenuItem sx={{ minHeight: 48 }} onClick={() => void block()}>
+              {tr('Заблокировать пользователя')}
+            </MenuItem>
+          )}
+        </Menu>
+      )}
     </Box>
   );
 });
