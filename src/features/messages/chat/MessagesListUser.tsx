@@ -26,7 +26,14 @@ interface ListContext {
  * on screen are drawn. Each change brings the newest message into view, except an older page, which
  * arrives above the rows shown and leaves them where they are.
  */
-export const MessagesListUser = observer(function MessagesListUser({ chat }: { chat: ChatController }) {
+export const MessagesListUser = observer(function MessagesListUser({
+  chat,
+  onPlaced,
+}: {
+  chat: ChatController;
+  /** The list shows its newest message (called again whenever it is back there). */
+  onPlaced?: () => void;
+}) {
   const list = useRef<VirtuosoHandle>(null);
   // Once the member scrolls, the list stays where the member takes it.
   const letGo = useRef(() => undefined as void);
@@ -93,7 +100,10 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
         style={fullHeight}
         data={rows}
         context={context}
-        atBottomStateChange={(bottom) => (atBottom.current = bottom)}
+        atBottomStateChange={(bottom) => {
+          atBottom.current = bottom;
+          if (bottom) onPlaced?.();
+        }}
         atBottomThreshold={50}
         firstItemIndex={first}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
