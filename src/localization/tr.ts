@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { languageOf } from './languageOf';
 
 /** The language the app falls back to when the current one lacks a text. */
 export const fallbackLanguage = 'en';
@@ -7,11 +8,6 @@ const state = observable(
   { language: 'ru', table: {} as Record<string, Record<string, string>> },
   { table: observable.ref },
 );
-
-/** Only the language part of a code counts ("de_DE" and "de-AT" are "de"). */
-function languageOf(code: string): string {
-  return code.split(/[-_]/)[0].toLowerCase();
-}
 
 /**
  * The text of `id` in the current language, else in English, else `id` itself.
@@ -25,6 +21,11 @@ export function tr(id: string): string {
 // Own entries only: "constructor" is an id like any other.
 function textIn(map: Record<string, string> | undefined, id: string): string | undefined {
   return map && Object.hasOwn(map, id) ? map[id] : undefined;
+}
+
+/** The table holds texts of `language` (a code or a locale): switching to it shows them at once. */
+export function hasTranslations(language: string): boolean {
+  return Object.hasOwn(state.table, languageOf(language));
 }
 
 /** The current language code as it was set (observable: views re-render when it changes). */

@@ -1,0 +1,13 @@
+import { interfaceTable } from './interfaceTable';
+import { fallbackLanguage } from './tr';
+
+/**
+ * The interface texts of one language as its map of the lookup's table, with the English text of each
+ * id that language lacks: looked up alone, it reads as the whole table does, so a start needs no
+ * other language. A code without texts of its own gets the English map.
+ */
+export function languageTexts(code: string): Record<string, string> {
+  const table = interfaceTable();
+  const english = table[fallbackLanguage];
+  return Object.hasOwn(table, code) ? { ...english, ...table[code] } : english;
+}
