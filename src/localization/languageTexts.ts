@@ -1,5 +1,6 @@
-import { interfaceTable } from './interfaceTable';
-import { fallbackLanguage } from './tr';
+// The build's config imports this module: it and what it imports name their files in full, as Node needs.
+import { interfaceTable } from './interfaceTable.ts';
+import { fallbackLanguage } from './tr.ts';
 
 /**
  * The interface texts of one language as its map of the lookup's table, with the English text of each

@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { languageOf } from './languageOf';
+import { languageOf } from './languageOf.ts';
 
 /** The language the app falls back to when the current one lacks a text. */
 export const fallbackLanguage = 'en';
