@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { LocalizationAll } from '@/localization/LocalizationAll';
-import { currentLanguage, setLanguage, setTranslations, tr } from '@/localization/tr';
+import { currentLanguage, hasTranslations, setLanguage, setTranslations, tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { loadInterfaceTexts } from '@/localization/loadInterfaceTexts';
@@ -73,6 +73,14 @@ describe('LanguageController, before the texts of the chosen language are there'
     await vi.waitFor(() => expect(currentLanguage()).toBe('de'));
     expect(tr('Выберите язык')).toBe('Sprache wählen');
     expect(store.readText(StoreKeys.locale)).toBe('de');
+  });
+
+  it('loads the other languages when asked, so that picking one switches at once', async () => {
+    const { controller } = await controllerWith({ [StoreKeys.locale]: 'ru' });
+    controller.loadLanguages();
+    await vi.waitFor(() => expect(['en', 'de', 'fr'].filter(hasTranslations)).toHaveLength(3));
+    controller.changeLanguage('fr');
+    expect([currentLanguage(), tr('Выберите язык')]).toEqual(['fr', 'Choisissez la langue']);
   });
 
   it('keeps the language picked last when an earlier one loads after it', async () => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/app';
+import { supportedLanguages } from '@/localization/chooseLanguage';
 import { loadInterfaceTexts } from '@/localization/loadInterfaceTexts';
 import { currentLanguage, hasTranslations } from '@/localization/tr';
 import { Session } from '@/utils/Session';
@@ -16,6 +17,17 @@ export class LanguageController {
   onInit(): void {
     // Start-up writes `locale` before any screen exists; the current language stands in otherwise.
     this.selectedLanguage = registry.find(Session).language ?? currentLanguage().split(/[-_]/)[0];
+  }
+
+  /**
+   * Loads the texts of the languages the app has not loaded yet (a start loads its own language's
+   * only), so that a language picked in the open dialog switches at once. A failed load is tried
+   * again when that language is picked.
+   */
+  loadLanguages(): void {
+    for (const code of supportedLanguages) {
+      if (!hasTranslations(code)) loadInterfaceTexts(code).catch(() => undefined);
+    }
   }
 
   /** Switches at once when the language's texts are there; otherwise as soon as they have loaded. */
