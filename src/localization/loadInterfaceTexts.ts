@@ -1,5 +1,5 @@
 import { languageOf } from './languageOf';
-import { addTranslations, fallbackLanguage } from './tr';
+import { addLanguages, fallbackLanguage } from './tr';
 
 type Texts = Record<string, Record<string, string>>;
 
@@ -19,5 +19,5 @@ const modules: Record<string, () => Promise<{ default: Texts }>> = {
 export async function loadInterfaceTexts(language: string): Promise<void> {
   const code = languageOf(language);
   const { default: texts } = await modules[Object.hasOwn(modules, code) ? code : fallbackLanguage]();
-  addTranslations(texts);
+  addLanguages(texts);
 }

@@ -23,9 +23,15 @@ function textIn(map: Record<string, string> | undefined, id: string): string | u
   return map && Object.hasOwn(map, id) ? map[id] : undefined;
 }
 
-/** The table holds texts of `language` (a code or a locale): switching to it shows them at once. */
+/**
+ * The languages whose interface texts the table holds in full: a table set as a whole, or a language
+ * added as one. Texts added beside them (the legal texts, in all four) do not count.
+ */
+let wholeLanguages = new Set<string>();
+
+/** The table holds the interface texts of `language` (a code or a locale): switching to it shows them at once. */
 export function hasTranslations(language: string): boolean {
-  return Object.hasOwn(state.table, languageOf(language));
+  return wholeLanguages.has(languageOf(language));
 }
 
 /** The current language code as it was set (observable: views re-render when it changes). */
@@ -39,6 +45,13 @@ export const setLanguage = action((code: string) => {
 
 export const setTranslations = action((table: Record<string, Record<string, string>>) => {
   state.table = table;
+  wholeLanguages = new Set(Object.keys(table));
+});
+
+/** Adds the whole interface texts of the languages of `table` (code to texts), as `addTranslations` does. */
+export const addLanguages = action((table: Record<string, Record<string, string>>) => {
+  addTranslations(table);
+  for (const code of Object.keys(table)) wholeLanguages.add(code);
 });
 
 /** Adds `table`'s texts to the table, language by language (its texts win over those already there). */

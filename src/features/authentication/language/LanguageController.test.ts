@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { LocalizationAll } from '@/localization/LocalizationAll';
-import { currentLanguage, hasTranslations, setLanguage, setTranslations, tr } from '@/localization/tr';
+import {
+  addTranslations,
+  currentLanguage,
+  hasTranslations,
+  setLanguage,
+  setTranslations,
+  tr,
+} from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { loadInterfaceTexts } from '@/localization/loadInterfaceTexts';
@@ -73,6 +80,14 @@ describe('LanguageController, before the texts of the chosen language are there'
     await vi.waitFor(() => expect(currentLanguage()).toBe('de'));
     expect(tr('Выберите язык')).toBe('Sprache wählen');
     expect(store.readText(StoreKeys.locale)).toBe('de');
+  });
+
+  it('does not take the legal texts, which come in every language, for the interface texts', async () => {
+    const { controller } = await controllerWith({ [StoreKeys.locale]: 'ru' });
+    addTranslations({ de: { company_info: 'Mavel GmbH' } });
+    controller.changeLanguage('de');
+    await vi.waitFor(() => expect(currentLanguage()).toBe('de'));
+    expect(tr('Выберите язык')).toBe('Sprache wählen');
   });
 
   it('loads the other languages when asked, so that picking one switches at once', async () => {
