@@ -77,7 +77,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(new CallController(), { permanent: true });
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
-  // The start language's texts (the others load when the member picks one) arrive meanwhile.
+  // The start language's texts (the others load as the language dialog opens) arrive meanwhile.
   const texts = loadInterfaceTexts(chooseLanguage(platform.store, platform.device.locale()).language);
   texts.catch(() => undefined); // reported where it is awaited
   // A stored session most likely opens the shell: its code loads while the session is checked.
