@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { languageTexts } from './src/localization/languageTexts.ts';
 
 /** The pages module of the screen every start shows first (start-up loads it at once). */
 const firstScreenModule = '/src/features/authentication/onboarding/onboardingPages.tsx';
@@ -43,6 +44,28 @@ function preloadFirstScreen(): Plugin {
           injectTo: 'head' as const,
         }));
       },
+    },
+  };
+}
+
+const interfaceTextsModule = 'virtual:interface-texts/';
+
+/**
+ * Serves each language's interface texts as a module of its own, `virtual:interface-texts/de`, built
+ * from the one table of rows that holds all four languages: a start loads only its language's texts.
+ */
+function interfaceTextsByLanguage(): Plugin {
+  return {
+    name: 'mavel:interface-texts',
+    resolveId(id) {
+      return id.startsWith(interfaceTextsModule) ? `\0${id}` : undefined;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${interfaceTextsModule}`)) return;
+      const code = id.slice(interfaceTextsModule.length + 1);
+      // JSON.parse reads a table this size faster than the same object written as code.
+      const json = JSON.stringify({ [code]: languageTexts(code) });
+      return `export default JSON.parse(${JSON.stringify(json)});`;
     },
   };
 }
@@ -86,7 +109,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen(), precompress()],
+  plugins: [react(), interfaceTextsByLanguage(), preloadFirstScreen(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -3,7 +3,7 @@ import { rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { FirebaseApi } from '@/FirebaseApi';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import { currentLanguage } from '@/localization/tr';
+import { currentLanguage, hasTranslations, setTranslations, tr } from '@/localization/tr';
 import { fakePlatform, FakeDevice, FakePermissions } from '@tests/support/fakePlatform';
 import { startUp } from './startUp';
 
@@ -22,6 +22,19 @@ describe('start-up language', () => {
     await startUp(platform);
     expect(platform.store.read('locale')).toBe(storedAfter);
     expect(currentLanguage()).toBe(language);
+  });
+});
+
+describe('start-up texts', () => {
+  it.each([
+    ['a German device', 'de-DE', 'de', 'Überspringen'],
+    ['an Italian device, in English', 'it-IT', 'en', 'Skip'],
+  ])('loads only the start language on %s', async (_, device, code, skip) => {
+    setTranslations({});
+    const platform = await fakePlatform({}, device);
+    await startUp(platform);
+    expect(tr('Пропустить')).toBe(skip);
+    expect(['ru', 'en', 'de', 'fr'].filter(hasTranslations)).toEqual([code]);
   });
 });
 

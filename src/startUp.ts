@@ -11,8 +11,7 @@ import { pageCode } from '@/core/Route';
 import { loadOverlays } from '@/common/widgets/OverlayHost';
 import { navigationMenuRoute, onBoardingRoute } from '@/core/routes';
 import { chooseLanguage } from '@/localization/chooseLanguage';
-import { interfaceTable } from '@/localization/interfaceTable';
-import { setTranslations } from '@/localization/tr';
+import { loadInterfaceTexts } from '@/localization/loadInterfaceTexts';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { ConferenceClient } from '@/platform/ConferenceClient';
 import { Clipboard } from '@/platform/Clipboard';
@@ -78,6 +77,9 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(new CallController(), { permanent: true });
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
+  // The start language's texts (the others load as the language dialog opens) arrive meanwhile.
+  const texts = loadInterfaceTexts(chooseLanguage(platform.store, platform.device.locale()).language);
+  texts.catch(() => undefined); // reported where it is awaited
   // A stored session most likely opens the shell: its code loads while the session is checked.
   const storedSession = registry.find(Session).isLoggedIn;
   if (storedSession) pageCode(navigationMenuRoute)?.catch(() => undefined);
@@ -93,17 +95,17 @@ export async function startUp(platform: Platform): Promise<void> {
   const firebaseApi = registry.put(new FirebaseApi(platform.push, pushHandlers()), { permanent: true });
   await firebaseApi.initNotifications();
   if (!storedSession) await guarded('first page', () => firstPage);
+  await guarded('interface texts', () => texts);
   setUpRootView(platform);
 }
 
-/** The root view's one-time set-up: console line, language, translations, bindings, home page. */
+/** The root view's one-time set-up: console line, language, bindings, home page (the texts are loaded). */
 export function setUpRootView(platform: Platform): void {
   const minutes = offset();
   const hours = Math.trunc(minutes / 60);
   console.log(`Смещение часового пояса: ${hours} часов и ${minutes - hours * 60} минут`);
   const choice = chooseLanguage(platform.store, platform.device.locale());
   registry.find(Session).setLanguage(choice.code, choice.language);
-  setTranslations(interfaceTable());
   new GeneralBindings().dependencies();
   platform.backButton.listen(() => router.handleBack());
   // Onboarding is the home page under the splash. A stored session opens no page here: the splash

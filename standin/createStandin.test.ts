@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -18,6 +18,9 @@ const packedScript = 'console.log("packed");'.repeat(100);
 writeFileSync(join(appDir, 'packed.js'), packedScript);
 writeFileSync(join(appDir, 'packed.js.br'), brotliCompressSync(packedScript));
 writeFileSync(join(appDir, 'packed.js.gz'), gzipSync(packedScript));
+mkdirSync(join(appDir, 'assets'));
+writeFileSync(join(appDir, 'assets', 'index-Ab12Cd34.js'), packedScript);
+writeFileSync(join(appDir, 'assets', 'index-Ab12Cd34.js.br'), brotliCompressSync(packedScript));
 
 let standin: Standin;
 
@@ -370,6 +373,17 @@ describe('files and the app', () => {
     expect(reply.headers.get('content-encoding')).toBe(encoding);
     expect(reply.headers.get('content-type')).toContain('javascript');
     expect(await reply.text()).toBe(packedScript);
+  });
+
+  it.each([
+    ['a hashed asset is kept for good', '/assets/index-Ab12Cd34.js', 'public, max-age=31536000, immutable'],
+    ['the page is checked at each use', '/', 'no-cache'],
+    ['a page path of the app is checked at each use', '/chat/12', 'no-cache'],
+    ['a file named as it stands is checked at each use', '/app.js', 'no-cache'],
+  ])('tells the browser how long to keep the app: %s', async (_, path, cacheControl) => {
+    const reply = await fetch(`${standin.url}${path}`, { headers: { 'accept-encoding': 'br' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('serves the seeded photos as PNG', async () => {

@@ -32,6 +32,7 @@ import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
 import { userProfileRoutes } from './routes/userProfile.ts';
 import { StandinState } from './state.ts';
+import { staticCacheControl } from './staticCacheControl.ts';
 
 /** Each feature's paths; a new feature adds its module here. */
 const featureRoutes: StandinRoutes[] = [
@@ -167,7 +168,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   const staticDir = options.staticDir;
   // The build's brotli and gzip copies go to a browser that accepts them, as a web server sends them.
-  if (staticDir) await app.register(fastifyStatic, { root: resolve(staticDir), preCompressed: true });
+  // The build's assets carry their content's hash in their names, so a browser keeps them for good;
+  // everything else (the page, the service worker) is asked for again each time.
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: resolve(staticDir),
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('cache-control', staticCacheControl(resolve(staticDir), path)),
+    });
+  }
   app.setNotFoundHandler((request, reply) => {
     const pagePath = !/^\/(api|__standin|storage|public|conference)(\/|$)/.test(request.url);
     if (staticDir && pagePath && (request.method === 'GET' || request.method === 'HEAD')) {

@@ -27,8 +27,8 @@ export function buildPusherService(): PusherService {
 }
 
 /**
- * The root view's start-up registrations. The realtime service starts with the first confirmed
- * session, which finds it here.
+ * The root view's start-up registrations. The realtime service is built and connected when the first
+ * confirmed session finds it here.
  */
 export class GeneralBindings {
   dependencies(): void {

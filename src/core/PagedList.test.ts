@@ -9,10 +9,19 @@ interface Row {
 /** A server whose replies come only when the test lets them, page by page. */
 function pagedServer(lastPage: number) {
   const asked: number[] = [];
+  const signals: AbortSignal[] = [];
   const waiting: Array<(reply: PageReply<Row>) => void> = [];
-  const fetch = (page: number) => {
+  const fetch = (page: number, signal: AbortSignal) => {
     asked.push(page);
-    return new Promise<PageReply<Row>>((resolve) => waiting.push(resolve));
+    signals.push(signal);
+    return new Promise<PageReply<Row>>((resolve, reject) => {
+      waiting.push(resolve);
+      // As the HTTP helper fails an aborted request, which is then never answered.
+      signal.addEventListener('abort', () => {
+        waiting.splice(waiting.indexOf(resolve), 1);
+        reject(new DOMException('aborted', 'AbortError'));
+      });
+    });
   };
   /** Answers the oldest open request with `ids`. */
   const answer = async (ids: number[], text = 'x') => {
@@ -23,7 +32,7 @@ function pagedServer(lastPage: number) {
     waiting.shift()?.(reply);
     await vi.waitFor(() => undefined);
   };
-  return { asked, fetch, answer, fail };
+  return { asked, signals, fetch, answer, fail };
 }
 
 const newList = () => {
@@ -67,6 +76,33 @@ describe('PagedList', () => {
     await fresh;
     expect([ids(list), list.page, list.isLoading]).toEqual([[7], 2, false]);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('aborts the load in flight on close without reporting it, and loads afresh when asked again', async () => {
+    const server = pagedServer(3);
+    const { list, report } = newList();
+    void list.loadNext(server.fetch);
+    await server.answer([1, 2]);
+    const cut = list.loadNext(server.fetch);
+    list.close();
+    await cut;
+    expect(server.signals[1].aborted).toBe(true);
+    expect([ids(list), list.page, list.isLoading]).toEqual([[], 1, false]);
+    expect(report).not.toHaveBeenCalled();
+
+    // Its owner shown again: the list is not dead.
+    void list.loadNext(server.fetch);
+    expect(server.signals[2].aborted).toBe(false);
+    await server.answer([5]);
+    expect([ids(list), list.page, server.asked]).toEqual([[5], 2, [1, 2, 1]]);
+  });
+
+  it('lets a load superseded by a reset run to its end unaborted', async () => {
+    const server = pagedServer(3);
+    const { list } = newList();
+    void list.loadNext(server.fetch);
+    list.reset();
+    expect(server.signals[0].aborted).toBe(false);
   });
 
   it('merges a page by id, so an item moved by a new one shows once, in its newest form', async () => {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { RequestTickets } from './RequestTickets';
 
 /**
  * What one page's request brought: its items, or a failure, and the page count when the reply gave
@@ -6,13 +7,14 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
  */
 export type PageReply<T> = { lastPage?: number } & ({ items: readonly T[] } | { failure: Error });
 
-/** Asks the server for one page (numbered from 1). */
-export type PageFetch<T> = (page: number) => Promise<PageReply<T>>;
+/** Asks the server for one page (numbered from 1); `signal` goes with the request, to abort it. */
+export type PageFetch<T> = (page: number, signal: AbortSignal) => Promise<PageReply<T>>;
 
 /**
  * A list loaded page by page. One page loads at a time: asking again while it loads gets the same
  * load, and past the last page nothing is asked. Items merge by id, so an item never shows twice.
- * `reset` starts over; a reply to a load started before it changes nothing.
+ * `reset` starts over; a reply to a load started before it changes nothing. `close` also aborts the
+ * load in flight; the list can load again afterwards.
  */
 export class PagedList<T> {
   items: T[] = [];
@@ -22,8 +24,8 @@ export class PagedList<T> {
   lastPage = 1;
   /** A page is on its way. */
   isLoading = false;
-  /** Counts the resets; a reply counts only while its reset is the current one. */
-  private generation = 0;
+  /** A reply counts only while its ticket is current: a reset or a close makes it stale. */
+  private requests = new RequestTickets();
   private running: Promise<void> | null = null;
 
   /**
@@ -34,9 +36,9 @@ export class PagedList<T> {
     private readonly idOf: (item: T) => unknown,
     private readonly report: (error: unknown) => void,
   ) {
-    makeAutoObservable<this, 'generation' | 'running' | 'idOf' | 'report'>(
+    makeAutoObservable<this, 'requests' | 'running' | 'idOf' | 'report'>(
       this,
-      { items: observable.ref, generation: false, running: false, idOf: false, report: false },
+      { items: observable.ref, requests: false, running: false, idOf: false, report: false },
       { autoBind: true },
     );
   }
@@ -60,12 +62,20 @@ export class PagedList<T> {
 
   /** Empties the list and starts again at page 1; a load in flight is forgotten. */
   reset(): void {
-    this.generation++;
+    this.requests.cancel();
     this.running = null;
     this.items = [];
     this.page = 1;
     this.lastPage = 1;
     this.isLoading = false;
+  }
+
+  /** Aborts the load in flight and empties the list, as its page closes. */
+  close(): void {
+    this.requests.close();
+    // Its owner may show the list again: the loads after a close take their tickets anew.
+    this.requests = new RequestTickets();
+    this.reset();
   }
 
   /** Puts `item` in place of the item with its id, if the list holds one. */
@@ -79,9 +89,8 @@ export class PagedList<T> {
   }
 
   private start(page: number, fetch: PageFetch<T>, replace: boolean): Promise<void> {
-    const generation = this.generation;
     this.isLoading = true;
-    const running = this.load(page, fetch, replace, generation).finally(() =>
+    const running = this.load(page, fetch, replace).finally(() =>
       runInAction(() => {
         if (this.running !== running) return;
         this.running = null;
@@ -92,10 +101,11 @@ export class PagedList<T> {
     return running;
   }
 
-  private async load(page: number, fetch: PageFetch<T>, replace: boolean, generation: number) {
+  private async load(page: number, fetch: PageFetch<T>, replace: boolean) {
+    const ticket = this.requests.next();
     try {
-      const reply = await fetch(page);
-      if (generation !== this.generation) return;
+      const reply = await fetch(page, ticket.signal);
+      if (!ticket.isCurrent) return;
       runInAction(() => {
         if (reply.lastPage !== undefined) this.lastPage = reply.lastPage;
         if ('failure' in reply) return;
@@ -104,7 +114,7 @@ export class PagedList<T> {
       });
       if ('failure' in reply) throw reply.failure;
     } catch (error) {
-      if (generation === this.generation) this.report(error);
+      if (ticket.isCurrent) this.report(error);
     }
   }
 

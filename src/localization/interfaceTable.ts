@@ -1,6 +1,6 @@
-import { identifierTexts } from './identifierTexts';
-import { interfaceTexts } from './interfaceTexts';
-import { languageMaps } from './languageMaps';
+import { identifierTexts } from './identifierTexts.ts';
+import { interfaceTexts } from './interfaceTexts.ts';
+import { languageMaps } from './languageMaps.ts';
 
 /** The table without the legal texts: what start-up sets, so that these load only with their pages. */
 export function interfaceTable(): Record<string, Record<string, string>> {

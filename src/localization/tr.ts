@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { languageOf } from './languageOf.ts';
 
 /** The language the app falls back to when the current one lacks a text. */
 export const fallbackLanguage = 'en';
@@ -7,11 +8,6 @@ const state = observable(
   { language: 'ru', table: {} as Record<string, Record<string, string>> },
   { table: observable.ref },
 );
-
-/** Only the language part of a code counts ("de_DE" and "de-AT" are "de"). */
-function languageOf(code: string): string {
-  return code.split(/[-_]/)[0].toLowerCase();
-}
 
 /**
  * The text of `id` in the current language, else in English, else `id` itself.
@@ -27,6 +23,17 @@ function textIn(map: Record<string, string> | undefined, id: string): string | u
   return map && Object.hasOwn(map, id) ? map[id] : undefined;
 }
 
+/**
+ * The languages whose interface texts the table holds in full: a table set as a whole, or a language
+ * added as one. Texts added beside them (the legal texts, in all four) do not count.
+ */
+let wholeLanguages = new Set<string>();
+
+/** The table holds the interface texts of `language` (a code or a locale): switching to it shows them at once. */
+export function hasTranslations(language: string): boolean {
+  return wholeLanguages.has(languageOf(language));
+}
+
 /** The current language code as it was set (observable: views re-render when it changes). */
 export function currentLanguage(): string {
   return state.language;
@@ -38,6 +45,13 @@ export const setLanguage = action((code: string) => {
 
 export const setTranslations = action((table: Record<string, Record<string, string>>) => {
   state.table = table;
+  wholeLanguages = new Set(Object.keys(table));
+});
+
+/** Adds the whole interface texts of the languages of `table` (code to texts), as `addTranslations` does. */
+export const addLanguages = action((table: Record<string, Record<string, string>>) => {
+  addTranslations(table);
+  for (const code of Object.keys(table)) wholeLanguages.add(code);
 });
 
 /** Adds `table`'s texts to the table, language by language (its texts win over those already there). */

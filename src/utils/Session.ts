@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { setLanguage } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -83,12 +83,15 @@ export class Session {
     this.changed();
   }
 
-  /** Forgets the stored member (the account is gone). */
+  /** Forgets the stored member and the pictures they were given (the account is gone). */
   forgetMember(): void {
-    this.store()
-      .remove(StoreKeys.user)
-      .catch((error: unknown) => console.log(`❌ ${StoreKeys.user} was not removed: ${String(error)}`));
+    this.remove([StoreKeys.user, StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages]);
     this.changed();
+  }
+
+  /** Forgets the member's search filter at sign-out: whoever signs in next starts from their own. */
+  forgetPreferences(): void {
+    this.remove(Object.values(searchFilterKeys));
   }
 
   /** Records a new session. */
@@ -112,6 +115,13 @@ export class Session {
       if (!goOn()) return;
       await step();
       this.changed();
+    }
+  }
+
+  private remove(keys: readonly string[]): void {
+    const store = this.store();
+    for (const key of keys) {
+      store.remove(key).catch((error: unknown) => console.log(`❌ ${key} was not removed: ${String(error)}`));
     }
   }
 

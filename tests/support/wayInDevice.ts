@@ -1,5 +1,6 @@
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
+import { PusherService } from '@/data/services/PusherService';
 import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { pushHandlers } from '@/bindings/pushHandlers';
 import { FirebaseApi } from '@/FirebaseApi';
@@ -24,7 +25,8 @@ const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /**
  * A phone with `values` stored and what the way in works with registered: push, the network watcher,
- * the screen, the incoming-call display (allowed to show full screen) and the start's handlers. The location permission is
+ * the screen, the incoming-call display (allowed to show full screen), the start's handlers and a
+ * realtime service without the features' handlers, which a confirmed session starts. The location permission is
  * refused, so no position upload runs beside a test.
  */
 export async function wayInDevice(values: Record<string, unknown> = {}) {
@@ -42,6 +44,7 @@ export async function wayInDevice(values: Record<string, unknown> = {}) {
   registry.put(new NetworkManager(connectivity));
   registry.put(incomingCalls, { as: IncomingCallDisplay });
   registerStartHandlers();
+  registry.lazyPut(PusherService, () => new PusherService());
   return { store, push, screen, connectivity, incomingCalls };
 }
 

@@ -107,12 +107,8 @@ describe('start routing', () => {
 });
 
 describe('the realtime client', () => {
-  it.each([
-    ['built by its registered builder', true],
-    ['registered by the routing itself', false],
-  ])('follows the member of each confirmed session in one run (%s)', async (_, withBuilder) => {
+  it('builds the registered client at the first confirmed session and follows the member of each one in one run', async () => {
     quiet();
-    if (withBuilder) registry.lazyPut(PusherService, () => new PusherService(), { recreatable: true });
     await wayInDevice({ ...sessionOf(1), isFirstTime: false });
     const repository = new AuthenticationRepository();
 
@@ -134,7 +130,7 @@ describe('the realtime client', () => {
     quiet();
     await wayInDevice({ isFirstTime: false });
     await new AuthenticationRepository().screenRedirect();
-    expect(registry.isRegistered(PusherService)).toBe(false);
+    expect(registry.findOrNull(PusherService)).toBeUndefined();
   });
 });
 

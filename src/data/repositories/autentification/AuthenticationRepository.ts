@@ -93,11 +93,14 @@ export class AuthenticationRepository {
     await this._showUpdateIfNeeded();
   }
 
-  /** Starts the realtime client for the member stored now, also after a logout in the same run. */
+  /**
+   * Starts the realtime client for the member stored now, also after a logout in the same run. Start-up
+   * registers it; its first lookup builds it, which connects it.
+   */
   async _initializePostLogin(): Promise<void> {
     const running = registry.findOrNull(PusherService);
     if (running) await running.initializePusher();
-    else registry.put(new PusherService(), { permanent: true });
+    else registry.find(PusherService);
   }
 
   /** Offers the store page when the server knows a newer version; failures are only logged. */

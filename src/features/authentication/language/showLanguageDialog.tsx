@@ -42,5 +42,6 @@ const LanguageDialog = observer(function LanguageDialog({
 
 /** The language dialog; dismissing it changes nothing. */
 export function showLanguageDialog(controller: LanguageController): void {
+  controller.loadLanguages();
   void DialogService.show((close) => <LanguageDialog controller={controller} close={close} />);
 }

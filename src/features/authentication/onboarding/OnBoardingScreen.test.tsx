@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { registry, router } from '@/core/app';
 import { RouterView } from '@/core/RouterView';
@@ -86,5 +87,51 @@ describe('OnBoardingScreen', () => {
     expect(router.currentRoute).toBe('/FindYourMatchScreen');
     // The whole stack was replaced: the released page is gone at once, not redrawn without its controller.
     expect(document.querySelector('[data-route="/OnBoardingScreen"]')).toBeNull();
+  });
+});
+
+describe('OnBoardingScreen on first drawing', () => {
+  /** A ResizeObserver that reports a screen of `width` × `height` as soon as it observes. */
+  function screenOf(width: number, height: number) {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          this.report([{ contentRect: { width, height } } as ResizeObserverEntry], this as never);
+        }
+        disconnect() {}
+      },
+    );
+  }
+
+  function renderCounted() {
+    const commits: string[] = [];
+    const controller = registry.put(new OnBoardingController());
+    const { container } = render(
+      <Profiler id="onboarding" onRender={(_, phase) => commits.push(phase)}>
+        <OnBoardingScreen controller={controller} />
+      </Profiler>,
+    );
+    const pictures = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    return { commits, pictures };
+  }
+
+  beforeEach(() => setLanguage('ru'));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("draws a phone's page once, with the shown slide's picture alone until the next idle moment", async () => {
+    screenOf(390, 844);
+    const { commits, pictures } = renderCounted();
+    expect(commits).toEqual(['mount']);
+    expect(pictures()).toEqual([expect.stringContaining('1slide_ru')]);
+    await waitFor(() => expect(pictures()).toHaveLength(4));
+    expect(pictures()[3]).toContain('4slide_ru');
+  });
+
+  it('draws the tablet slides on a screen whose shorter side is 600', () => {
+    screenOf(600, 960);
+    const { pictures } = renderCounted();
+    expect(pictures()[0]).toContain('tablet/1slide_ru');
   });
 });

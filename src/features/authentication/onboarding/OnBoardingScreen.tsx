@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { currentLanguage } from '@/localization/tr';
 import type { OnBoardingController } from './OnBoardingController';
 import { OnBoardingDotNavigation } from './OnBoardingDotNavigation';
 import { OnBoardingNextButton } from './OnBoardingNextButton';
 import { OnBoardingPage } from './OnBoardingPage';
-import { onBoardingSlides } from './onBoardingSlides';
+import { onBoardingSlides, tabletShortestSide } from './onBoardingSlides';
 import { OnBoardingSkip } from './OnBoardingSkip';
 import { SlidePager } from './SlidePager';
 
@@ -16,10 +16,10 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({
 }: {
   controller: OnBoardingController;
 }) {
-  const [box, setBox] = useState<HTMLElement | null>(null);
+  const box = useRef<HTMLElement>(null);
   const slides = onBoardingSlides(currentLanguage(), useShortestSide(box));
   return (
-    <Box ref={setBox} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#fff' }}>
+    <Box ref={box} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#fff' }}>
       <SlidePager controller={controller.pageController} onPageChanged={controller.updatePageIndicator}>
         {slides.map((slide) => (
           <OnBoardingPage key={slide.path} image={slide.url} />
@@ -33,16 +33,24 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({
   );
 });
 
-/** The shorter side of the screen the page covers; 0 until it has been measured. */
-function useShortestSide(element: HTMLElement | null): number {
+/**
+ * The shorter side of the screen the page covers; 0 until it has been measured. It changes only
+ * when the device class does, so a phone's page is drawn once.
+ */
+function useShortestSide(box: RefObject<HTMLElement | null>): number {
   const [side, setSide] = useState(0);
+  const shown = useRef(side);
   useLayoutEffect(() => {
+    const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
-      setSide(Math.min(entry.contentRect.width, entry.contentRect.height));
+      const measured = Math.min(entry.contentRect.width, entry.contentRect.height);
+      if (shown.current >= tabletShortestSide === measured >= tabletShortestSide) return;
+      shown.current = measured;
+      setSide(measured);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
+  }, [box]);
   return side;
 }

@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { pageTurnMs, type PagerController } from '@/common/widgets/PagerController';
+import { whenIdle } from '@/core/afterNextFrame';
 
 /** How far a finger moves before a touch counts as a drag. */
 const slop = 8;
@@ -32,6 +33,10 @@ export const SlidePager = observer(function SlidePager({
   children,
 }: SlidePagerProps) {
   const drag = useRef<Drag | null>(null);
+  // The first frame draws only the pages in view; the hidden ones follow at the next idle moment,
+  // ready before a finger or a tapped dot brings them in.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setAllDrawn(true)), []);
 
   useEffect(
     () => reaction(() => Math.round(controller.position), onPageChanged),
@@ -101,7 +106,7 @@ export const SlidePager = observer(function SlidePager({
             aria-hidden={index !== controller.page}
             sx={{ flex: '0 0 100%', height: '100%' }}
           >
-            {child}
+            {allDrawn || Math.abs(index - controller.position) < 1 ? child : null}
           </Box>
         ))}
       </Box>

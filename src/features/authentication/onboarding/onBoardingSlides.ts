@@ -4,7 +4,7 @@ export const onBoardingSlideCount = 4;
 /** Languages with slides of their own; every other language gets the English ones. */
 const slideLanguages = ['ru', 'fr', 'de'];
 /** The shortest screen side, in CSS px, from which a device counts as a tablet. */
-const tabletShortestSide = 600;
+export const tabletShortestSide = 600;
 
 const urls = import.meta.glob<string>('/src/assets/onboarding/**/*.svg', {
   eager: true,

@@ -39,9 +39,9 @@ export class FeedAllController {
     void this.loadPosts();
   }
 
-  /** Forgets the posts and the pages; a reply arriving afterwards changes nothing. */
+  /** Forgets the posts and the pages and aborts the load in flight. */
   onClose(): void {
-    this.list.reset();
+    this.list.close();
   }
 
   /**
@@ -58,10 +58,11 @@ export class FeedAllController {
     if (post) this.list.replace(post.copyWith({ ...likes, isLiked: likes.isLiked ?? false }));
   }
 
-  private async fetchPage(page: number): Promise<PageReply<Post>> {
+  private async fetchPage(page: number, signal: AbortSignal): Promise<PageReply<Post>> {
     const locale = registry.find(Session).language ?? 'ru';
     const reply = await THttpHelper.get('api/posts', registry.find(Session).authorizedHeaders(), {
       queryParams: { page: String(page), lang: locale },
+      signal,
     });
     if (reply.success !== true) {
       throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);

@@ -44,7 +44,7 @@ export class GetUsersController {
   }
 
   onClose(): void {
-    this.list.reset();
+    this.list.close();
   }
 
   /** Starts a new search from its first page; the list empties at once. */
@@ -68,7 +68,7 @@ export class GetUsersController {
     return this.list.loadNext(this.fetchPage);
   }
 
-  private async fetchPage(page: number): Promise<PageReply<User>> {
+  private async fetchPage(page: number, signal: AbortSignal): Promise<PageReply<User>> {
     const locale = registry.find(Session).language ?? '';
     const reply = await THttpHelper.post(
       `api/getUserFriendAndLast?lang=${encodeURIComponent(locale)}`,
@@ -78,6 +78,7 @@ export class GetUsersController {
         name: this.searchName === '' ? null : this.searchName,
       },
       registry.find(Session).authorizedHeaders({ json: true }),
+      { signal },
     );
     const success = readBool(reply, 'success');
     const lastPage = readInt(readMap(reply, 'pagination'), 'last_page');

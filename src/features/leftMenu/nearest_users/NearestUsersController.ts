@@ -68,7 +68,7 @@ export class NearestUsersController {
 
   onClose(): void {
     this.requests.close();
-    this.list.reset();
+    this.list.close();
   }
 
   /** Follows the slider while it is dragged. */
@@ -84,10 +84,10 @@ export class NearestUsersController {
 
   /** Loads the members within `radiusKm` in place of the list. */
   fetchUsersFromServerWithFilter(radiusKm: number): Promise<void> {
-    return this.list.reload((page) => this.fetchPage(radiusKm, page));
+    return this.list.reload((page, signal) => this.fetchPage(radiusKm, page, signal));
   }
 
-  private async fetchPage(radiusKm: number, page: number): Promise<PageReply<User>> {
+  private async fetchPage(radiusKm: number, page: number, signal: AbortSignal): Promise<PageReply<User>> {
     const locale = registry.find(Session).language ?? 'null';
     const reply = await THttpHelper.get(
       'api/users-in-radius',
@@ -101,6 +101,7 @@ export class NearestUsersController {
           page: String(page),
           lang: locale,
         },
+        signal,
       },
     );
     if (!readBool(reply, 'success')) throw new Error(`Failed to load users: ${String(reply.error)}`);

@@ -51,7 +51,7 @@ export class PopularUsersController {
   }
 
   onClose(): void {
-    this.list.reset();
+    this.list.close();
   }
 
   /** Loads the next page. */
@@ -59,7 +59,7 @@ export class PopularUsersController {
     return this.list.loadNext(this.fetchPage);
   }
 
-  private async fetchPage(page: number): Promise<PageReply<User>> {
+  private async fetchPage(page: number, signal: AbortSignal): Promise<PageReply<User>> {
     const locale = registry.find(Session).language ?? null;
     const reply = await THttpHelper.post(
       'api/getPopularsUsers',
@@ -72,6 +72,7 @@ export class PopularUsersController {
         lang: locale,
       },
       registry.find(Session).authorizedHeaders({ json: true }),
+      { signal },
     );
     const success = readBool(reply, 'success');
     const lastPage = readInt(reply, 'totalPages');

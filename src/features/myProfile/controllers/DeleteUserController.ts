@@ -1,17 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
-import { KeyValueStore } from '@/platform/KeyValueStore';
 import { logout } from '@/utils/logout';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 
 const countdownSeconds = 5;
-/** What a deleted account leaves on the phone besides the session: the member and the received pictures. */
-const accountKeys = [StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages];
-
-const store = () => registry.find(KeyValueStore);
 
 /**
  * The deletion of the account, as the confirmation dialog drives it: the confirm button unlocks five
@@ -65,11 +59,6 @@ export class DeleteUserController {
       return false;
     }
     registry.find(Session).forgetMember();
-    for (const key of accountKeys) {
-      store()
-        .remove(key)
-        .catch((error: unknown) => console.log(`❌ ${key} was not removed: ${String(error)}`));
-    }
     logout();
     return true;
   }
