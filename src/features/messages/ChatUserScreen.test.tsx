@@ -53,7 +53,8 @@ describe('the chat page as it opens', () => {
     expect(field()).toBeNull();
     expect(await screen.findByLabelText('Введите сообщение...', {}, { timeout: 1400 })).toBeTruthy();
     expect(callButton()).toBeTruthy();
-    // The messages are still on their way.
+    // The messages are still on their way; the test ends once they are in.
     expect(screen.queryAllByTestId('message')).toEqual([]);
+    await screen.findAllByTestId('message', {}, { timeout: 3000 });
   });
 });
