@@ -54,14 +54,25 @@ export function inBackground(fn: () => void): void {
 /** The longest a task waiting for an idle moment waits. */
 const idleTimeoutMs = 2000;
 
+/** An idle moment this long has no frame due in it: nothing on the page is moving or being placed. */
+const restingIdleMs = 40;
+
 /**
- * Runs `fn` a moment after the next frame, at the page's next idle moment (within two seconds): for
- * work nobody waits for, which should hold up neither the frames that follow nor the next tap. The
- * moment matters: a page that has just opened is idle between the frames that still place its rows.
+ * Runs `fn` after the next frame, once the page is at rest (within two seconds): for work nobody
+ * waits for, which should hold up neither the frames that follow nor the next tap. The short idle
+ * moments between the frames of a page that is still placing its rows do not count.
  */
 export function whenIdle(fn: () => void): void {
-  inBackground(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
-    else fn();
+  afterNextFrame(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      fn();
+      return;
+    }
+    const latest = Date.now() + idleTimeoutMs;
+    const attempt = (deadline: IdleDeadline) => {
+      if (deadline.didTimeout || deadline.timeRemaining() >= restingIdleMs) fn();
+      else requestIdleCallback(attempt, { timeout: Math.max(0, latest - Date.now()) });
+    };
+    requestIdleCallback(attempt, { timeout: idleTimeoutMs });
   });
 }

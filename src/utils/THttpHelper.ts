@@ -89,8 +89,8 @@ export class THttpHelper {
         `Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`,
       );
     }
-    // Writing out a long reply takes longer than drawing it: the line waits for an idle moment a
-    // second after the frame that shows the reply. Callers only read the decoded reply, so the line is the same.
+    // Writing out a long reply takes longer than drawing it: the line waits until the page is at rest
+    // after the frame that shows the reply. Callers only read the decoded reply, so the line is the same.
     whenIdle(() => console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`));
     return decoded as JsonMap;
   }
