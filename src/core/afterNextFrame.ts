@@ -54,15 +54,25 @@ export function inBackground(fn: () => void): void {
 /** The longest a task waiting for an idle moment waits. */
 const idleTimeoutMs = 2000;
 
+/**
+ * Runs `fn` after the next frame, at the page's next idle moment (within two seconds): for work
+ * nobody waits for, which should hold up neither the frames that follow nor the next tap.
+ */
+export function whenIdle(fn: () => void): void {
+  afterNextFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
+    else fn();
+  });
+}
+
 /** An idle moment this long has no frame due in it: nothing on the page is moving or being placed. */
 const restingIdleMs = 40;
 
 /**
- * Runs `fn` after the next frame, once the page is at rest (within two seconds): for work nobody
- * waits for, which should hold up neither the frames that follow nor the next tap. The short idle
- * moments between the frames of a page that is still placing its rows do not count.
+ * Like `whenIdle`, but only once the page is at rest: the short idle moments between the frames of a
+ * page that is still placing its rows do not count. For long work, such as writing out a long reply.
  */
-export function whenIdle(fn: () => void): void {
+export function whenAtRest(fn: () => void): void {
   afterNextFrame(() => {
     if (typeof requestIdleCallback !== 'function') {
       fn();

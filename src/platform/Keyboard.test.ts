@@ -41,6 +41,21 @@ describe('BrowserKeyboard', () => {
     expect(reports).toEqual([344, 0]);
   });
 
+  it('follows the inset through resizes without reading the layout at each call', () => {
+    const { view, resize } = fakeWindow();
+    let layoutReads = 0;
+    const layout = { clientHeight: 844 };
+    Object.defineProperty(view.document, 'documentElement', {
+      get: () => (layoutReads++, layout),
+    });
+    const keyboard = new BrowserKeyboard(view);
+    resize(500);
+    expect([keyboard.bottomInset(), keyboard.bottomInset()]).toEqual([344, 344]);
+    resize(844);
+    expect(keyboard.bottomInset()).toBe(0);
+    expect(layoutReads).toBe(3);
+  });
+
   it('sees no keyboard where the browser has no visual viewport', () => {
     const keyboard = new BrowserKeyboard({
       visualViewport: null,

@@ -18,14 +18,38 @@ export interface KeyboardWindow {
 /**
  * The keyboard as the browser shows it: it shrinks the visual viewport, not the layout viewport, so
  * the inset is what the visual viewport lacks of the layout height. A pinch zoom shrinks the visual
- * viewport too, which its scale makes up for.
+ * viewport too, which its scale makes up for. The inset is read once at construction (the page is
+ * still empty then) and after each resize of the viewport: reading it lays the page out, which a
+ * screen's first build should not pay for.
  */
 export class BrowserKeyboard extends Keyboard {
+  private inset: number;
+
   constructor(private readonly view: KeyboardWindow = window) {
     super();
+    this.inset = this.measure();
+    view.visualViewport?.addEventListener('resize', () => (this.inset = this.measure()));
   }
 
   bottomInset() {
+    return this.inset;
+  }
+
+  onChange(handler: (inset: number) => void) {
+    const viewport = this.view.visualViewport;
+    if (!viewport) return () => undefined;
+    let last = this.inset;
+    const listener = () => {
+      const inset = this.measure();
+      if (inset === last) return;
+      last = inset;
+      handler(inset);
+    };
+    viewport.addEventListener('resize', listener);
+    return () => viewport.removeEventListener('resize', listener);
+  }
+
+  private measure(): number {
     const viewport = this.view.visualViewport;
     if (!viewport) return 0;
     // Sub-pixel differences come from rounding the viewport to device pixels.
@@ -33,19 +57,5 @@ export class BrowserKeyboard extends Keyboard {
       this.view.document.documentElement.clientHeight - viewport.height * viewport.scale,
     );
     return Math.max(0, covered);
-  }
-
-  onChange(handler: (inset: number) => void) {
-    const viewport = this.view.visualViewport;
-    if (!viewport) return () => undefined;
-    let last = this.bottomInset();
-    const listener = () => {
-      const inset = this.bottomInset();
-      if (inset === last) return;
-      last = inset;
-      handler(inset);
-    };
-    viewport.addEventListener('resize', listener);
-    return () => viewport.removeEventListener('resize', listener);
   }
 }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
@@ -11,13 +11,11 @@ import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { NavigationController } from './NavigationController';
 import type { ShellTabs } from './ShellTabs';
 import { TabPlaceholder } from './TabPlaceholder';
+import css from './NavigationMenu.module.css';
 
-const barHeight = 56;
-const centreButtonSize = 56;
-/** The bar sits above the phone's gesture area. */
-const barOuterHeight = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
-/** The tab pages end where the centre button begins, so that it never covers their content. */
-const bodyBottom = `calc(${barOuterHeight} + ${centreButtonSize / 2}px)`;
+/** The tab pages end where the centre button (56 px, its middle on the bar's top edge) begins, so
+ * that it never covers their content; the bar (56 px) sits above the phone's gesture area. */
+const bodyBottom = 'calc(56px + env(safe-area-inset-bottom, 0px) + 28px)';
 const idleColor = '#333333';
 
 /** The bar's slots in tab order; the new post's is the space under the centre button. */
@@ -54,41 +52,20 @@ export const NavigationMenu = observer(function NavigationMenu({
   const selected = controller.selectedIndex;
   const names = slotNames();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
+    <div className={css.shell}>
       {/* With the keyboard open the body ends above it, and the bar stays behind it. */}
-      <Box
-        component="main"
+      <main
         data-tab={selected}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: keyboardInset > 0 ? `${keyboardInset}px` : bodyBottom,
-          overflow: 'hidden',
-        }}
+        className={css.body}
+        style={{ bottom: keyboardInset > 0 ? `${keyboardInset}px` : bodyBottom }}
       >
         {/* A tab shown again is drawn anew. */}
-        <Box key={tabs.generation} sx={{ height: '100%' }}>
+        <div key={tabs.generation} className={css.page}>
           {tabs.element ?? <TabPlaceholder />}
-        </Box>
-      </Box>
-      <Box component="nav">
-        <Box
-          role="tablist"
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: barOuterHeight,
-            pb: 'env(safe-area-inset-bottom, 0px)',
-            display: 'flex',
-            bgcolor: '#fff',
-            borderRadius: '30px 30px 0 0',
-            boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
-          }}
-        >
+        </div>
+      </main>
+      <nav className={css.nav}>
+        <div role="tablist" className={css.bar}>
           {slotGlyphs.map((glyph, index) => (
             <ButtonBase
               key={index}
@@ -102,69 +79,40 @@ export const NavigationMenu = observer(function NavigationMenu({
               data-slot={index}
               disableRipple
               onClick={() => controller.selectTab(index)}
-              sx={{ flex: 1, height: barHeight }}
+              className={css.slot}
             >
               {glyph === null ? (
-                <Box sx={{ width: 20, height: 20 }} />
+                <div className={css.gap} />
               ) : (
-                <Box sx={{ position: 'relative', display: 'flex' }}>
+                <div className={css.glyph}>
                   <LineIcon glyph={glyph} color={index === selected ? TBrandColors.accent : idleColor} />
                   {index === shellTab.conversations && <UnreadBadge count={messages.unreadCount} />}
-                </Box>
+                </div>
               )}
             </ButtonBase>
           ))}
-        </Box>
+        </div>
         {keyboardInset === 0 && (
           <ButtonBase
             data-slot="centre"
             aria-label={names[2]}
             onClick={() => controller.selectTab(shellTab.newPost)}
-            sx={{
-              position: 'absolute',
-              left: '50%',
-              // Docked: the button's middle on the bar's top edge.
-              bottom: `calc(${barOuterHeight} - ${centreButtonSize / 2}px)`,
-              transform: 'translateX(-50%)',
-              width: centreButtonSize,
-              height: centreButtonSize,
-              borderRadius: '50%',
-              bgcolor: TBrandColors.accent,
-              color: '#fff',
-              boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
-            }}
+            className={css.centre}
           >
             <LineIcon glyph={0xe908} size={30} />
           </ButtonBase>
         )}
-      </Box>
-    </Box>
+      </nav>
+    </div>
   );
 });
 
 const UnreadBadge = observer(function UnreadBadge({ count }: { count: number }) {
   if (count === 0) return null;
   return (
-    <Box
-      data-testid="unread-badge"
-      sx={{
-        position: 'absolute',
-        top: -6,
-        left: 14,
-        minWidth: 18,
-        height: 18,
-        px: '5px',
-        borderRadius: '9px',
-        background: TBrandColors.diagonalGradient,
-        color: '#fff',
-        fontSize: 11,
-        fontWeight: 700,
-        lineHeight: '18px',
-        textAlign: 'center',
-      }}
-    >
+    <div data-testid="unread-badge" className={css.badge}>
       {count}
-    </Box>
+    </div>
   );
 });
 

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { whenIdle } from '@/core/afterNextFrame';
+import { whenAtRest } from '@/core/afterNextFrame';
 import { redactForLog } from './redactForLog';
 
 export type JsonMap = Record<string, unknown>;
@@ -91,7 +91,7 @@ export class THttpHelper {
     }
     // Writing out a long reply takes longer than drawing it: the line waits until the page is at rest
     // after the frame that shows the reply. Callers only read the decoded reply, so the line is the same.
-    whenIdle(() => console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`));
+    whenAtRest(() => console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`));
     return decoded as JsonMap;
   }
 

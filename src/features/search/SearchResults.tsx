@@ -8,12 +8,12 @@ import { userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { buildShimmerCardSearch } from './buildShimmerCardSearch';
 import { UserCardSearch } from './UserCardSearch';
+import css from './SearchResults.module.css';
 import type { UserSearchController } from './UserSearchController';
 
 /** The further batch is asked for at this share of the scroll extent, before the end is reached. */
 const pagingShare = 0.7;
 const placeholderCount = 10;
-const gridSx = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '5px', p: '5px' } as const;
 
 /** The search tab's body: the placeholders, the grid of found members, or the message that nobody was found. */
 export const SearchResults = observer(function SearchResults({
@@ -24,13 +24,13 @@ export const SearchResults = observer(function SearchResults({
   const { users, isLoading } = controller;
   if (isLoading && users.length === 0) {
     return (
-      <Box sx={{ ...gridSx, height: '100%', overflow: 'hidden', gridAutoRows: 'min-content' }}>
+      <div className={`${css.grid} ${css.placeholders}`}>
         {Array.from({ length: placeholderCount }, (_, i) => (
-          <Box key={i} sx={{ aspectRatio: '1' }}>
+          <div key={i} className={css.cell}>
             {buildShimmerCardSearch(i)}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     );
   }
   if (users.length === 0) {
@@ -80,7 +80,7 @@ const ResultGrid = observer(function ResultGrid({ controller }: { controller: Us
         return (
           <ButtonBase
             onClick={() => void router.to(userProfileRoute, { memberId: user.id })}
-            sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', borderRadius: '12px' }}
+            className={css.button}
           >
             <UserCardSearch user={user} />
           </ButtonBase>
@@ -95,16 +95,16 @@ const GridList = forwardRef<HTMLDivElement, GridListProps>(function GridList(
   ref,
 ) {
   return (
-    <Box ref={ref} {...props} style={style} sx={gridSx}>
+    <div ref={ref} {...props} style={style} className={css.grid}>
       {children}
-    </Box>
+    </div>
   );
 });
 
 const GridCell = forwardRef<HTMLDivElement, GridItemProps>(function GridCell({ children, ...props }, ref) {
   return (
-    <Box ref={ref} {...props} sx={{ aspectRatio: '1', minWidth: 0 }}>
+    <div ref={ref} {...props} className={css.cell}>
       {children}
-    </Box>
+    </div>
   );
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
 import { AuthManager } from '@/utils/AuthManager';
@@ -124,6 +125,24 @@ describe('the realtime client', () => {
 
     expect(registry.find(PusherService)).toBe(first);
     expect(first.channel).toBe('user.2');
+  });
+
+  it.each([
+    ['connects the member once the first page is drawn', false, 'user.1'],
+    ['connects nobody when the member signed out before that', true, null],
+  ])('%s, not while the first page is being built', async (_, signOut, channel) => {
+    quiet();
+    await wayInDevice({ ...sessionOf(1), isFirstTime: false });
+    rootViewFrames.hold();
+    const routing = new AuthenticationRepository().screenRedirect();
+    await vi.waitFor(() => expect(router.currentRoute).toBe('/NavigationMenu'));
+    await frame();
+    expect(registry.findOrNull(PusherService)).toBeUndefined();
+
+    if (signOut) await AuthManager.signOut();
+    rootViewFrames.drawn();
+    await routing;
+    expect(registry.findOrNull(PusherService)?.channel ?? null).toBe(channel);
   });
 
   it('is not started without a confirmed session', async () => {

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { whenIdle } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
@@ -76,7 +77,6 @@ export class AuthenticationRepository {
   async screenRedirect(): Promise<void> {
     const session = await AuthManager.isLoggedIn();
     if (session.success) {
-      await this._initializePostLogin();
       const member = registry.find(Session).member;
       void router.offAll(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute, undefined);
     } else {
@@ -90,7 +90,23 @@ export class AuthenticationRepository {
     await router.settled();
     this.splashUntilRouted?.removeSplash();
     this.splashUntilRouted = null;
+    const realtime = session.success ? this._startRealtimeWhenIdle() : undefined;
     await this._showUpdateIfNeeded();
+    await realtime;
+  }
+
+  /**
+   * Starts the realtime client once the first page is drawn and the page is idle: its handlers' code
+   * and the connection are not on the first screen's path (the library itself loads later still).
+   * A member who signed out meanwhile has nothing to connect.
+   */
+  private _startRealtimeWhenIdle(): Promise<void> {
+    return new Promise((resolve) =>
+      whenIdle(() => {
+        if (registry.find(Session).isLoggedIn) void this._initializePostLogin().finally(resolve);
+        else resolve();
+      }),
+    );
   }
 
   /**
