@@ -60,7 +60,8 @@ const idleTimeoutMs = 2000;
  */
 export function whenIdle(fn: () => void): void {
   afterNextFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
     else fn();
   });
 }
