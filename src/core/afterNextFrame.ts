@@ -60,7 +60,30 @@ const idleTimeoutMs = 2000;
  */
 export function whenIdle(fn: () => void): void {
   afterNextFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
     else fn();
+  });
+}
+
+/** An idle moment this long has no frame due in it: nothing on the page is moving or being placed. */
+const restingIdleMs = 40;
+
+/**
+ * Like `whenIdle`, but only once the page is at rest: the short idle moments between the frames of a
+ * page that is still placing its rows do not count. For long work, such as writing out a long reply.
+ */
+export function whenAtRest(fn: () => void): void {
+  afterNextFrame(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      fn();
+      return;
+    }
+    const latest = Date.now() + idleTimeoutMs;
+    const attempt = (deadline: IdleDeadline) => {
+      if (deadline.didTimeout || deadline.timeRemaining() >= restingIdleMs) fn();
+      else requestIdleCallback(attempt, { timeout: Math.max(0, latest - Date.now()) });
+    };
+    requestIdleCallback(attempt, { timeout: idleTimeoutMs });
   });
 }

@@ -92,7 +92,7 @@ describe('THttpHelper replies', () => {
       body: JSON.stringify({ status: 'success', code: 123456, authorisation: { token: 'secret-bearer' }, user: { FCM_Token: 'push-secret', name: 'Анна' } }),
     };
     const decoded = await THttpHelper.post('api/auth/login', {}, {});
-    // The caller has the reply first; the line is written at an idle moment after the next frame.
+    // The caller has the reply first; the line is written once the page is at rest after the next frame.
     expect(decoded.status).toBe('success');
     const written = () => log.mock.calls.join('\n');
     expect(written()).not.toContain('in thttphelper: {"status":"success"');

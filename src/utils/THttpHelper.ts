@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { whenIdle } from '@/core/afterNextFrame';
+import { whenAtRest } from '@/core/afterNextFrame';
 import { redactForLog } from './redactForLog';
 
 export type JsonMap = Record<string, unknown>;
@@ -89,9 +89,9 @@ export class THttpHelper {
         `Expected a JSON object, got ${Array.isArray(decoded) ? 'a list' : typeof decoded}`,
       );
     }
-    // Writing out a long reply takes longer than drawing it: the line waits for an idle moment after
-    // the frame that shows the reply. Callers only read the decoded reply, so the line is the same.
-    whenIdle(() => console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`));
+    // Writing out a long reply takes longer than drawing it: the line waits until the page is at rest
+    // after the frame that shows the reply. Callers only read the decoded reply, so the line is the same.
+    whenAtRest(() => console.log(`in thttphelper: ${JSON.stringify(redactForLog(decoded))}`));
     return decoded as JsonMap;
   }
 

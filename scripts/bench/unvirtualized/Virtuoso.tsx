@@ -29,6 +29,8 @@ interface PlainListProps<D, C> {
   increaseViewportBy?: number;
   overscan?: number | { main: number; reverse: number };
   skipAnimationFrameInResizeObserver?: boolean;
+  defaultItemHeight?: number;
+  fixedItemHeight?: number;
 }
 
 const understood = new Set([
@@ -48,6 +50,8 @@ const understood = new Set([
   'increaseViewportBy',
   'overscan',
   'skipAnimationFrameInResizeObserver',
+  'defaultItemHeight',
+  'fixedItemHeight',
 ]);
 
 export function Virtuoso<D, C>(props: PlainListProps<D, C>) {

@@ -1,10 +1,17 @@
-import AccountCircle from '@mui/icons-material/AccountCircle';
 import { grey } from '@mui/material/colors';
-import { observer } from 'mobx-react-lite';
+import { PlainIcon } from './PlainIcon';
 
-/** The grey person shown for a member without a usable photo. */
-export const EmptyAvatar = observer(function EmptyAvatar({ size }: { size: number }) {
+/** Material's "AccountCircle". */
+const personPath =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 4c1.93 0 3.5 1.57 3.5 3.5S13.93 13 12 13s-3.5-1.57-3.5-3.5S10.07 6 12 6m0 14c-2.03 0-4.43-.82-6.14-2.88C7.55 15.8 9.68 15 12 15s4.45.8 6.14 2.12C16.43 19.18 14.03 20 12 20';
+
+/** The grey person shown for a member without a usable photo; a plain icon, as lists show it by the dozen. */
+export function EmptyAvatar({ size }: { size: number }) {
   return (
-    <AccountCircle data-testid="empty-avatar" sx={{ fontSize: size, color: grey[500], display: 'block' }} />
+    <PlainIcon
+      d={personPath}
+      data-testid="empty-avatar"
+      style={{ fontSize: size, color: grey[500], display: 'block' }}
+    />
   );
-});
+}

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { settings } from '@/config/settings';
 import { EmptyAvatar } from './EmptyAvatar';
 import { LoadingImage } from './LoadingImage';
@@ -12,8 +11,11 @@ export interface UserAvatarProps {
   radius: number;
 }
 
-/** A member's photo on a white circle, or the grey person when there is none or it fails. */
-export const UserAvatar = observer(function UserAvatar({ imageUrl, fallbackSize, radius }: UserAvatarProps) {
+/**
+ * A member's photo on a white circle, or the grey person when there is none or it fails. It reads
+ * nothing observable, so it needs no observer of its own: lists show it in every row.
+ */
+export function UserAvatar({ imageUrl, fallbackSize, radius }: UserAvatarProps) {
   // The "/public/" address form yields exactly this for a member without a photo path.
   const usable = !!imageUrl && imageUrl !== `${settings.serverBase}/public/`;
   return (
@@ -31,4 +33,4 @@ export const UserAvatar = observer(function UserAvatar({ imageUrl, fallbackSize,
       )}
     </div>
   );
-});
+}

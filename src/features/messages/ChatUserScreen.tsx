@@ -1,11 +1,12 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
 import { Box, CircularProgress, Fade, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ChatController } from './ChatController';
 import type { MessageInputController } from './chat/MessageInputController';
+import { InputPlaceholder } from './chat/InputPlaceholder';
 import { MessageInputUser } from './chat/MessageInputUser';
 import { MessagesListUser } from './chat/MessagesListUser';
 import { TAppBarChatUser } from './chat/TAppBarChatUser';
@@ -28,6 +29,15 @@ export const ChatUserScreen = observer(function ChatUserScreen({
   avatar,
   onBack,
 }: ChatUserScreenProps) {
+  // The call buttons, the menu and the input are built once the chat shows its messages in place (or
+  // has none to show), a moment after they would be: the chat opens at its newest message sooner.
+  const [settled, setSettled] = useState(false);
+  const settle = useCallback(() => setSettled(true), []);
+  useEffect(() => {
+    // However the list fares, the input comes.
+    const timer = setTimeout(settle, settleAtLatestMs);
+    return () => clearTimeout(timer);
+  }, [settle]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <TAppBarChatUser
@@ -36,6 +46,7 @@ export const ChatUserScreen = observer(function ChatUserScreen({
         fullName={fullName}
         avatar={avatar}
         onBack={onBack}
+        withActions={settled}
       />
       <Box
         component="main"
@@ -49,20 +60,32 @@ export const ChatUserScreen = observer(function ChatUserScreen({
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <ChatBody chat={chat} />
+          <ChatBody chat={chat} onSettled={settle} />
         </Box>
-        <ChatFooter chat={chat} input={input} />
+        <ChatFooter chat={chat} input={input} settled={settled} />
       </Box>
     </Box>
   );
 });
 
-const ChatBody = observer(function ChatBody({ chat }: { chat: ChatController }) {
+/** The longest the input waits for the messages to be in place. */
+const settleAtLatestMs = 1000;
+
+const ChatBody = observer(function ChatBody({
+  chat,
+  onSettled,
+}: {
+  chat: ChatController;
+  onSettled: () => void;
+}) {
   // A first message that failed shows in the list like any other, though the chat has no conversation.
   const hasList = chat.conversationId !== null || chat.messages.length > 0;
   // The list opens with its first page, so that it starts at the newest message in one step.
   const firstPageLoading = chat.isLoading && chat.messages.length === 0;
   const state = hasList && !firstPageLoading ? 'list' : chat.isLoading ? 'loading' : 'empty';
+  useEffect(() => {
+    if (state === 'empty') onSettled();
+  }, [state, onSettled]);
   return (
     <>
       <Layer shown={state === 'loading'}>
@@ -73,7 +96,7 @@ const ChatBody = observer(function ChatBody({ chat }: { chat: ChatController }) 
       <Layer shown={state === 'empty'}>{buildEmptyChat()}</Layer>
       {state === 'list' && (
         <Layer shown>
-          <MessagesListUser chat={chat} />
+          <MessagesListUser chat={chat} onPlaced={onSettled} />
         </Layer>
       )}
     </>
@@ -92,9 +115,11 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
 const ChatFooter = observer(function ChatFooter({
   chat,
   input,
+  settled,
 }: {
   chat: ChatController;
   input: MessageInputController;
+  settled: boolean;
 }) {
   if (chat.isBlocked) {
     return (
@@ -103,7 +128,7 @@ const ChatFooter = observer(function ChatFooter({
       </Typography>
     );
   }
-  return <MessageInputUser controller={input} />;
+  return settled ? <MessageInputUser controller={input} /> : <InputPlaceholder />;
 });
 
 /** The placeholder of a chat without a conversation. */

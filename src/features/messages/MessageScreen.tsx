@@ -42,15 +42,20 @@ const ConversationList = observer(function ConversationList({ controller }: Mess
       context={controller}
       computeItemKey={conversationKey}
       itemContent={conversationRow}
-      // Rows are drawn ahead in chunks, so that only some frames of a fling draw new ones.
+      // Rows are drawn ahead in chunks of about a screen and a half: a fling draws new rows in few
+      // frames, and fewer, larger updates of the list cost less in all than many small ones.
       overscan={overscan}
+      // Every row is this high, so rows measured as they come into view leave the list as placed.
+      defaultItemHeight={conversationRowHeight}
       skipAnimationFrameInResizeObserver
     />
   );
 });
 
 const fullHeight = { height: '100%' };
-const overscan = { main: 600, reverse: 0 };
+const overscan = { main: 1200, reverse: 0 };
+/** A row's margins, the button's padding and the photo's circle. */
+const conversationRowHeight = 6 + 10 + 60 + 10 + 6;
 
 function conversationKey(_index: number, conversation: ConversationModel): number {
   return conversation.id;

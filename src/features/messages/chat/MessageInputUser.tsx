@@ -61,10 +61,12 @@ export const MessageInputUser = observer(function MessageInputUser({
               value={controller.text}
               onChange={(event) => controller.setText(event.target.value)}
               placeholder={tr('Введите сообщение...')}
+              // One to three lines, sized by the browser: measuring the field in script would lay the
+              // whole chat out once more as it opens.
               multiline
-              maxRows={3}
+              rows={1}
               inputProps={{ autoCapitalize: 'sentences', 'aria-label': tr('Введите сообщение...') }}
-              sx={{ flex: 1, bgcolor: grey[100], borderRadius: '20px', px: 2, py: 1 }}
+              sx={fieldSx}
             />
             <IconButton aria-label="Прикрепить" onClick={() => openSourceSheet(controller)}>
               <AttachFile />
@@ -76,6 +78,15 @@ export const MessageInputUser = observer(function MessageInputUser({
     </Box>
   );
 });
+
+const fieldSx = {
+  flex: 1,
+  bgcolor: grey[100],
+  borderRadius: '20px',
+  px: 2,
+  py: 1,
+  '& textarea': { fieldSizing: 'content', maxHeight: `${3 * 1.4375}em`, overflowY: 'auto' },
+} as const;
 
 const SendButton = observer(function SendButton({
   controller,

@@ -1,12 +1,11 @@
 import CallMade from '@mui/icons-material/CallMade';
 import CallMissed from '@mui/icons-material/CallMissed';
-import Done from '@mui/icons-material/Done';
-import DoneAll from '@mui/icons-material/DoneAll';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { CircularProgress, Menu, MenuItem } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
+import { PlainIcon } from '@/common/widgets/PlainIcon';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { registry } from '@/core/app';
 import { tr } from '@/localization/tr';
@@ -23,12 +22,12 @@ export interface MessageItemUserProps {
   isMe: boolean;
 }
 
-/** One message: a bubble with its attachments, a call's row, or nothing for other types. */
-export const MessageItemUser = observer(function MessageItemUser({
-  chat,
-  message,
-  isMe,
-}: MessageItemUserProps) {
+/**
+ * One message: a bubble with its attachments, a call's row, or nothing for other types. A message
+ * never changes (a changed one is a copy), so a row is drawn again only for another message; only
+ * the parts that read something observable (the upload's progress, a translated text) observe it.
+ */
+export const MessageItemUser = memo(function MessageItemUser({ chat, message, isMe }: MessageItemUserProps) {
   if (message.type === 'text') return <TextMessage chat={chat} message={message} isMe={isMe} />;
   if (callTypes.has(message.type)) return <CallMessage message={message} isMe={isMe} />;
   return null;
@@ -83,43 +82,52 @@ function isUnsent(message: MessageModel): boolean {
   return message.id === 0 && !message.isSent && !message.isLoading;
 }
 
-const DeliveryMark = observer(function DeliveryMark({
+function DeliveryMark({
   message,
   onFailedTap,
 }: {
   message: MessageModel;
   onFailedTap: (event: MouseEvent) => void;
 }) {
-  if (message.isLoading) {
-    const progress = message.uploadProgress.get();
-    return (
-      <div className={css.status} data-testid="upload-progress">
-        <CircularProgress
-          variant="determinate"
-          value={progress * 100}
-          size={16}
-          thickness={2 / 0.16}
-          sx={progressSx}
-        />
-        <p className={css.time}>{`${Math.round(progress * 100)}%`}</p>
-      </div>
-    );
-  }
+  if (message.isLoading) return <UploadProgress message={message} />;
   // A message whose send failed has no id from the server; saying so keeps it from passing as sent.
-  if (isUnsent(message)) {
-    // A tap opens the message's menu with the resend.
-    return (
-      <button type="button" className={`${css.status} ${css.failed}`} onClick={onFailedTap}>
-        <ErrorOutline sx={markSx} />
-        <p className={css.time}>{tr('Ошибка отправки')}</p>
-      </button>
-    );
-  }
-  // Static classes: every own message of a scrolled chat shows one.
+  if (isUnsent(message)) return <SendFailed onTap={onFailedTap} />;
+  // Plain icons: every own message of a scrolled chat shows one.
   return message.isActive === 1 ? (
-    <DoneAll aria-label="Прочитано" fontSize="inherit" className={css.read} />
+    <PlainIcon d={doneAllPath} aria-label="Прочитано" className={css.read} />
   ) : (
-    <Done aria-label="Доставлено" fontSize="inherit" className={css.delivered} />
+    <PlainIcon d={donePath} aria-label="Доставлено" className={css.delivered} />
+  );
+}
+
+/** Material's "Done" and "DoneAll". */
+const donePath = 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z';
+const doneAllPath =
+  'm18 7-1.41-1.41-6.34 6.34 1.41 1.41zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12zM.41 13.41 6 19l1.41-1.41L1.83 12z';
+
+const UploadProgress = observer(function UploadProgress({ message }: { message: MessageModel }) {
+  const progress = message.uploadProgress.get();
+  return (
+    <div className={css.status} data-testid="upload-progress">
+      <CircularProgress
+        variant="determinate"
+        value={progress * 100}
+        size={16}
+        thickness={2 / 0.16}
+        sx={progressSx}
+      />
+      <p className={css.time}>{`${Math.round(progress * 100)}%`}</p>
+    </div>
+  );
+});
+
+/** A tap opens the message's menu with the resend. */
+const SendFailed = observer(function SendFailed({ onTap }: { onTap: (event: MouseEvent) => void }) {
+  return (
+    <button type="button" className={`${css.status} ${css.failed}`} onClick={onTap}>
+      <ErrorOutline sx={markSx} />
+      <p className={css.time}>{tr('Ошибка отправки')}</p>
+    </button>
   );
 });
 
@@ -207,7 +215,7 @@ function callLabel(type: string, isMe: boolean, duration: string): string {
   }
 }
 
-function CallMessage({ message, isMe }: Omit<MessageItemUserProps, 'chat'>) {
+const CallMessage = observer(function CallMessage({ message, isMe }: Omit<MessageItemUserProps, 'chat'>) {
   const accepted = message.type.startsWith('prin');
   const tone = accepted ? css.accepted : isMe ? css.outgoing : '';
   const Icon = isMe ? CallMade : CallMissed;
@@ -222,4 +230,4 @@ function CallMessage({ message, isMe }: Omit<MessageItemUserProps, 'chat'>) {
       </div>
     </div>
   );
-}
+});

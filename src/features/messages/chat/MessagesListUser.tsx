@@ -26,7 +26,14 @@ interface ListContext {
  * on screen are drawn. Each change brings the newest message into view, except an older page, which
  * arrives above the rows shown and leaves them where they are.
  */
-export const MessagesListUser = observer(function MessagesListUser({ chat }: { chat: ChatController }) {
+export const MessagesListUser = observer(function MessagesListUser({
+  chat,
+  onPlaced,
+}: {
+  chat: ChatController;
+  /** The list shows its newest message (called again whenever it is back there). */
+  onPlaced?: () => void;
+}) {
   const list = useRef<VirtuosoHandle>(null);
   // Once the member scrolls, the list stays where the member takes it.
   const letGo = useRef(() => undefined as void);
@@ -93,7 +100,10 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
         style={fullHeight}
         data={rows}
         context={context}
-        atBottomStateChange={(bottom) => (atBottom.current = bottom)}
+        atBottomStateChange={(bottom) => {
+          atBottom.current = bottom;
+          if (bottom) onPlaced?.();
+        }}
         atBottomThreshold={50}
         firstItemIndex={first}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
@@ -101,6 +111,9 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
         // Rows are drawn ahead in chunks of most of a screen, so a fling mostly shows drawn rows and
         // only some of its frames draw new ones.
         overscan={overscan}
+        // A one-line text message, the most common row: the list opens at its newest message without
+        // drawing a row first to guess the others' height, and rows measure as they were placed.
+        defaultItemHeight={oneLineMessageHeight}
         skipAnimationFrameInResizeObserver
         startReached={() => {
           const id = chat.conversationId;
@@ -115,6 +128,8 @@ export const MessagesListUser = observer(function MessagesListUser({ chat }: { c
 
 const fullHeight = { height: '100%' };
 const overscan = { main: 600, reverse: 0 };
+/** Its padding, the bubble's padding, gap and line of text, the gap under it and the line of its time. */
+const oneLineMessageHeight = 10 + (10 + 8 + 22.5 + 10) + 4 + 18 + 10;
 
 function rowKey(_index: number, row: ChatRow): string {
   return row.key;

@@ -20,9 +20,13 @@ export interface TAppBarChatUserProps {
   fullName: string;
   avatar?: string;
   onBack: () => void;
+  /** The call buttons and the menu; without them, empty places of their size. */
+  withActions?: boolean;
 }
 
 const dark = '#232323';
+/** Where the three 40 px buttons go. */
+const actionSlots = { width: 120, height: 40, flexShrink: 0 };
 
 /** The chat's bar: back, the member (opens the profile), the call buttons and the block menu. */
 export const TAppBarChatUser = observer(function TAppBarChatUser({
@@ -31,8 +35,16 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
   fullName,
   avatar,
   onBack,
+  withActions = true,
 }: TAppBarChatUserProps) {
   const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
+  // The menu is built at its first opening, then kept so that it can fade out on closing: the chat
+  // opens sooner without it.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  const openMenu = (at: { left: number; top: number }) => {
+    setMenuBuilt(true);
+    setMenuAt(at);
+  };
   const closeMenu = () => setMenuAt(null);
   const block = async () => {
     closeMenu();
@@ -71,48 +83,56 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
           <MemberText text={fullName} />
         </Typography>
       </ButtonBase>
-      <IconButton
-        aria-label="Видеозвонок"
-        onClick={() => startOutgoingCall(true, recipientId, fullName, avatar ?? null)}
-        sx={{ color: dark }}
-      >
-        <LineIcon glyph={60510} />
-      </IconButton>
-      <IconButton
-        aria-label={tr('Звонок')}
-        onClick={() => startOutgoingCall(false, recipientId, fullName, avatar ?? null)}
-        sx={{ color: dark }}
-      >
-        <LineIcon glyph={59800} />
-      </IconButton>
-      <IconButton
-        aria-label="Меню"
-        onPointerDown={(event) => setMenuAt({ left: event.clientX, top: event.clientY + 10 })}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          const box = event.currentTarget.getBoundingClientRect();
-          setMenuAt({ left: box.left, top: box.bottom + 10 });
-        }}
-        sx={{ color: dark }}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu
-        open={menuAt !== null}
-        onClose={closeMenu}
-        anchorReference="anchorPosition"
-        anchorPosition={menuAt ?? undefined}
-      >
-        {chat.isBlockedMe ? (
-          <MenuItem sx={{ minHeight: 48 }} onClick={unblock}>
-            {tr('Разблокировать пользователя')}
-          </MenuItem>
-        ) : (
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => void block()}>
-            {tr('Заблокировать пользователя')}
-          </MenuItem>
-        )}
-      </Menu>
+      {withActions ? (
+        <>
+          <IconButton
+            aria-label="Видеозвонок"
+            onClick={() => startOutgoingCall(true, recipientId, fullName, avatar ?? null)}
+            sx={{ color: dark }}
+          >
+            <LineIcon glyph={60510} />
+          </IconButton>
+          <IconButton
+            aria-label={tr('Звонок')}
+            onClick={() => startOutgoingCall(false, recipientId, fullName, avatar ?? null)}
+            sx={{ color: dark }}
+          >
+            <LineIcon glyph={59800} />
+          </IconButton>
+          <IconButton
+            aria-label="Меню"
+            onPointerDown={(event) => openMenu({ left: event.clientX, top: event.clientY + 10 })}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              const box = event.currentTarget.getBoundingClientRect();
+              openMenu({ left: box.left, top: box.bottom + 10 });
+            }}
+            sx={{ color: dark }}
+          >
+            <MoreVert />
+          </IconButton>
+        </>
+      ) : (
+        <div aria-hidden style={actionSlots} />
+      )}
+      {menuBuilt && (
+        <Menu
+          open={menuAt !== null}
+          onClose={closeMenu}
+          anchorReference="anchorPosition"
+          anchorPosition={menuAt ?? undefined}
+        >
+          {chat.isBlockedMe ? (
+            <MenuItem sx={{ minHeight: 48 }} onClick={unblock}>
+              {tr('Разблокировать пользователя')}
+            </MenuItem>
+          ) : (
+            <MenuItem sx={{ minHeight: 48 }} onClick={() => void block()}>
+              {tr('Заблокировать пользователя')}
+            </MenuItem>
+          )}
+        </Menu>
+      )}
     </Box>
   );
 });

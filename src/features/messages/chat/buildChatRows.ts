@@ -12,16 +12,23 @@ export type ChatRow =
  */
 export function buildChatRows(messages: readonly MessageModel[], today: Date = now()): ChatRow[] {
   const rows: ChatRow[] = [];
-  let chipDay: Date | null = null;
+  // Compared as numbers: the list is built again for every page, send and event.
+  let chipDay = -1;
   for (let i = messages.length - 1; i >= 0; i--) {
     const message = messages[i];
-    if (!chipDay || !isSameDay(chipDay, message.createdAt)) {
-      chipDay = message.createdAt;
-      rows.push({ kind: 'date', key: `d${format(chipDay, 'yyyyMMdd')}`, label: dayLabel(chipDay, today) });
+    const day = dayNumber(message.createdAt);
+    if (day !== chipDay) {
+      chipDay = day;
+      rows.push({ kind: 'date', key: `d${day}`, label: dayLabel(message.createdAt, today) });
     }
     rows.push({ kind: 'message', key: messageKey(message), message });
   }
   return rows;
+}
+
+/** The local calendar day as yyyymmdd. */
+function dayNumber(time: Date): number {
+  return time.getFullYear() * 10_000 + (time.getMonth() + 1) * 100 + time.getDate();
 }
 
 function dayLabel(day: Date, today: Date): string {

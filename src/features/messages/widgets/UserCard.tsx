@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
 import { settings } from '@/config/settings';
 import { tr } from '@/localization/tr';
@@ -25,7 +24,8 @@ export function UserCard({ name, messageText, time, hasUnread, photo, onTap, onD
     <SlidableRow actionLabel={tr('Удалить')} onAction={onDelete}>
       <div className={css.row}>
         <div className={css.card}>
-          <ButtonBase onClick={onTap} className={css.button}>
+          {/* A plain button: rows come into view by the dozen while the list scrolls. */}
+          <button type="button" onClick={onTap} className={css.button}>
             <UserAvatar imageUrl={`${settings.serverBase}/public/${photo}`} fallbackSize={55} radius={30} />
             <div className={css.texts}>
               <p className={css.name}>
@@ -36,7 +36,7 @@ export function UserCard({ name, messageText, time, hasUnread, photo, onTap, onD
                 <p className={css.time}>{time}</p>
               </div>
             </div>
-          </ButtonBase>
+          </button>
         </div>
         {hasUnread && (
           <div className={css.unread}>
