@@ -71,7 +71,7 @@ describe('the start of the app', () => {
     await afterPageTransition();
     const repository = registry.find(AuthenticationRepository);
     await repository.loginWithEmailAndPassword('anna@mavel.test', seedPassword, '');
-    void repository.screenRedirect();
+    await repository.screenRedirect();
 
     await waitFor(() => expect(router.currentRoute).toBe('/NavigationMenu'));
     expect(registry.find(NavigationController)).toBe(navigation);
