@@ -34,6 +34,27 @@ async function memberOnConversations(email: string): Promise<Phone> {
   return phone;
 }
 
+/**
+ * How many messages the chat on top holds: its list draws only the rows near the view, so it is read
+ * from the top down to the newest message, where it is left.
+ */
+function messagesInChat(page: Page): Promise<number> {
+  return listChat(page)
+    .getByTestId('virtuoso-scroller')
+    .evaluate(async (scroller) => {
+      const frames = () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      const seen = new Set<string>();
+      scroller.scrollTop = 0;
+      for (;;) {
+        await frames();
+        for (const item of scroller.querySelectorAll('[data-item-index]'))
+          if (item.querySelector('[data-testid="message"]')) seen.add(item.getAttribute('data-item-index')!);
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return seen.size;
+        scroller.scrollTop += scroller.clientHeight / 2;
+      }
+    });
+}
+
 /** Opens the chat with `name` from the conversations tab and waits for its messages. */
 async function openFromList(page: Page, name: string) {
   await row(page, name).click();
@@ -88,7 +109,7 @@ describe('messages between two phones', () => {
   it('a chat left for a pushed chat that was still loading shows its own messages again, and a send among them', async () => {
     const anna = await memberOnConversations('anna@mavel.test');
     await openFromList(anna.page, 'Петров Михаил');
-    const mikhails = await bubbles(anna.page).count();
+    const mikhails = await messagesInChat(anna.page);
     await standin('fail', { method: 'GET', path: 'api/conversations/1/messages2', delayMs: 2000 });
     await tapPush(anna.page, {
       type: 'chat_message',
@@ -100,11 +121,11 @@ describe('messages between two phones', () => {
     // Back within the two seconds Dmitry's page takes.
     await anna.page.goBack();
     await otherChat(anna.page).waitFor({ state: 'detached' });
-    await expect.poll(() => bubbles(anna.page).count()).toBe(mikhails);
+    await expect.poll(() => messagesInChat(anna.page)).toBe(mikhails);
     await send(anna.page, 'Я снова здесь');
     await bubble(anna.page, 'Я снова здесь').getByLabel('Доставлено').waitFor();
     await anna.page.waitForTimeout(2500);
-    expect(await bubbles(anna.page).count()).toBe(mikhails + 1);
+    expect(await messagesInChat(anna.page)).toBe(mikhails + 1);
     expect(await bubble(anna.page, 'Сходим в субботу в театр?').count()).toBe(0);
     await settledScreenshot(anna.page, 'chat-back-from-push');
   });
