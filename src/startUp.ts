@@ -91,12 +91,14 @@ export async function startUp(platform: Platform): Promise<void> {
   });
   void platform.screen.lockPortrait().catch(() => undefined);
   registerStartHandlers();
-  registry.put(new AuthenticationRepository(), { permanent: true });
+  const authentication = registry.put(new AuthenticationRepository(), { permanent: true });
   const firebaseApi = registry.put(new FirebaseApi(platform.push, pushHandlers()), { permanent: true });
   await firebaseApi.initNotifications();
   if (!storedSession) await guarded('first page', () => firstPage);
   await guarded('interface texts', () => texts);
   setUpRootView(platform);
+  // Checked with the language just set: the reply comes while the root view is first drawn.
+  if (storedSession) authentication.checkSessionAhead();
 }
 
 /** The root view's one-time set-up: console line, language, bindings, home page (the texts are loaded). */
