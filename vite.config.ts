@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -7,8 +7,35 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { languageTexts } from './src/localization/languageTexts.ts';
 
-/** The pages module of the screen every start shows first (start-up loads it at once). */
+/** The pages module of the screen every first start shows (start-up loads it at once). */
 const firstScreenModule = '/src/features/authentication/onboarding/onboardingPages.tsx';
+
+/** The pages modules of the first screens: onboarding, and the shell with its first tab for a stored session. */
+const startScreenModules = [
+  firstScreenModule,
+  '/src/shell/navigationPages.tsx',
+  '/src/features/search/searchPages.tsx',
+];
+
+type OutputBundle = Rolldown.OutputBundle;
+
+const chunksOf = (bundle: OutputBundle): Rolldown.OutputChunk[] =>
+  Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+
+/** The chunks of the pages modules `modules` with everything they import, less what `skip` names. */
+function chunkClosure(bundle: OutputBundle, modules: string[], skip = new Set<string>()): Set<string> {
+  const files = new Set(
+    chunksOf(bundle)
+      .filter((chunk) => modules.some((module) => chunk.facadeModuleId?.endsWith(module)))
+      .map((chunk) => chunk.fileName),
+  );
+  for (const file of files) {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk') continue;
+    for (const imported of chunk.imports) if (!skip.has(imported)) files.add(imported);
+  }
+  return files;
+}
 
 /**
  * Lists the first screen's chunks in the page as module preloads, so that they arrive with the main
@@ -26,23 +53,45 @@ function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(firstScreenModule));
-        if (!entry || !first) return;
+        const entry = chunksOf(bundle).find((chunk) => chunk.isEntry);
+        if (!entry) return;
         // The entry's own imports are preloaded already.
-        const files = new Set<string>([first.fileName]);
-        const skip = new Set([entry.fileName, ...entry.imports]);
-        for (const file of files) {
-          const chunk = bundle[file];
-          if (chunk?.type !== 'chunk') continue;
-          for (const imported of chunk.imports) if (!skip.has(imported)) files.add(imported);
-        }
+        const files = chunkClosure(bundle, [firstScreenModule], new Set([entry.fileName, ...entry.imports]));
         return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/** V8 compiles every function of a script that starts with this line at once, off the main thread. */
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the main script and the first screens' chunks for eager compilation: nearly all their code
+ * runs before the first screen, and compiled while it downloads it costs the main thread nothing
+ * when it runs (a function compiled at its first call holds up the main thread instead).
+ */
+function compileStartEagerly(): Plugin {
+  return {
+    name: 'mavel:compile-start-eagerly',
+    apply: 'build',
+    // After minification, which drops comments. The line is the same in every build, so a file's
+    // name still stands for its content.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = chunksOf(bundle).find((chunk) => chunk.isEntry);
+        if (!entry) return;
+        const files = chunkClosure(bundle, startScreenModules);
+        for (const file of [entry.fileName, ...entry.imports]) files.add(file);
+        for (const file of files) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.code = eagerCompileHint + chunk.code;
+        }
       },
     },
   };
@@ -109,7 +158,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), interfaceTextsByLanguage(), preloadFirstScreen(), precompress()],
+  plugins: [react(), interfaceTextsByLanguage(), preloadFirstScreen(), compileStartEagerly(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

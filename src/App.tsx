@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { rootViewFrames } from '@/core/afterNextFrame';
@@ -6,12 +6,11 @@ import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { RouterView } from '@/core/RouterView';
 import { TAppTheme } from '@/utils/theme/TAppTheme';
 
-/** The root view: the theme the system's mode picks, the page stack and the overlay. */
+/** The root view: the app's theme, the page stack and the overlay. */
 export const App = observer(function App() {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)');
   useEffect(() => rootViewFrames.drawn(), []);
   return (
-    <ThemeProvider theme={dark ? TAppTheme.darkTheme : TAppTheme.lightTheme}>
+    <ThemeProvider theme={TAppTheme.theme}>
       <CssBaseline />
       <div className="phone">
         <RouterView />

@@ -49,9 +49,6 @@ export async function startUp(platform: Platform): Promise<void> {
   // Ready steps (the start routing among them) wait for the root view's first frame, however long
   // the steps before it take.
   rootViewFrames.hold();
-  // The first page's code loads meanwhile, so that the root view opens with it.
-  const firstPage = pageCode(onBoardingRoute);
-  firstPage?.catch(() => undefined); // reported where it is awaited
   registry.put(platform.store, { as: KeyValueStore, permanent: true });
   registerSession();
   registry.put(platform.device, { as: DeviceInfo, permanent: true });
@@ -80,9 +77,12 @@ export async function startUp(platform: Platform): Promise<void> {
   // The start language's texts (the others load as the language dialog opens) arrive meanwhile.
   const texts = loadInterfaceTexts(chooseLanguage(platform.store, platform.device.locale()).language);
   texts.catch(() => undefined); // reported where it is awaited
-  // A stored session most likely opens the shell: its code loads while the session is checked.
+  // The first page's code loads meanwhile, so that the root view opens with it: a stored session
+  // most likely opens the shell (its code loads while the session is checked), any other start
+  // onboarding.
   const storedSession = registry.find(Session).isLoggedIn;
-  if (storedSession) pageCode(navigationMenuRoute)?.catch(() => undefined);
+  const firstPage = pageCode(storedSession ? navigationMenuRoute : onBoardingRoute);
+  firstPage?.catch(() => undefined); // reported where it is awaited
   await guarded('location permission', () => platform.permissions.requestLocation());
   await guarded('microphone permission', async () => {
     await platform.permissions.requestMicrophone();
@@ -91,12 +91,14 @@ export async function startUp(platform: Platform): Promise<void> {
   });
   void platform.screen.lockPortrait().catch(() => undefined);
   registerStartHandlers();
-  registry.put(new AuthenticationRepository(), { permanent: true });
+  const authentication = registry.put(new AuthenticationRepository(), { permanent: true });
   const firebaseApi = registry.put(new FirebaseApi(platform.push, pushHandlers()), { permanent: true });
   await firebaseApi.initNotifications();
   if (!storedSession) await guarded('first page', () => firstPage);
   await guarded('interface texts', () => texts);
   setUpRootView(platform);
+  // Checked with the language just set: the reply comes while the root view is first drawn.
+  if (storedSession) authentication.checkSessionAhead();
 }
 
 /** The root view's one-time set-up: console line, language, bindings, home page (the texts are loaded). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPhone, screenshot, storedValue } from './support/browser';
+import { appUrl, openPhone, screenshot, storedValue } from './support/browser';
 
 describe('a fresh start', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('a fresh start', () => {
     await screenshot(page, `start-${code}`);
     const errors = console.filter((line) => line.startsWith('error') || line.startsWith('pageerror'));
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the served app', () => {
+  const eager = '//# allFunctionsCalledOnLoad\n';
+  const served = async (path: string) => (await fetch(new URL(path, appUrl()))).text();
+
+  it("marks the main script and the first screens' code for compiling as it downloads, and no other page's", async () => {
+    const html = await served('/');
+    const main = await served(/<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]);
+    const chunk = (name: string) => new RegExp(`assets/${name}-[\\w-]+\\.js`).exec(main)![0];
+    expect(main.startsWith(eager)).toBe(true);
+    for (const name of ['onboardingPages', 'navigationPages', 'searchPages'])
+      expect((await served(chunk(name))).startsWith(eager), name).toBe(true);
+    expect((await served(chunk('chatPages'))).startsWith(eager)).toBe(false);
   });
 });

@@ -53,7 +53,7 @@ export interface LeftMenuProps {
   open: boolean;
   onClose: () => void;
   /** The page that holds the menu: it opens over that page only. */
-  container: HTMLElement | null;
+  container: () => HTMLElement | null;
 }
 
 /** The side menu of the shell's tabs: the member, the lists of people and the other pages, logout. */

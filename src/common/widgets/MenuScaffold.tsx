@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { router } from '@/core/app';
 import { TAppBar } from './TAppBar';
 
@@ -22,7 +22,8 @@ export const MenuScaffold = observer(function MenuScaffold({ title, actions, chi
   const open = menuPage !== null;
   // Built at the first opening, then kept so that it can slide out and in again.
   const [menuBuilt, setMenuBuilt] = useState(false);
-  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  // A ref, not state: setting it on mount would draw the page twice.
+  const frame = useRef<HTMLElement>(null);
   useEffect(() => {
     if (menuPage === null) return undefined;
     return router.addBackHandler(() => {
@@ -43,7 +44,7 @@ export const MenuScaffold = observer(function MenuScaffold({ title, actions, chi
   }, [menuPage]);
   return (
     <Box
-      ref={setFrame}
+      ref={frame}
       sx={{
         position: 'relative',
         height: '100%',
@@ -63,7 +64,7 @@ export const MenuScaffold = observer(function MenuScaffold({ title, actions, chi
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
       {menuBuilt && (
         <Suspense fallback={null}>
-          <LeftMenu open={open} onClose={() => setMenuPage(null)} container={frame} />
+          <LeftMenu open={open} onClose={() => setMenuPage(null)} container={() => frame.current} />
         </Suspense>
       )}
     </Box>

@@ -59,10 +59,9 @@ function build(): Theme {
 }
 
 /**
- * The app's one look. The dark theme is built the same way and is light too: the app shows white
- * pages and black texts in the system's dark mode as well.
+ * The app's one look, whatever the system's mode: the app shows white pages and black texts in the
+ * system's dark mode as well, so one theme is built, once.
  */
 export class TAppTheme {
-  static readonly lightTheme: Theme = build();
-  static readonly darkTheme: Theme = build();
+  static readonly theme: Theme = build();
 }

@@ -107,6 +107,39 @@ describe('start routing', () => {
   });
 });
 
+describe('the session check sent ahead of the first frame', () => {
+  it('is sent before any routing, taken by the start routing, and a later routing checks anew', async () => {
+    quiet();
+    await wayInDevice({ ...sessionOf(1), isFirstTime: false });
+    const repository = new AuthenticationRepository();
+
+    repository.checkSessionAhead();
+    repository.checkSessionAhead();
+    await vi.waitFor(() => expect(requestsTo('api/check-token-validity')).toHaveLength(1));
+    expect(router.stack).toEqual([]);
+
+    await repository.screenRedirect();
+    expect(router.currentRoute).toBe('/NavigationMenu');
+    expect(requestsTo('api/check-token-validity')).toHaveLength(1);
+
+    await repository.screenRedirect();
+    expect(requestsTo('api/check-token-validity')).toHaveLength(2);
+  });
+
+  it('routes a session the server refused meanwhile to the start screen', async () => {
+    quiet();
+    const { store } = await wayInDevice({ isLoggedIn: true, userToken: 'expired', isFirstTime: false });
+    const repository = new AuthenticationRepository();
+
+    repository.checkSessionAhead();
+    await vi.waitFor(() => expect(store.read('userToken')).toBeUndefined());
+    await repository.screenRedirect();
+
+    expect(router.currentRoute).toBe('/FindYourMatchScreen');
+    expect(requestsTo('api/check-token-validity')).toHaveLength(1);
+  });
+});
+
 describe('the realtime client', () => {
   it('builds the registered client at the first confirmed session and follows the member of each one in one run', async () => {
     quiet();

@@ -12,7 +12,7 @@ import {
 } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Screen } from '@/platform/Screen';
-import { AuthManager } from '@/utils/AuthManager';
+import { AuthManager, type SessionCheck } from '@/utils/AuthManager';
 import { readBool, readText } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
@@ -60,6 +60,16 @@ export class AuthenticationRepository {
   private readonly _store = registry.find(KeyValueStore);
   /** The screen whose splash waits for the start routing's first page. */
   private splashUntilRouted: Screen | null = null;
+  /** The start's session check, sent before the root view's first frame; the start routing takes it. */
+  private startCheck: Promise<SessionCheck> | null = null;
+
+  /**
+   * Sends the stored session's check at once: its reply comes while the root view is drawn for the
+   * first time, instead of after it. The start routing still waits for that frame.
+   */
+  checkSessionAhead(): void {
+    this.startCheck ??= AuthManager.isLoggedIn();
+  }
 
   onReady(): void {
     const screen = registry.find(Screen);
@@ -75,7 +85,9 @@ export class AuthenticationRepository {
    * start, after a login and after a registration.
    */
   async screenRedirect(): Promise<void> {
-    const session = await AuthManager.isLoggedIn();
+    const check = this.startCheck ?? AuthManager.isLoggedIn();
+    this.startCheck = null;
+    const session = await check;
     if (session.success) {
       const member = registry.find(Session).member;
       void router.offAll(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute, undefined);
