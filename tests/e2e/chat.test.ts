@@ -31,6 +31,8 @@ async function chatWith(email: string, name: string | RegExp, options: PhoneOpti
 async function longPress(page: Page, text: string) {
   const bubble = message(page, text).locator('> div').first();
   await bubble.click({ button: 'right' });
+  // The menu comes a moment after the press: its items are read once it is there.
+  await page.getByRole('menu').getByRole('menuitem').first().waitFor();
 }
 
 async function confirm(page: Page, answer: 'ОК' | 'Отмена') {

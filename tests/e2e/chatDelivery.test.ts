@@ -89,8 +89,10 @@ async function menuOf(page: Page, text: string, chat = listChat(page)) {
     .locator('> div')
     .first()
     .click({ button: 'right' });
-  const items = await page.getByRole('menu').getByRole('menuitem').allInnerTexts();
-  return items;
+  // The menu comes a moment after the press: its items are read once it is there.
+  const items = page.getByRole('menu').getByRole('menuitem');
+  await items.first().waitFor();
+  return items.allInnerTexts();
 }
 
 /** Hands a tapped push to the app, as its notification's tap does. */
