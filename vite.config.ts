@@ -7,12 +7,9 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { languageTexts } from './src/localization/languageTexts.ts';
 
-/** The pages module of the screen every first start shows (start-up loads it at once). */
-const firstScreenModule = '/src/features/authentication/onboarding/onboardingPages.tsx';
-
 /** The pages modules of the first screens: onboarding, and the shell with its first tab for a stored session. */
 const startScreenModules = [
-  firstScreenModule,
+  '/src/features/authentication/onboarding/onboardingPages.tsx',
   '/src/shell/navigationPages.tsx',
   '/src/features/search/searchPages.tsx',
 ];
@@ -35,36 +32,6 @@ function chunkClosure(bundle: OutputBundle, modules: string[], skip = new Set<st
     for (const imported of chunk.imports) if (!skip.has(imported)) files.add(imported);
   }
   return files;
-}
-
-/**
- * Lists the first screen's chunks in the page as module preloads, so that they arrive with the main
- * script instead of after it has run.
- */
-function preloadFirstScreen(): Plugin {
-  let base = '/';
-  return {
-    name: 'mavel:preload-first-screen',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return;
-        const entry = chunksOf(bundle).find((chunk) => chunk.isEntry);
-        if (!entry) return;
-        // The entry's own imports are preloaded already.
-        const files = chunkClosure(bundle, [firstScreenModule], new Set([entry.fileName, ...entry.imports]));
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
 }
 
 /** V8 compiles every function of a script that starts with this line at once, off the main thread. */
@@ -157,6 +124,11 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The app runs on Preact's React layer: the same views and libraries on a base a fraction of React
+ * DOM's size, most of what a first screen used to download. The unit tests render with React itself,
+ * which the testing library needs; the end-to-end flows run the built app.
+ */
 const preactAliases = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
@@ -166,7 +138,7 @@ const preactAliases = [
 ];
 
 export default defineConfig({
-  plugins: [react(), interfaceTextsByLanguage(), preloadFirstScreen(), compileStartEagerly(), precompress()],
+  plugins: [react(), interfaceTextsByLanguage(), compileStartEagerly(), precompress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
