@@ -140,6 +140,16 @@ describe('the member search', () => {
     const handleY = async (paper: Locator) => (await paper.boundingBox())!.y + 10;
 
     const sheet = await open();
+    // A choice in one of its lists (pressed on the sheet, let go on the list over it) is no drag:
+    // moving on over the sheet leaves it at the 70 % it opened at.
+    const opened = await heightOf(sheet);
+    await sheet.getByRole('combobox', { name: 'Ищу' }).click();
+    await page.getByRole('option', { name: 'Женщину' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    const below = (await sheet.getByRole('button', { name: 'Применить фильтр' }).boundingBox())!;
+    await page.mouse.move(195, below.y, { steps: 5 });
+    await page.waitForTimeout(300);
+    expect(await heightOf(sheet)).toBeCloseTo(opened, 0);
     await sheet.getByRole('button', { name: 'Дополнительная фильтрация' }).click();
     // With the optional criteria the sheet takes the whole screen.
     await expect.poll(() => heightOf(sheet)).toBeCloseTo(screenHeight, 0);

@@ -76,6 +76,12 @@ export function DraggableSheet({ extent, onExtentChange, onClose, children }: Dr
   const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId || current.state === 'ignored') return;
+    // The press ended where the sheet did not hear it (on a menu opened over it, or off the window).
+    if (event.buttons === 0) {
+      drag.current = null;
+      setDragHeight(null);
+      return;
+    }
     const dx = event.clientX - current.startX;
     const dy = event.clientY - current.startY;
     if (current.state === 'pending') {
