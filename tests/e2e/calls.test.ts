@@ -37,7 +37,7 @@ async function loggedIn(email: string) {
 
 /** Anna opens Dmitry's profile from her search results and calls him. */
 async function annaCallsDmitry(page: Page, video = false) {
-  await pageOf(page, '/NavigationMenu').locator('[data-testid="virtuoso-item-list"] button').first().click();
+  await pageOf(page, '/NavigationMenu').locator('[data-testid="search-grid"] button').first().click();
   const profile = pageOf(page, '/UserProfileScreen');
   await profile.getByRole('heading', { name: 'Иванов Дмитрий' }).waitFor();
   await profile.getByRole('button', { name: video ? 'Видеоразговор' : 'Аудиоразговор', exact: true }).click();

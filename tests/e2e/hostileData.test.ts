@@ -71,7 +71,7 @@ describe('member data as a hostile server could send it', () => {
       }
     });
     await logIn(page);
-    await shell(page).locator('[data-testid="virtuoso-item-list"] button').first().click();
+    await shell(page).locator('[data-testid="search-grid"] button').first().click();
     const profile = pageOf(page, '/UserProfileScreen');
     // The search result's name shows first, the profile's own reply replaces it.
     const name = profile.locator('main bdi').filter({ hasText: spoofedName });

@@ -22,7 +22,7 @@ async function annaOpensAProfile() {
   const phone = await openPhone({ locale: 'ru-RU' });
   await toLoginForm(phone.page);
   await signIn(phone.page, 'anna@mavel.test', 'test1234');
-  const cells = pageOf(phone.page, '/NavigationMenu').locator('[data-testid="virtuoso-item-list"] button');
+  const cells = pageOf(phone.page, '/NavigationMenu').locator('[data-testid="search-grid"] button');
   await cells.first().click();
   await profile(phone.page).getByRole('heading', { name: 'Иванов Дмитрий' }).waitFor();
   const [load] = await requests(/^api\/user\/\d+$/);

@@ -17,7 +17,7 @@ async function searches(): Promise<Body[]> {
 
 const shell = (page: Page) => pageOf(page, '/NavigationMenu');
 /** The result cells: the grid's buttons. */
-const cells = (page: Page) => shell(page).locator('[data-testid="virtuoso-item-list"] button');
+const cells = (page: Page) => shell(page).locator('[data-testid="search-grid"] button');
 
 /** Anna (who looks for men of 28 to 40) logs in and lands on the search tab. */
 async function annaSearching() {
@@ -30,7 +30,7 @@ async function annaSearching() {
 
 async function scrollGridToEnd(page: Page) {
   await shell(page)
-    .locator('[data-virtuoso-scroller]')
+    .getByTestId('search-grid')
     .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
 }
 
@@ -111,10 +111,27 @@ describe('the member search', () => {
     await settledScreenshot(page, 'search-nobody');
   });
 
-  it('opens the profile of the member whose cell is tapped', async () => {
+  it('opens the profile of the member whose cell is tapped, and comes back to the grid where it was left', async () => {
     const { page } = await annaSearching();
-    await cells(page).first().click();
+    const grid = shell(page).getByTestId('search-grid');
+    const scrollTop = () => grid.evaluate((scroller) => scroller.scrollTop);
+    await grid.evaluate((scroller) => scroller.scrollTo({ top: 150 }));
+    await expect.poll(scrollTop).toBe(150);
+    await cells(page).nth(3).click();
     await pageOf(page, '/UserProfileScreen').waitFor({ state: 'attached' });
+    const left = await scrollTop();
+    expect(left).toBeGreaterThan(0);
+
+    await page.goBack();
+    await expect.poll(() => pageOf(page, '/UserProfileScreen').count()).toBe(0);
+    expect(await scrollTop()).toBe(left);
+    await settledScreenshot(page, 'search-back-from-profile');
+
+    // A tab shown again is built anew, from the top.
+    await shell(page).getByRole('tab', { name: 'LikeMe' }).click();
+    await shell(page).getByRole('tab', { name: 'Поиск' }).click();
+    await cells(page).first().waitFor();
+    expect(await scrollTop()).toBe(0);
   });
 
   it('lets the filter sheet follow the finger, snap at half and the whole screen, and close on a fling or below half', async () => {

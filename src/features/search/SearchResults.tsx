@@ -1,10 +1,9 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useEffect, useState } from 'react';
-import { VirtuosoGrid, type GridItemProps, type GridListProps } from 'react-virtuoso';
 import { router } from '@/core/app';
 import { userProfileRoute } from '@/core/routes';
+import { LazyGrid } from '@/common/widgets/LazyGrid';
 import { tr } from '@/localization/tr';
 import { buildShimmerCardSearch } from './buildShimmerCardSearch';
 import { UserCardSearch } from './UserCardSearch';
@@ -47,64 +46,38 @@ export const SearchResults = observer(function SearchResults({
       </Box>
     );
   }
-  return <ResultGrid controller={controller} />;
-});
-
-const ResultGrid = observer(function ResultGrid({ controller }: { controller: UserSearchController }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return undefined;
-    const onScroll = () => {
-      const extent = scroller.scrollHeight - scroller.clientHeight;
-      if (extent > 0 && scroller.scrollTop >= pagingShare * extent) controller.loadNextBatch();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, controller]);
-  const { users, isLoading } = controller;
   return (
-    <VirtuosoGrid
-      style={{ height: '100%' }}
-      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
-      totalCount={users.length + (isLoading ? 1 : 0)}
-      components={{ List: GridList, Item: GridCell }}
-      itemContent={(index) => {
-        const user = controller.users[index];
-        if (!user) {
-          return (
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress sx={{ m: '10px' }} />
-            </Box>
-          );
-        }
-        return (
-          <ButtonBase
-            onClick={() => void router.to(userProfileRoute, { memberId: user.id })}
-            className={css.button}
-          >
-            <UserCardSearch user={user} />
-          </ButtonBase>
-        );
-      }}
+    <LazyGrid
+      testId="search-grid"
+      count={users.length + (isLoading ? 1 : 0)}
+      cell={(index) => <ResultCell controller={controller} index={index} />}
+      onMore={controller.loadNextBatch}
+      moreShare={pagingShare}
+      className={css.grid}
+      cellClassName={css.cell}
     />
   );
 });
 
-const GridList = forwardRef<HTMLDivElement, GridListProps>(function GridList(
-  { style, children, ...props },
-  ref,
-) {
+/** A found member's cell, or the progress cell after the last one while the next batch loads. */
+const ResultCell = observer(function ResultCell({
+  controller,
+  index,
+}: {
+  controller: UserSearchController;
+  index: number;
+}) {
+  const user = controller.users[index];
+  if (!user) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress sx={{ m: '10px' }} />
+      </Box>
+    );
+  }
   return (
-    <div ref={ref} {...props} style={style} className={css.grid}>
-      {children}
-    </div>
-  );
-});
-
-const GridCell = forwardRef<HTMLDivElement, GridItemProps>(function GridCell({ children, ...props }, ref) {
-  return (
-    <div ref={ref} {...props} className={css.cell}>
-      {children}
-    </div>
+    <ButtonBase onClick={() => void router.to(userProfileRoute, { memberId: user.id })} className={css.button}>
+      <UserCardSearch user={user} />
+    </ButtonBase>
   );
 });
