@@ -1,7 +1,8 @@
 import { registry } from '@/core/app';
+import { loadOnce } from '@/utils/loadOnce';
 import type { CallController } from './CallController';
 
-let code: Promise<typeof import('./CallController')> | undefined;
+const callCode = loadOnce(() => import('./CallController'));
 
 /**
  * The app's one call controller, registered at its first use: its code, with the chat's that takes
@@ -9,11 +10,6 @@ let code: Promise<typeof import('./CallController')> | undefined;
  * a hang-up that follows an answer is handled after it.
  */
 export async function loadCallController(): Promise<CallController> {
-  if (!code) {
-    code = import('./CallController');
-    // A failed load is tried again at the next call.
-    code.catch(() => (code = undefined));
-  }
-  const { CallController } = await code;
+  const { CallController } = await callCode();
   return registry.findOrNull(CallController) ?? registry.put(new CallController(), { permanent: true });
 }
