@@ -60,7 +60,10 @@ const targets: Record<string, (data: PushData) => void> = {
   send_gift: () => void router.to(presentRoute, undefined),
   post_like: (data) => withId(data, 'post_id', (postId) => void router.to(postDetailRoute, { postId })),
   post_comment: (data) => withId(data, 'post_id', (postId) => void router.to(postDetailRoute, { postId })),
-  chat_message: (data) => void openChat(data),
+  chat_message: (data) =>
+    void openChat(data).catch((error: unknown) =>
+      console.log(`[PUSH_DEBUG] chat_message: the chat cannot be opened: ${String(error)}`),
+    ),
 };
 
 /**
