@@ -50,7 +50,11 @@ async function phone(launch?: Data) {
     display,
     chat,
     firebase,
-    tap: (data: Data) => push.opened.forEach((handler) => handler({ messageId: 'm-1', data })),
+    /** Taps a push; completes once its page is opened (a chat's code loads first). */
+    tap: async (data: Data) => {
+      push.opened.forEach((handler) => handler({ messageId: 'm-1', data }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
     arrive: (data: Data) => push.foreground.forEach((handler) => handler({ messageId: 'm-2', data })),
   };
 }
@@ -105,24 +109,24 @@ const ignoredIds: Data[] = [
 describe('a tapped push (app running)', () => {
   it.each(targets)('%o opens %s', async (data, name, args) => {
     const { tap } = await phone();
-    tap(data);
+    await tap(data);
     expect(top()).toEqual([name, args]);
     expect(router.stack).toHaveLength(2);
   });
 
   it.each(ignoredIds)('%o, whose id is not a whole number, opens nothing and says why', async (data) => {
     const { tap } = await phone();
-    tap(data);
+    await tap(data);
     expect(top()).toEqual(['/Base', undefined]);
     expect(logged('is not a whole number')).toBe(true);
   });
 
   it('does not open a second copy of the page on top: a profile over a profile stays as it is', async () => {
     const { tap } = await phone();
-    tap({ type: 'visit_profile', sender_id: '7' });
-    tap({ type: 'friend_reject', sender_id: '8' });
-    tap({ type: 'friend_accept' });
-    tap({ type: 'friend_requests' });
+    await tap({ type: 'visit_profile', sender_id: '7' });
+    await tap({ type: 'friend_reject', sender_id: '8' });
+    await tap({ type: 'friend_accept' });
+    await tap({ type: 'friend_requests' });
     expect(router.stack.map((p) => [p.name, p.args])).toEqual([
       ['/Base', undefined],
       ['/UserProfileScreen', { memberId: 7 }],
@@ -132,7 +136,7 @@ describe('a tapped push (app running)', () => {
 
   it('of an unknown type opens nothing', async () => {
     const { tap } = await phone();
-    tap({ type: 'something_new' });
+    await tap({ type: 'something_new' });
     expect(router.stack).toHaveLength(1);
     expect(logged('Not a chat message, ignoring...')).toBe(true);
   });
@@ -150,8 +154,9 @@ describe('the chat of a push', () => {
     void router.to(chatUserRoute, mikhailsChat());
     await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
     const pushed = conversationOf(anna, dmitry);
+    standin().failNext('GET', `api/conversations/${pushed}/messages2`, { delayMs: 200 });
 
-    tap({ ...chatPush, conversation_id2: String(pushed) });
+    await tap({ ...chatPush, conversation_id2: String(pushed) });
     expect(chat.messages).toEqual([]);
     expect(chat.conversationId).toBe(pushed);
     await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
@@ -172,7 +177,7 @@ describe('the chat of a push', () => {
       const pushed = conversationOf(anna, dmitry);
       if (slowMs) standin().failNext('GET', `api/conversations/${pushed}/messages2`, { delayMs: slowMs });
 
-      tap({ ...chatPush, conversation_id2: String(pushed) });
+      await tap({ ...chatPush, conversation_id2: String(pushed) });
       if (!slowMs) await vi.waitFor(() => expect(chat.messages[0]?.conversationId).toBe(pushed));
       router.back();
       // A slow reply is recorded when it is answered: the order of the three varies.
@@ -187,11 +192,11 @@ describe('the chat of a push', () => {
   it('while a pushed chat is on top, opens nothing and reads that chat again', async () => {
     const { tap, chat } = await phone();
     const shown = conversationOf(anna, dmitry);
-    tap({ ...chatPush, conversation_id2: String(shown) });
+    await tap({ ...chatPush, conversation_id2: String(shown) });
     expect(router.stack).toHaveLength(2);
     await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
 
-    tap({
+    await tap({
       ...chatPush,
       conversation_id2: String(conversationOf(anna, mikhail)),
       sender_id2: String(mikhail),
@@ -239,7 +244,7 @@ describe('an incoming-call push', () => {
     for (const [data] of targets) arrive(data);
     expect(router.stack).toHaveLength(1);
     arrive({ type: 'incoming_call', call_id: 'c1' });
-    tap({ type: 'incoming_call', call_id: 'c2' });
+    await tap({ type: 'incoming_call', call_id: 'c2' });
     expect(display.shown.map((p) => p.id)).toEqual(['c1', 'c2']);
     expect(router.stack).toHaveLength(1);
   });

@@ -6,7 +6,6 @@ import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { offset } from '@/data/global_data/now';
 import { FirebaseApi } from '@/FirebaseApi';
-import { CallController } from '@/features/audioVideoCall/CallController';
 import { pageCode } from '@/core/Route';
 import { loadOverlays } from '@/common/widgets/OverlayHost';
 import { navigationMenuRoute, onBoardingRoute } from '@/core/routes';
@@ -71,7 +70,6 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.mediaPicker, { as: MediaPicker, permanent: true });
   registry.put(platform.voiceRecorder, { as: VoiceRecorder, permanent: true });
   await guarded('Firebase', () => platform.push.initializeApp());
-  registry.put(new CallController(), { permanent: true });
   platform.screen.holdSplash();
   await guarded('store', () => platform.store.open());
   // The start language's texts (the others load as the language dialog opens) arrive meanwhile.

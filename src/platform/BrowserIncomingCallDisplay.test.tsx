@@ -90,4 +90,16 @@ describe('the browser incoming-call display', () => {
     await act(() => display.endAllCalls());
     await waitFor(() => expect(screen.queryByText('Ольга')).toBeNull());
   });
+
+  it('neither shows nor rings a call that ended while its layer was on its way', async () => {
+    const { display, sounds, events, firebase } = phone();
+    const shown = firebase._showIncomingCall(push);
+    await display.endCall('room-1');
+    await act(() => shown);
+
+    expect(screen.queryByText('Анна Смирнова')).toBeNull();
+    expect(sounds.players[0].playing).toBeNull();
+    expect(events.map((e) => e.event)).toEqual(['incoming', 'ended']);
+    expect(await display.activeCalls()).toEqual([]);
+  });
 });

@@ -1,6 +1,3 @@
-import CallEndRounded from '@mui/icons-material/CallEndRounded';
-import CallRounded from '@mui/icons-material/CallRounded';
-import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import ringtone from '@/assets/icons/ringtone.mp3';
 import { DialogService, type OverlayLayer } from '@/core/DialogService';
@@ -15,7 +12,8 @@ import type { AudioPlayer, Sounds } from './Sounds';
 
 interface ShownCall {
   params: IncomingCallParams;
-  layer: OverlayLayer<never>;
+  /** Opened once its code has loaded. */
+  layer?: OverlayLayer<never>;
   player: AudioPlayer;
   timer: ReturnType<typeof setTimeout>;
 }
@@ -39,7 +37,17 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
 
   async show(params: IncomingCallParams) {
     this.remove(params.id);
-    const layer = DialogService.open<never>(
+    const call: ShownCall = {
+      params,
+      player: this.sounds.createPlayer(),
+      timer: setTimeout(() => this.answer(params.id, 'timeout'), params.duration),
+    };
+    this.calls.set(params.id, call);
+    this.emit('incoming', params);
+    // The layer's code loads at the first call; a call ended meanwhile is not shown.
+    const { IncomingCallView } = await import('./IncomingCallView');
+    if (this.calls.get(params.id) !== call) return;
+    call.layer = DialogService.open<never>(
       () => (
         <IncomingCallView
           params={params}
@@ -50,13 +58,9 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
       ),
       { kind: 'fullScreen', dismissible: false },
     );
-    const player = this.sounds.createPlayer();
-    const timer = setTimeout(() => this.answer(params.id, 'timeout'), params.duration);
-    this.calls.set(params.id, { params, layer, player, timer });
-    this.emit('incoming', params);
     try {
-      await player.setLooping(true);
-      await player.play(ringtone);
+      await call.player.setLooping(true);
+      await call.player.play(ringtone);
     } catch (error) {
       // A browser may refuse sound before the member has touched the page; the layer still shows.
       console.log(`🔇 incoming call rings silently: ${String(error)}`);
@@ -105,7 +109,7 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
     if (!call) return undefined;
     this.calls.delete(id);
     clearTimeout(call.timer);
-    call.layer.close();
+    call.layer?.close();
     void call.player.stop().catch(() => undefined);
     return call;
   }
@@ -114,87 +118,4 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
     const body = { id: params.id, type: params.type, extra: params.extra };
     for (const handler of [...this.handlers]) handler({ event, body });
   }
-}
-
-function IncomingCallView({
-  params,
-  photo,
-  onAccept,
-  onDecline,
-}: {
-  params: IncomingCallParams;
-  photo: ReactNode;
-  onAccept: () => void;
-  onDecline: () => void;
-}) {
-  const background =
-    typeof params.android.backgroundColor === 'string' ? params.android.backgroundColor : '#0955fa';
-  const actionColor = typeof params.android.actionColor === 'string' ? params.android.actionColor : '#4CAF50';
-  return (
-    <Box
-      role="dialog"
-      aria-label={params.callingNotification.subtitle}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: background,
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pt: '120px',
-        pb: '80px',
-      }}
-    >
-      {photo}
-      <Typography sx={{ mt: 3, fontSize: 28, fontWeight: 600, textAlign: 'center', px: 2, color: 'inherit' }}>
-        {params.nameCaller}
-      </Typography>
-      <Typography sx={{ mt: 1, fontSize: 16, opacity: 0.8, color: 'inherit' }}>{params.handle}</Typography>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', width: '100%' }}>
-        <AnswerButton
-          label={params.textDecline}
-          color="#f44336"
-          onTap={onDecline}
-          icon={<CallEndRounded />}
-        />
-        <AnswerButton label={params.textAccept} color={actionColor} onTap={onAccept} icon={<CallRounded />} />
-      </Box>
-    </Box>
-  );
-}
-
-function AnswerButton({
-  label,
-  color,
-  icon,
-  onTap,
-}: {
-  label: string;
-  color: string;
-  icon: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <ButtonBase
-        aria-label={label}
-        onClick={onTap}
-        sx={{
-          width: 72,
-          height: 72,
-          borderRadius: '50%',
-          bgcolor: color,
-          color: '#fff',
-          '& svg': { fontSize: 36 },
-        }}
-      >
-        {icon}
-      </ButtonBase>
-      <Typography aria-hidden sx={{ fontSize: 14, color: 'inherit' }}>
-        {label}
-      </Typography>
-    </Box>
-  );
 }

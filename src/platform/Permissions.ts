@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 
 export type PermissionState = 'granted' | 'denied' | 'prompt';
@@ -65,32 +64,5 @@ export class BrowserPermissions extends Permissions {
   }
   microphoneStatus() {
     return queryBrowser('microphone');
-  }
-}
-
-function stateOf(answer: string): PermissionState {
-  if (answer === 'granted' || answer === 'limited') return 'granted';
-  return answer === 'denied' ? 'denied' : 'prompt';
-}
-
-/** On the phone the plugins ask and answer for the system's own permissions. */
-export class NativePermissions extends BrowserPermissions {
-  override async requestMicrophone(): Promise<PermissionState> {
-    // The web view asks the system for the microphone when a page opens one.
-    try {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-      for (const track of stream.getTracks()) track.stop();
-      return 'granted';
-    } catch (error) {
-      return error instanceof DOMException && error.name === 'NotAllowedError' ? 'denied' : 'prompt';
-    }
-  }
-
-  override async locationStatus() {
-    return stateOf((await Geolocation.checkPermissions()).location);
-  }
-
-  override async cameraStatus() {
-    return stateOf((await Camera.checkPermissions()).camera);
   }
 }

@@ -5,7 +5,7 @@ import { NativeImagePicker } from './NativeImagePicker';
 import { NativeIncomingCallDisplay } from './NativeIncomingCallDisplay';
 import { NativeLinkOpener } from './LinkOpener';
 import { NativeMediaPicker } from './NativeMediaPicker';
-import { NativePermissions } from './Permissions';
+import { NativePermissions } from './NativePermissions';
 import { NativePushMessaging } from './NativePushMessaging';
 import { SecureStorageBackend } from './SecureStorageBackend';
 

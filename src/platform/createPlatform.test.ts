@@ -14,7 +14,8 @@ import { NativeImagePicker } from './NativeImagePicker';
 import { NativeIncomingCallDisplay } from './NativeIncomingCallDisplay';
 import { NativeMediaPicker } from './NativeMediaPicker';
 import { NativePushMessaging } from './NativePushMessaging';
-import { BrowserPermissions, NativePermissions } from './Permissions';
+import { NativePermissions } from './NativePermissions';
+import { BrowserPermissions } from './Permissions';
 import { BrowserPushMessaging } from './PushMessaging';
 
 const phone = [

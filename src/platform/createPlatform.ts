@@ -16,7 +16,7 @@ import { PreferencesBackend } from './PreferencesBackend';
 import { PusherRealtimeClient } from './RealtimeClient';
 import { BrowserScreen } from './Screen';
 import { BrowserSounds } from './Sounds';
-import { BrowserVoiceRecorder } from './VoiceRecorder';
+import { BrowserVoiceRecorder } from './BrowserVoiceRecorder';
 import type { StorageBackend } from './StorageBackend';
 
 /** The facilities that the phone serves by its own plugins; the others work alike everywhere. */

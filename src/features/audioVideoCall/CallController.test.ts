@@ -12,6 +12,9 @@ import { startStandin } from '@tests/support/standin';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { checkAndroidCallData } from './checkAndroidCallData';
 import { pushHandlers } from '@/bindings/pushHandlers';
+import { PusherService } from '@/data/services/PusherService';
+import { CallController } from './CallController';
+import { registerCallEvents } from './callEvents';
 
 const standin = startStandin();
 const log = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -262,6 +265,26 @@ describe('an incoming call', () => {
       receiverID: '2',
       callDuration: 0,
     });
+  });
+
+  it('answered before the call code has loaded, is joined, and a hang-up that follows at once ends it', async () => {
+    log();
+    const { display, conference } = await callDevice(standin(), 2);
+    // Right after start no call controller is registered: the answer brings its code.
+    registry.delete(CallController);
+    const firebase = new FirebaseApi(new FakePush(), pushHandlers());
+    firebase.listenCallEvents();
+    const service = new PusherService();
+    registerCallEvents(service);
+    await firebase._showIncomingCall(callData({ call_id: 'a' }));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+
+    display.press('a', 'accept');
+    await service.onEvent({ eventName: 'end_call', channelName: 'user.2', data: '{}' });
+
+    await vi.waitFor(() => expect(conference.hangUps).toBe(1));
+    expect(conference.joins.map((join) => join.room)).toEqual(['room-1']);
+    expect(registry.find(CallController).callTimer).toBeNull();
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { CallDataChannel } from '@/platform/CallDataChannel';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { readMap } from '@/utils/decoding/readers';
-import { CallController } from './CallController';
+import { loadCallController } from './loadCallController';
 import { StartCallController } from './StartCallController';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -45,14 +45,14 @@ async function onEndCall(): Promise<void> {
   } catch (error) {
     console.log(`ERROR: ${errorText(error)}`);
   }
-  void registry.find(CallController).onEndCall();
+  void (await loadCallController()).onEndCall();
   // Only the call's own page closes: the member may have opened another one over it.
   registry.findOrNull(StartCallController)?.closeByOtherSide();
 }
 
-function onCallUpdate(data: string): void {
+async function onCallUpdate(data: string): Promise<void> {
   const message = readMap(decodeEventData(data), 'message', MessageModel.fromJson);
-  const calls = registry.find(CallController);
+  const calls = await loadCallController();
   if (message.type === 'prinAudio' || message.type === 'prinVideo') calls.markAccepted();
   if (message.type === 'propAudio' || message.type === 'propVideo') calls.markRejected();
 }

@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
 import { CallDataChannel } from '@/platform/CallDataChannel';
-import { CallController } from './CallController';
+import { loadCallController } from './loadCallController';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -19,7 +19,8 @@ export async function checkAndroidCallData(): Promise<void> {
       console.log(`[CALL_DEBUG] ❌ Failed to parse JSON: ${errorText(error)}`);
       return;
     }
-    await registry.find(CallController).onAcceptIncomingCall(callData, callData.is_video_call === 'true');
+    const calls = await loadCallController();
+    await calls.onAcceptIncomingCall(callData, callData.is_video_call === 'true');
   } catch (error) {
     console.log(`[CALL_DEBUG] ❌ call data unavailable: ${errorText(error)}`);
   }

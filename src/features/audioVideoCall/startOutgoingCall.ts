@@ -1,16 +1,16 @@
 import { registry, router } from '@/core/app';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
-import { CallController } from './CallController';
+import { loadCallController } from './loadCallController';
 import { startCallRoute } from '@/core/routes';
 import { Session } from '@/utils/Session';
 
 /** Calls member `receiverId` from the outgoing-call page, as the stored member. */
-export function startOutgoingCall(
+export async function startOutgoingCall(
   isVideoCall: boolean,
   receiverId: number,
   receiverName: string,
   receiverAvatar: string | null,
-): void {
+): Promise<void> {
   const own = registry.find(Session).member;
   const call = new CallInfo(
     crypto.randomUUID(),
@@ -23,6 +23,7 @@ export function startOutgoingCall(
     receiverAvatar,
   );
   // A signal that came after the previous call's page closed must not end or join this one.
-  registry.find(CallController).resetCallStatus();
+  (await loadCallController()).resetCallStatus();
+  // The call page finds the controller registered.
   void router.to(startCallRoute, call);
 }

@@ -9,7 +9,6 @@ import {
   presentRoute,
   userProfileRoute,
 } from '@/core/routes';
-import { ChatController } from '@/features/messages/ChatController';
 import { idFromText } from '@/utils/decoding/idFromText';
 
 export type PushData = Record<string, string>;
@@ -31,7 +30,9 @@ function withId(data: PushData, key: string, open: (id: number) => void): void {
  * clean state: the pushed one now, the one under it once the pushed page closes. A pushed chat
  * already on top is not opened a second time; it reads its newest page again.
  */
-function openChat(data: PushData): void {
+async function openChat(data: PushData): Promise<void> {
+  // The chat's code is not part of the start.
+  const { ChatController } = await import('@/features/messages/ChatController');
   const chat = registry.find(ChatController);
   if (router.currentRoute === chatUserScreenRoute.name) {
     void chat.refresh();
@@ -59,7 +60,10 @@ const targets: Record<string, (data: PushData) => void> = {
   send_gift: () => void router.to(presentRoute, undefined),
   post_like: (data) => withId(data, 'post_id', (postId) => void router.to(postDetailRoute, { postId })),
   post_comment: (data) => withId(data, 'post_id', (postId) => void router.to(postDetailRoute, { postId })),
-  chat_message: openChat,
+  chat_message: (data) =>
+    void openChat(data).catch((error: unknown) =>
+      console.log(`[PUSH_DEBUG] chat_message: the chat cannot be opened: ${String(error)}`),
+    ),
 };
 
 /**

@@ -87,14 +87,14 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
         <>
           <IconButton
             aria-label="Видеозвонок"
-            onClick={() => startOutgoingCall(true, recipientId, fullName, avatar ?? null)}
+            onClick={() => void startOutgoingCall(true, recipientId, fullName, avatar ?? null)}
             sx={{ color: dark }}
           >
             <LineIcon glyph={60510} />
           </IconButton>
           <IconButton
             aria-label={tr('Звонок')}
-            onClick={() => startOutgoingCall(false, recipientId, fullName, avatar ?? null)}
+            onClick={() => void startOutgoingCall(false, recipientId, fullName, avatar ?? null)}
             sx={{ color: dark }}
           >
             <LineIcon glyph={59800} />

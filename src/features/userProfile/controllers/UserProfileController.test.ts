@@ -248,8 +248,8 @@ describe('UserProfileController chat and calls', () => {
       // A refusal of an earlier call that came after its page had closed.
       calls.markRejected();
       controller.setupCall(isVideoCall);
+      await vi.waitFor(() => expect(router.top?.route).toBe(startCallRoute));
       expect([calls.accepted, calls.rejected]).toEqual([false, false]);
-      expect(router.top?.route).toBe(startCallRoute);
       const call = router.top?.args as CallInfo;
       expect(call).toMatchObject({
         isVideoCall,

@@ -163,7 +163,7 @@ export class UserProfileController {
   setupCall(isVideoCall: boolean): void {
     const user = this._user;
     if (!user) return;
-    startOutgoingCall(isVideoCall, this.memberId, `${user.name} ${user.familyName}`, user.photo);
+    void startOutgoingCall(isVideoCall, this.memberId, `${user.name} ${user.familyName}`, user.photo);
   }
 
   /**

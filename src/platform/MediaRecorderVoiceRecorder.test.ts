@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserVoiceRecorder } from './VoiceRecorder';
+import { MediaRecorderVoiceRecorder } from './MediaRecorderVoiceRecorder';
 
 /** How a fake recorder of one format behaves when it is created and started. */
 type Behaviour = 'records' | 'constructor throws' | 'start throws' | 'error event';
@@ -54,7 +54,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('BrowserVoiceRecorder', () => {
+describe('MediaRecorderVoiceRecorder', () => {
   it.each<[string, Record<string, Behaviour>, string, string]>([
     [
       'the preferred format',
@@ -88,7 +88,7 @@ describe('BrowserVoiceRecorder', () => {
     withMicrophone();
     const { FakeMediaRecorder } = fakeMediaRecorder(behaviours);
     vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
-    const recorder = new BrowserVoiceRecorder();
+    const recorder = new MediaRecorderVoiceRecorder();
 
     await recorder.start('/tmp/audio_recording.m4a');
     const recording = await recorder.stop();
@@ -105,7 +105,7 @@ describe('BrowserVoiceRecorder', () => {
       'audio/webm;codecs=opus': 'error event',
     });
     vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
-    const recorder = new BrowserVoiceRecorder();
+    const recorder = new MediaRecorderVoiceRecorder();
 
     await expect(recorder.start('/tmp/audio_recording.m4a')).rejects.toThrow('Not supported');
 

@@ -61,8 +61,8 @@ function loadApi(origin: string): Promise<JitsiApiClass> {
   return loading;
 }
 
-/** The conference in the server's IFrame, on a layer over the whole app. */
-export class BrowserConferenceClient extends ConferenceClient {
+/** The conference in the server's IFrame (Jitsi Meet's IFrame API), on a layer over the whole app. */
+export class JitsiConferenceClient extends ConferenceClient {
   private api?: JitsiApi;
   private layer?: OverlayLayer<never>;
   /** Counts joins, so that a join overtaken by a hang-up or a newer join stops where it is. */
