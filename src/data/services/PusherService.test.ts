@@ -12,7 +12,7 @@ import {
   startCallRoute,
 } from '@/core/routes';
 import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController';
-import { ChatController } from '@/features/messages/ChatController';
+import { sharedChat } from '@/features/messages/ChatController';
 import { buildPusherService } from '@/bindings/GeneralBindings';
 import { MessageController } from '@/features/messages/MessageController';
 import { MyFriendsController } from '@/features/leftMenu/my_friends/MyFriendsController';
@@ -379,7 +379,7 @@ async function shell() {
   await conversations.loadConversations();
   // The count loads on registration and after the list.
   await vi.waitFor(() => expect(countRequests()).toBe(2));
-  return { conversations, chat: registry.find(ChatController) };
+  return { conversations, chat: sharedChat() };
 }
 
 function messageJson(id: number, conversationId: number, author: number, type: string) {

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
 import { FirebaseApi } from '@/FirebaseApi';
-import { ChatController } from '@/features/messages/ChatController';
-import { MessageController } from '@/features/messages/MessageController';
+import { sharedChat } from '@/features/messages/ChatController';
 import { TLoaders } from '@/utils/TLoaders';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { callDevice } from '@tests/support/callDevice';
@@ -79,8 +78,7 @@ describe('sendStartCall', () => {
   ])('puts the call entry, marked sent, into %s only', async (_, recipient, conversation, shown) => {
     log();
     const { calls } = await callDevice(standin(), 1);
-    registry.put(new MessageController());
-    const chat = registry.find(ChatController);
+    const chat = sharedChat();
     chat.openChat(recipient, conversation);
 
     await calls.sendStartCall(annaCallsDmitry());
@@ -97,13 +95,12 @@ describe('sendStartCall', () => {
   ])('after %s only writes to the console', async (_, failure, error) => {
     const lines = log();
     const { calls } = await callDevice(standin(), 1);
-    registry.put(new MessageController());
-    registry.find(ChatController).openChat(2, 1);
+    sharedChat().openChat(2, 1);
     standin().failNext('POST', 'api/call/start', failure);
 
     await calls.sendStartCall(annaCallsDmitry());
 
-    expect(registry.find(ChatController).messages).toEqual([]);
+    expect(sharedChat().messages).toEqual([]);
     expect(lines.mock.calls.map((c) => String(c[0]))).toContainEqual(
       expect.stringMatching(new RegExp(`^Ошибка отправки запроса 'api/call/start': .*${error}`)),
     );

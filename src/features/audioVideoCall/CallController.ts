@@ -239,8 +239,9 @@ export class CallController {
   /** The call's entry goes into the chat only when that chat is this call's conversation. */
   private _showCallMessage(reply: JsonMap, callInfo: CallInfo): void {
     const message = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
-    const chat = registry.find(ChatController);
-    if (isMessageOfChat(chat, message, Number(callInfo.receiverID))) chat.insertMessage(message);
+    // No chat has been opened yet: none shows this call.
+    const chat = registry.findOrNull(ChatController);
+    if (chat && isMessageOfChat(chat, message, Number(callInfo.receiverID))) chat.insertMessage(message);
   }
 
   private _startCallTimer(roomName: string): void {

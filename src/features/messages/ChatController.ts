@@ -566,3 +566,8 @@ async function isReadable(file: Blob): Promise<boolean> {
     return false;
   }
 }
+
+/** The app's one chat controller, registered for the life of the app at its first use. */
+export function sharedChat(): ChatController {
+  return registry.findOrNull(ChatController) ?? registry.put(new ChatController(), { permanent: true });
+}

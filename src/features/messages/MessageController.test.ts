@@ -5,7 +5,7 @@ import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { benchConversations, benchMemberId } from '@standin/chatSeed.ts';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
-import { ChatController } from './ChatController';
+import { ChatController, sharedChat } from './ChatController';
 import { MessageController } from './MessageController';
 
 const standin = startStandin();
@@ -25,9 +25,9 @@ beforeEach(() => {
 });
 
 describe('MessageController', () => {
-  it('registers the chat controller and loads the unread count when registered', async () => {
+  it('loads the unread count when registered, and leaves the chat controller to the first chat', async () => {
     const controller = await conversationsOf();
-    expect(registry.findOrNull(ChatController)).toBeInstanceOf(ChatController);
+    expect(registry.findOrNull(ChatController)).toBeUndefined();
     expect(controller.isLoading).toBe(true);
     await vi.waitFor(() => expect(controller.unreadCount).toBe(2));
   });
@@ -142,10 +142,10 @@ describe('MessageController.openChat', () => {
     const controller = await conversationsOf();
     await controller.loadConversations();
     const row = controller.conversations[0];
-    const chat = registry.find(ChatController);
+    const chat = sharedChat();
     void router.to(new Route('/NavigationMenu'), undefined);
     chat.openChat(99, 99);
-    controller.openChat(row, 'Иванов Дмитрий');
+    await controller.openChat(row, 'Иванов Дмитрий');
     expect([chat.recipientId, chat.conversationId]).toEqual([null, null]);
     expect(router.currentRoute).toBe('/chatUser');
     expect(router.top?.args).toEqual({
@@ -157,6 +157,15 @@ describe('MessageController.openChat', () => {
     router.back();
     await vi.waitFor(() => expect(row.hasUnreadMessages).toBe(false));
   });
+
+  it('registers the one chat controller as it opens the first chat', async () => {
+    const controller = await conversationsOf();
+    await controller.loadConversations();
+    void router.to(new Route('/NavigationMenu'), undefined);
+    await controller.openChat(controller.conversations[0], 'Иванов Дмитрий');
+    expect(router.currentRoute).toBe('/chatUser');
+    expect(registry.findOrNull(ChatController)).toBeInstanceOf(ChatController);
+  });
 });
 
 describe('MessageController.markRead', () => {
@@ -164,7 +173,7 @@ describe('MessageController.markRead', () => {
     const controller = await conversationsOf();
     await controller.loadConversations();
     const row = controller.conversations[0];
-    await registry.find(ChatController).loadMessages(row.id);
+    await sharedChat().loadMessages(row.id);
     controller.markRead(row.id);
     expect(row.hasUnreadMessages).toBe(false);
     await vi.waitFor(() => expect(controller.unreadCount).toBe(0));

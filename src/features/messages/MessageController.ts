@@ -6,7 +6,7 @@ import { readInt, readList, readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
-import { ChatController } from './ChatController';
+import { loadChatController } from './loadChatController';
 import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
 import { ConversationModel } from './models/ConversationModel';
 
@@ -30,7 +30,6 @@ export class MessageController {
   private deletions = 0;
 
   constructor() {
-    registry.put(new ChatController());
     makeAutoObservable<this, 'reloads'>(this, { reloads: false }, { autoBind: true });
   }
 
@@ -123,10 +122,16 @@ export class MessageController {
   }
 
   /** Opens the chat of a row shown as `name`; back from it, the row loses its unread mark. */
-  openChat(conversation: ConversationModel, name: string): void {
+  async openChat(conversation: ConversationModel, name: string): Promise<void> {
     const other = conversation.getCurrentUser();
     if (!other) return;
-    registry.find(ChatController).clear();
+    try {
+      (await loadChatController()).clear();
+    } catch (error) {
+      // The chat's code did not load: the chat cannot open, as when its page's code fails.
+      console.log(`❌ ${chatUserRoute.name} not opened: ${String(error)}`);
+      return;
+    }
     const args: ChatUserArgs = {
       conversationId: conversation.id,
       fullName: name,

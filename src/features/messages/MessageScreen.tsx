@@ -81,7 +81,7 @@ const ConversationRow = observer(function ConversationRow({
       time={formatMessageTime(latest?.updatedAt ?? new Date())}
       hasUnread={conversation.hasUnreadMessages}
       photo={other.photo ?? ''}
-      onTap={() => controller.openChat(conversation, name)}
+      onTap={() => void controller.openChat(conversation, name)}
       onDelete={async () => {
         // The row is fixed now: realtime messages may reorder the list while the dialog is open.
         if (await showDeleteConfirmationDialog(name)) void controller.deleteConversations(conversation.id);

@@ -1,6 +1,6 @@
 import { registry, router } from '@/core/app';
 import { defineRoute } from '@/core/Route';
-import { ChatController } from './ChatController';
+import { sharedChat } from './ChatController';
 import { ChatPageWatch } from './ChatPageWatch';
 import { ChatUserScreen } from './ChatUserScreen';
 import { MessageInputController } from './chat/MessageInputController';
@@ -18,7 +18,7 @@ let chatPages = 0;
 
 function buildChat(args: ChatUserArgs) {
   const { fullName, recipientId, avatar } = args;
-  const chat = registry.findOrNull(ChatController) ?? registry.put(new ChatController());
+  const chat = sharedChat();
   registry.put(new ChatPageWatch(chat, args), { tag: ++chatPages });
   const input = registry.put(new MessageInputController(chat, chat.recordingController));
   const onBack = () => {

@@ -1,4 +1,4 @@
-import { registry, router } from '@/core/app';
+import { router } from '@/core/app';
 import {
   type ChatUserArgs,
   chatUserScreenRoute,
@@ -10,6 +10,7 @@ import {
   userProfileRoute,
 } from '@/core/routes';
 import { idFromText } from '@/utils/decoding/idFromText';
+import { loadChatController } from '@/features/messages/loadChatController';
 
 export type PushData = Record<string, string>;
 
@@ -31,9 +32,7 @@ function withId(data: PushData, key: string, open: (id: number) => void): void {
  * already on top is not opened a second time; it reads its newest page again.
  */
 async function openChat(data: PushData): Promise<void> {
-  // The chat's code is not part of the start.
-  const { ChatController } = await import('@/features/messages/ChatController');
-  const chat = registry.find(ChatController);
+  const chat = await loadChatController();
   if (router.currentRoute === chatUserScreenRoute.name) {
     void chat.refresh();
     return;

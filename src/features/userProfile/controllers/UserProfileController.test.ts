@@ -229,7 +229,7 @@ describe('UserProfileController chat and calls', () => {
     const chat = registry.put(new ChatController(), { permanent: true });
     // The chat opened last was another one.
     runInAction(() => (chat.recipientId = dmitry));
-    controller.openChat();
+    await controller.openChat();
     expect(chat.recipientId).toBeNull();
     expect(router.top?.route).toBe(chatUserScreenRoute);
     expect(router.top?.args).toEqual({

@@ -3,7 +3,7 @@ import { registry, router } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
-import { ChatController } from '@/features/messages/ChatController';
+import { loadChatController } from '@/features/messages/loadChatController';
 import { chatUserScreenRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { readMap } from '@/utils/decoding/readers';
@@ -142,12 +142,12 @@ export class UserProfileController {
   }
 
   /** Opens the chat with the member; the chat asks the server whether a conversation exists. */
-  openChat(): void {
+  async openChat(): Promise<void> {
     const user = this._user;
     if (!user) return;
     try {
       // One chat controller serves every chat: it starts empty for this one.
-      registry.find(ChatController).clear();
+      (await loadChatController()).clear();
     } catch (error) {
       console.log(`Ошибка при загрузке разговоров: ${String(error)}`);
       return;

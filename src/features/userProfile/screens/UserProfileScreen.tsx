@@ -185,7 +185,7 @@ function ActionRow({ controller, user }: { controller: UserProfileController; us
       <RoundButton label={tr('Аудиоразговор')} color={blue[600]} onTap={() => controller.setupCall(false)}>
         <Call sx={{ fontSize: 30 }} />
       </RoundButton>
-      <RoundButton label={tr('Сообщения')} color={purple[500]} onTap={controller.openChat}>
+      <RoundButton label={tr('Сообщения')} color={purple[500]} onTap={() => void controller.openChat()}>
         <LineIcon glyph={chatGlyph} size={30} />
       </RoundButton>
       <FriendButton controller={controller} user={user} />
