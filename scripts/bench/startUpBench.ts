@@ -47,7 +47,7 @@ function watchFirstScreen(route: string): void {
   };
   const hasContent = (root: Element) =>
     root.querySelector('img, [role="article"], li, h1, h2, h3, h4, h5, h6, p, button') !== null &&
-    root.querySelector('[role="progressbar"], .MuiSkeleton-root') === null;
+    root.querySelector('[role="progressbar"], .MuiSkeleton-root, [aria-busy="true"]') === null;
   const w = window as unknown as { firstScreenAt?: number; hasContent: typeof hasContent };
   w.hasContent = hasContent;
   const check = () => {

@@ -18,7 +18,15 @@ export interface LazyGridProps {
 }
 
 /** A scrolling grid whose cells are all laid out from the start but built only as they near the view. */
-export function LazyGrid({ count, cell, onMore, moreShare, className, cellClassName, testId }: LazyGridProps) {
+export function LazyGrid({
+  count,
+  cell,
+  onMore,
+  moreShare,
+  className,
+  cellClassName,
+  testId,
+}: LazyGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [watcher] = useState(() => new NearViewWatcher());
   useEffect(() => watcher.start(scroller.current!), [watcher]);

@@ -8,7 +8,11 @@ import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { loadChatController } from './loadChatController';
 import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
-import { ConversationModel } from './models/ConversationModel';
+import type { ConversationModel } from './models/ConversationModel';
+import { loadOnce } from '@/utils/loadOnce';
+
+/** The rows' models (with the messages' and their dates') come with the first list, not with the shell's badge. */
+const rowCode = loadOnce(() => import('./models/ConversationModel'));
 
 /** The deletion notices' icon. */
 const deleteIcon = 60162;
@@ -46,10 +50,10 @@ export class MessageController {
     const reload = this.reloads.next();
     this.reloading = true;
     try {
-      const reply = await THttpHelper.get(
-        'api/conversations',
-        registry.find(Session).authorizedHeaders({ accept: true }),
-      );
+      const [reply, { ConversationModel }] = await Promise.all([
+        THttpHelper.get('api/conversations', registry.find(Session).authorizedHeaders({ accept: true })),
+        rowCode(),
+      ]);
       if (reply.status !== 'success') throw new Error(`Ошибка загрузки: ${String(reply.error)}`);
       if (!Array.isArray(reply.conversations)) throw new Error('Не удалось загрузить диалоги');
       const conversations = readList(reply, 'conversations', ConversationModel.fromJson);
@@ -83,10 +87,13 @@ export class MessageController {
   /** The conversation `id` as the server has it; null on any failure. */
   async getConversationById(id: number): Promise<ConversationModel | null> {
     try {
-      const reply = await THttpHelper.get(
-        `api/conversations/${id}`,
-        registry.find(Session).authorizedHeaders({ accept: true }),
-      );
+      const [reply, { ConversationModel }] = await Promise.all([
+        THttpHelper.get(
+          `api/conversations/${id}`,
+          registry.find(Session).authorizedHeaders({ accept: true }),
+        ),
+        rowCode(),
+      ]);
       console.log(`conversation ${id}: ${JSON.stringify(reply)}`);
       return reply.status === 'success' ? readMap(reply, 'conversation', ConversationModel.fromJson) : null;
     } catch (error) {

@@ -117,18 +117,18 @@ describe('SearchResults, paging on scrolling', () => {
     { top: 699, batches: 1 },
     { top: 700, batches: 2 },
     { top: 1000, batches: 2 },
-  ])('asks for the next batch once scrolled to 70 % of the extent: at $top px, $batches batch(es)', async ({
-    top,
-    batches,
-  }) => {
-    const { controller, scrollTo } = await annaSearching();
-    scrollTo(top);
-    expect(controller.isLoading).toBe(batches > 1);
-    // A second scroll event while the batch loads asks for nothing more.
-    scrollTo(top);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(searches()).toHaveLength(batches);
-  });
+  ])(
+    'asks for the next batch once scrolled to 70 % of the extent: at $top px, $batches batch(es)',
+    async ({ top, batches }) => {
+      const { controller, scrollTo } = await annaSearching();
+      scrollTo(top);
+      expect(controller.isLoading).toBe(batches > 1);
+      // A second scroll event while the batch loads asks for nothing more.
+      scrollTo(top);
+      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      expect(searches()).toHaveLength(batches);
+    },
+  );
 
   it('shows one progress cell after the last member while the next batch loads, then its members', async () => {
     const { controller, scrollTo } = await annaSearching();

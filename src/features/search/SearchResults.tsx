@@ -23,7 +23,7 @@ export const SearchResults = observer(function SearchResults({
   const { users, isLoading } = controller;
   if (isLoading && users.length === 0) {
     return (
-      <div className={`${css.grid} ${css.placeholders}`}>
+      <div className={`${css.grid} ${css.placeholders}`} aria-busy="true">
         {Array.from({ length: placeholderCount }, (_, i) => (
           <div key={i} className={css.cell}>
             {buildShimmerCardSearch(i)}
@@ -76,7 +76,10 @@ const ResultCell = observer(function ResultCell({
     );
   }
   return (
-    <ButtonBase onClick={() => void router.to(userProfileRoute, { memberId: user.id })} className={css.button}>
+    <ButtonBase
+      onClick={() => void router.to(userProfileRoute, { memberId: user.id })}
+      className={css.button}
+    >
       <UserCardSearch user={user} />
     </ButtonBase>
   );

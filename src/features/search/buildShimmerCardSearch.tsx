@@ -1,14 +1,6 @@
-import { Skeleton } from '@mui/material';
+import css from './buildShimmerCardSearch.module.css';
 
 /** A placeholder cell of the search grid while the first batch loads. */
 export function buildShimmerCardSearch(key: number) {
-  return (
-    <Skeleton
-      key={key}
-      data-testid="search-placeholder"
-      variant="rounded"
-      animation="wave"
-      sx={{ m: '1px', height: 'calc(100% - 2px)', maxHeight: 400, borderRadius: '15px', transform: 'none' }}
-    />
-  );
+  return <div key={key} data-testid="search-placeholder" className={css.card} />;
 }
