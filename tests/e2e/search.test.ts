@@ -117,7 +117,8 @@ describe('the member search', () => {
     const scrollTop = () => grid.evaluate((scroller) => scroller.scrollTop);
     await grid.evaluate((scroller) => scroller.scrollTo({ top: 150 }));
     await expect.poll(scrollTop).toBe(150);
-    await cells(page).nth(3).click();
+    // Tapped where it is: the runner's own click would first scroll the grid as it sees fit.
+    await cells(page).nth(3).dispatchEvent('click');
     await pageOf(page, '/UserProfileScreen').waitFor({ state: 'attached' });
     const left = await scrollTop();
     expect(left).toBeGreaterThan(0);
