@@ -56,14 +56,22 @@ const idleTimeoutMs = 2000;
 
 /**
  * Runs `fn` after the next frame, at the page's next idle moment (within two seconds): for work
- * nobody waits for, which should hold up neither the frames that follow nor the next tap.
+ * nobody waits for, which should hold up neither the frames that follow nor the next tap. The
+ * returned function calls it off (a view's effect returns it, so nothing runs after the unmount).
  */
-export function whenIdle(fn: () => void): void {
+export function whenIdle(fn: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) fn();
+  };
   afterNextFrame(() => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => fn(), { timeout: idleTimeoutMs });
-    else fn();
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleTimeoutMs });
+    else run();
   });
+  return () => {
+    cancelled = true;
+  };
 }
 
 /** An idle moment this long has no frame due in it: nothing on the page is moving or being placed. */
