@@ -58,7 +58,7 @@ describe('logging in', () => {
 
       const alert = page.getByRole('alert');
       await alert.getByText(message).waitFor();
-      expect(await alert.getByText(title, { exact: true }).count()).toBe(1);
+      await alert.getByText(title, { exact: true }).waitFor();
       const login = pageOf(page, '/LoginScreen');
       expect(await login.getByLabel(form.email).inputValue()).toBe('anna@mavel.test');
       expect(await login.getByLabel(form.password, { exact: true }).inputValue()).toBe('wrong password');
