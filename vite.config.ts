@@ -124,19 +124,6 @@ function precompress(): Plugin {
   };
 }
 
-/**
- * The app runs on Preact's React layer: the same views and libraries on a base a fraction of React
- * DOM's size, most of what a first screen used to download. The unit tests render with React itself,
- * which the testing library needs; the end-to-end flows run the built app.
- */
-const preactAliases = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-  { find: /^react$/, replacement: 'preact/compat' },
-];
-
 export default defineConfig({
   plugins: [react(), interfaceTextsByLanguage(), compileStartEagerly(), precompress()],
   resolve: {
@@ -144,7 +131,6 @@ export default defineConfig({
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       { find: '@standin', replacement: fileURLToPath(new URL('./standin', import.meta.url)) },
       { find: '@tests', replacement: fileURLToPath(new URL('./tests', import.meta.url)) },
-      ...(process.env.VITEST ? [] : preactAliases),
     ],
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
