@@ -1,0 +1,7 @@
+package org.json;
+
+public class JSONArray {
+    public JSONArray() {}
+    public JSONArray put(Object value) { throw null; }
+    public int length() { throw null; }
+}
