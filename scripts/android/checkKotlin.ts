@@ -96,6 +96,9 @@ function writeR(dir: string): void {
 
 const marker = /\/\/ API (\d+)\s*$/;
 
+/** The name a stub's line declares: a method's, a field's. */
+const memberName = (line: string) => /(\w+)\s*(?:\(|=|;)/.exec(line.replace(/^\s*(?:import|package)\s.*$/, ''))?.[1];
+
 /** The stubs as the minimum API level has them, and the level of each member left out. */
 function cutStubs(minSdk: number, dir: string): Map<string, number> {
   const newer = new Map<string, number>();
@@ -110,6 +113,10 @@ function cutStubs(minSdk: number, dir: string): Map<string, number> {
     const whole = marker.exec(lines[0]);
     if (whole && Number(whole[1]) > minSdk) {
       note(basename(file, '.java'), Number(whole[1]));
+      for (const line of lines.slice(1)) {
+        const member = memberName(line);
+        if (member) note(member, Number(whole[1]));
+      }
       continue;
     }
     const kept: string[] = [];
@@ -118,14 +125,14 @@ function cutStubs(minSdk: number, dir: string): Map<string, number> {
     for (const line of lines) {
       if (skipDepth > 0) {
         // The members of a newer class are as new as it.
-        const member = /(\w+)\s*(?:\(|=|;)/.exec(line)?.[1];
+        const member = memberName(line);
         if (member) note(member, skipLevel);
         skipDepth += (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
         continue;
       }
       const mark = marker.exec(line);
       if (mark && Number(mark[1]) > minSdk && lines[0] !== line) {
-        const name = /(?:class|interface)\s+(\w+)/.exec(line)?.[1] ?? /(\w+)\s*(?:\(|=|;)/.exec(line)?.[1];
+        const name = /(?:class|interface)\s+(\w+)/.exec(line)?.[1] ?? memberName(line);
         if (name) note(name, Number(mark[1]));
         const opened = (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
         if (opened > 0) {

@@ -11,5 +11,6 @@ public abstract class Service extends ContextWrapper {
     public int onStartCommand(Intent intent, int flags, int startId) { throw null; }
     public abstract IBinder onBind(Intent intent);
     public void onDestroy() {}
+    public void onTaskRemoved(Intent rootIntent) {}
     public final void stopSelf() {}
 }

@@ -22,5 +22,7 @@ public class Intent {
     public Intent setFlags(int flags) { throw null; }
     public Intent setPackage(String packageName) { throw null; }
     public String getStringExtra(String name) { throw null; }
+    public boolean getBooleanExtra(String name, boolean defaultValue) { throw null; }
+    public Intent putExtra(String name, boolean value) { throw null; }
     public Intent putExtra(String name, String value) { throw null; }
 }

@@ -1,9 +1,12 @@
 package android.content;
 
+import java.util.Map;
+
 public interface SharedPreferences {
     String getString(String key, String defValue);
     long getLong(String key, long defValue);
     boolean contains(String key);
+    Map<String, ?> getAll();
     Editor edit();
 
     interface Editor {

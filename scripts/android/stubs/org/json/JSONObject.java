@@ -3,6 +3,7 @@ package org.json;
 import java.util.Map;
 
 public class JSONObject {
+    public static final Object NULL = new Object();
     public JSONObject() {}
     public JSONObject(Map copyFrom) {}
     public JSONObject(String json) throws JSONException {}
