@@ -106,6 +106,15 @@ export class FakeIncomingCalls extends IncomingCallDisplay {
   async openFullScreenSettings() {
     this.fullScreenSettingsOpened++;
   }
+  /** Whether the phone lets calls ring (notifications on), and how often their settings page opened. */
+  canRingNow = true;
+  notificationSettingsOpened = 0;
+  async canRing() {
+    return this.canRingNow;
+  }
+  async openNotificationSettings() {
+    this.notificationSettingsOpened++;
+  }
   /** The member answers (or the display times out) the call `id`. */
   press(id: string, event: 'accept' | 'decline' | 'timeout') {
     const params = this.active.get(id);
