@@ -6,6 +6,7 @@ import { NativeImagePicker } from './NativeImagePicker';
 import { NativeIncomingCallDisplay } from './NativeIncomingCallDisplay';
 import { NativeLinkOpener } from './LinkOpener';
 import { NativeMediaPicker } from './NativeMediaPicker';
+import { NativeOngoingCallService } from './NativeOngoingCallService';
 import { NativePermissions } from './NativePermissions';
 import { NativePushMessaging } from './NativePushMessaging';
 import { SecureStorageBackend } from './SecureStorageBackend';
@@ -24,6 +25,7 @@ export function androidLayers({ sounds }: SharedLayers, callerPhoto: CallerPhoto
     mediaPicker: new NativeMediaPicker(),
     incomingCalls: new NativeIncomingCallDisplay(new BrowserIncomingCallDisplay(sounds, callerPhoto)),
     callData: new NativeCallDataChannel(),
+    ongoingCall: new NativeOngoingCallService(),
     protectedBackend: new SecureStorageBackend(),
   };
 }

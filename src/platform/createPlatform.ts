@@ -30,6 +30,7 @@ export type OwnLayers = Pick<
   | 'mediaPicker'
   | 'incomingCalls'
   | 'callData'
+  | 'ongoingCall'
 > & {
   /** Where the credentials are kept. */
   protectedBackend: StorageBackend;
