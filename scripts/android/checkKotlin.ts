@@ -23,7 +23,7 @@ import {
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { guardedLevel, versionCodes } from './sdkGuards';
+import { guardedLevel } from './sdkGuards';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const stubsDir = join(root, 'scripts/android/stubs');
@@ -97,7 +97,8 @@ function writeR(dir: string): void {
 const marker = /\/\/ API (\d+)\s*$/;
 
 /** The name a stub's line declares: a method's, a field's. */
-const memberName = (line: string) => /(\w+)\s*(?:\(|=|;)/.exec(line.replace(/^\s*(?:import|package)\s.*$/, ''))?.[1];
+const memberName = (line: string) =>
+  /(\w+)\s*(?:\(|=|;)/.exec(line.replace(/^\s*(?:import|package)\s.*$/, ''))?.[1];
 
 /** The stubs as the minimum API level has them, and the level of each member left out. */
 function cutStubs(minSdk: number, dir: string): Map<string, number> {
@@ -177,7 +178,9 @@ function compile(stubs: string, generated: string, out: string): { errors: Kotli
     ],
     { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
   );
-  if (result.error) throw result.error;
+  if (result.error) {
+    throw new Error(`Java (17 or later) is needed to run the Kotlin compiler: ${result.error.message}`);
+  }
   const output = `${result.stdout}${result.stderr}`;
   const errors = [...output.matchAll(/^(.+\.kt):(\d+):(\d+): error: (.+)$/gm)].map((match) => ({
     file: match[1],
@@ -245,7 +248,7 @@ function main(): number {
     }
     const sources = filesUnder(join(appDir, 'java'), '.kt').length;
     console.log(
-      `Kotlin ${installed}: ${sources} files type-check; minSdk ${minSdk}: ${min.errors.length} newer references, all behind SDK_INT checks (${Object.keys(versionCodes).length} version codes known)`,
+      `Kotlin ${installed}: ${sources} files type-check; at minSdk ${minSdk} all ${min.errors.length} newer references stand behind SDK_INT checks`,
     );
     return 0;
   } finally {

@@ -46,8 +46,11 @@ object IncomingCalls {
     private const val RINGING_STORE = "de.mavel.app.ringing_calls"
     /** An accepted call kept longer than this was given up by the caller meanwhile. */
     private const val ACCEPTED_CALL_MAX_AGE_MS = 60_000L
+    /** A notification gone this close to the end of its ringing time rang out. */
+    private const val RING_OUT_MARGIN_MS = 1_000L
     private val VIBRATION = longArrayOf(0, 1000, 1000)
     const val ACTION_ACCEPT = "de.mavel.app.ACCEPT_CALL"
+    const val ACTION_DISMISSED = "de.mavel.app.CALL_DISMISSED"
 
     /** Hands an event to the running app; false when no app listens. Set by the plugin. */
     @Volatile
@@ -137,6 +140,21 @@ object IncomingCalls {
 
     fun endAll(context: Context) = onMain {
         for (id in ringingIds(context.applicationContext)) end(context, id)
+    }
+
+    /**
+     * The call notification went without an answer: swiped away by the member, a decline; gone at
+     * the end of its ringing time (the system sends the same intent then), a ring-out.
+     */
+    @MainThread
+    fun dismissed(context: Context, request: CallRequest) {
+        val app = context.applicationContext
+        val shownAt = app.getSharedPreferences(RINGING_STORE, Context.MODE_PRIVATE).getLong(request.id, 0L)
+        if (shownAt > 0 && System.currentTimeMillis() - shownAt >= request.durationMs - RING_OUT_MARGIN_MS) {
+            timeOut(app, request)
+        } else {
+            answer(app, request, accepted = false)
+        }
     }
 
     /** The call rang out (the missed-call alarm): a missed-call notification, when it still rang. */
@@ -290,7 +308,14 @@ object IncomingCalls {
             .setFullScreenIntent(showScreen, true)
             .setStyle(NotificationCompat.CallStyle.forIncomingCall(caller, decline, accept))
             // Swiped away, it is declined.
-            .setDeleteIntent(decline)
+            .setDeleteIntent(
+                PendingIntent.getBroadcast(
+                    app,
+                    request.notificationId,
+                    request.putInto(Intent(app, CallDeclineReceiver::class.java).setAction(ACTION_DISMISSED)),
+                    flags,
+                ),
+            )
             .setTimeoutAfter(request.durationMs)
             .build()
         // Rings until the member answers or the call stops.
