@@ -6,7 +6,7 @@
  * and functions marked `@RequiresApi(X)`.
  */
 
-export const versionCodes: Record<string, number> = {
+const versionCodes: Record<string, number> = {
   M: 23,
   N: 24,
   N_MR1: 25,
