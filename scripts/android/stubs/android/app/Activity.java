@@ -19,9 +19,6 @@ public class Activity extends ContextWrapper {
     public void setTurnScreenOn(boolean turnScreenOn) {} // API 27
     protected void onCreate(Bundle savedInstanceState) {}
     protected void onNewIntent(Intent intent) {}
-    protected void onStart() {}
     protected void onResume() {}
-    protected void onPause() {}
-    protected void onStop() {}
     protected void onDestroy() {}
 }

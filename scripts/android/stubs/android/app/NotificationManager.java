@@ -3,7 +3,6 @@ package android.app;
 import android.service.notification.StatusBarNotification;
 
 public class NotificationManager {
-    public static final int IMPORTANCE_NONE = 0;
     public static final int IMPORTANCE_LOW = 2;
     public static final int IMPORTANCE_DEFAULT = 3;
     public static final int IMPORTANCE_HIGH = 4;

@@ -14,6 +14,5 @@ public interface SharedPreferences {
         Editor putLong(String key, long value);
         Editor remove(String key);
         void apply();
-        boolean commit();
     }
 }

@@ -10,6 +10,5 @@ public class Plugin {
     public AppCompatActivity getActivity() { throw null; }
     protected void notifyListeners(String eventName, JSObject data) {}
     protected boolean hasListeners(String eventName) { throw null; }
-    protected void handleOnNewIntent(Intent intent) {}
     protected void handleOnDestroy() {}
 }

@@ -10,7 +10,4 @@ public class PluginCall {
     public JSObject getData() { throw null; }
     @Nullable
     public String getString(String name) { throw null; }
-    @Nullable
-    public Boolean getBoolean(String name) { throw null; }
-    public Boolean getBoolean(String name, @Nullable Boolean defaultValue) { throw null; }
 }

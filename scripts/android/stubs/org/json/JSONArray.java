@@ -3,5 +3,4 @@ package org.json;
 public class JSONArray {
     public JSONArray() {}
     public JSONArray put(Object value) { throw null; }
-    public int length() { throw null; }
 }

@@ -10,10 +10,7 @@ public class JSONObject {
     public JSONObject put(String name, boolean value) throws JSONException { throw null; }
     public JSONObject put(String name, int value) throws JSONException { throw null; }
     public JSONObject put(String name, long value) throws JSONException { throw null; }
-    public JSONObject put(String name, double value) throws JSONException { throw null; }
     public JSONObject put(String name, Object value) throws JSONException { throw null; }
-    public boolean has(String name) { throw null; }
-    public String optString(String name) { throw null; }
     public String optString(String name, String fallback) { throw null; }
     public int optInt(String name, int fallback) { throw null; }
     public long optLong(String name, long fallback) { throw null; }

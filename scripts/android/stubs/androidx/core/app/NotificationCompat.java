@@ -15,7 +15,6 @@ public class NotificationCompat {
 
     public static class CallStyle extends Style {
         public static CallStyle forIncomingCall(Person person, PendingIntent declineIntent, PendingIntent answerIntent) { throw null; }
-        public static CallStyle forOngoingCall(Person person, PendingIntent hangUpIntent) { throw null; }
     }
 
     public static class Builder {
@@ -28,7 +27,6 @@ public class NotificationCompat {
         public Builder setVisibility(int visibility) { throw null; }
         public Builder setOngoing(boolean ongoing) { throw null; }
         public Builder setAutoCancel(boolean autoCancel) { throw null; }
-        public Builder setSound(Uri sound) { throw null; }
         public Builder setSound(Uri sound, int streamType) { throw null; }
         public Builder setVibrate(long[] pattern) { throw null; }
         public Builder setStyle(Style style) { throw null; }
