@@ -24,6 +24,7 @@ import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { Keyboard } from '@/platform/Keyboard';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { MediaPicker } from '@/platform/MediaPicker';
+import { OngoingCallService } from '@/platform/OngoingCallService';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import type { Platform } from '@/platform/Platform';
@@ -65,6 +66,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.conference, { as: ConferenceClient, permanent: true });
   registry.put(platform.incomingCalls, { as: IncomingCallDisplay, permanent: true });
   registry.put(platform.callData, { as: CallDataChannel, permanent: true });
+  registry.put(platform.ongoingCall, { as: OngoingCallService, permanent: true });
   registry.put(platform.sounds, { as: Sounds, permanent: true });
   registry.put(platform.clipboard, { as: Clipboard, permanent: true });
   registry.put(platform.mediaPicker, { as: MediaPicker, permanent: true });

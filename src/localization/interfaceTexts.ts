@@ -706,7 +706,12 @@ export const interfaceTexts: readonly TextRow[] = [
   own('Введите сообщение...', 'Type a message...', 'Nachricht schreiben...', 'Écrivez un message...'),
   own('Запись идет...', 'Recording...', 'Aufnahme läuft...', 'Enregistrement...'),
   own('Запись создана', 'Recording ready', 'Aufnahme fertig', 'Enregistrement prêt'),
-  own('Нет доступа к микрофону', 'No access to the microphone', 'Kein Zugriff auf das Mikrofon', "Pas d'accès au micro"),
+  own(
+    'Нет доступа к микрофону',
+    'No access to the microphone',
+    'Kein Zugriff auf das Mikrofon',
+    "Pas d'accès au micro",
+  ),
   own('Смена пароля', 'Change password', 'Passwort ändern', 'Changer le mot de passe'),
   own('Текущий пароль', 'Current password', 'Aktuelles Passwort', 'Mot de passe actuel'),
   own('Новый пароль', 'New password', 'Neues Passwort', 'Nouveau mot de passe'),
@@ -900,4 +905,18 @@ export const interfaceTexts: readonly TextRow[] = [
   ),
   own('Не сейчас', 'Not now', 'Nicht jetzt', 'Pas maintenant'),
   own('Открыть настройки', 'Open settings', 'Einstellungen öffnen', 'Ouvrir les paramètres'),
+  own(
+    'Звонки при выключенных уведомлениях',
+    'Calls with notifications off',
+    'Anrufe bei ausgeschalteten Benachrichtigungen',
+    'Appels avec les notifications désactivées',
+  ),
+  own(
+    'Уведомления Mavel выключены, поэтому входящий звонок звонит, только пока приложение открыто. Включите уведомления, чтобы не пропускать звонки.',
+    "Mavel's notifications are off, so an incoming call rings only while the app is open. Turn notifications on so as not to miss calls.",
+    'Die Benachrichtigungen von Mavel sind ausgeschaltet, daher klingelt ein eingehender Anruf nur, solange die App geöffnet ist. Schalten Sie die Benachrichtigungen ein, um keine Anrufe zu verpassen.',
+    "Les notifications de Mavel sont désactivées : un appel entrant ne sonne donc que lorsque l'application est ouverte. Activez les notifications pour ne manquer aucun appel.",
+  ),
+  own('Идёт звонок', 'Call in progress', 'Anruf läuft', 'Appel en cours'),
+  own('Идёт видеозвонок', 'Video call in progress', 'Videoanruf läuft', 'Appel vidéo en cours'),
 ];

@@ -92,6 +92,12 @@ export class BrowserIncomingCallDisplay extends IncomingCallDisplay implements A
 
   async openFullScreenSettings() {}
 
+  async canRing() {
+    return true;
+  }
+
+  async openNotificationSettings() {}
+
   private answer(id: string, event: 'accept' | 'decline' | 'timeout') {
     const call = this.remove(id);
     if (!call) return;

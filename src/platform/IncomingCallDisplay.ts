@@ -35,6 +35,7 @@ export interface IncomingCallEvent {
 
 /** The system's incoming-call display. */
 export abstract class IncomingCallDisplay {
+  /** Rings the call; where the system can ring nothing, the app's own incoming-call layer shows it. */
   abstract show(params: IncomingCallParams): Promise<void>;
   /** The calls the display shows now. */
   abstract activeCalls(): Promise<{ id: string }[]>;
@@ -49,4 +50,11 @@ export abstract class IncomingCallDisplay {
   abstract canShowFullScreen(): Promise<boolean>;
   /** Opens the system page where the member allows it. */
   abstract openFullScreenSettings(): Promise<void>;
+  /**
+   * Whether a call can ring while the app is not in front: the app's notifications are on and
+   * its call channel is not silenced.
+   */
+  abstract canRing(): Promise<boolean>;
+  /** Opens the system page of the app's notifications. */
+  abstract openNotificationSettings(): Promise<void>;
 }

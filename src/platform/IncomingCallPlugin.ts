@@ -3,7 +3,8 @@ import type { IncomingCallEvent, IncomingCallParams } from './IncomingCallDispla
 
 /** The app's own Android plugin: the native incoming-call screen and the call it kept for the app. */
 export interface IncomingCallNative {
-  show(params: IncomingCallParams): Promise<void>;
+  /** `rang` is false where nothing could ring (notifications off, the app not in front). */
+  show(params: IncomingCallParams): Promise<{ rang?: boolean }>;
   activeCalls(): Promise<{ calls: { id: string }[] }>;
   endCall(options: { id: string }): Promise<void>;
   endAllCalls(): Promise<void>;
@@ -14,6 +15,9 @@ export interface IncomingCallNative {
   canUseFullScreenIntent(): Promise<{ value: boolean }>;
   /** Opens the system page that allows it for this app. */
   openFullScreenIntentSettings(): Promise<void>;
+  /** Whether calls can ring: notifications on, the call channel not silenced. */
+  canRing(): Promise<{ value: boolean }>;
+  openNotificationSettings(): Promise<void>;
   addListener(
     eventName: 'callEvent',
     listener: (event: IncomingCallEvent) => void,

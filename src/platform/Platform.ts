@@ -13,6 +13,7 @@ import type { KeyValueStore } from './KeyValueStore';
 import type { Keyboard } from './Keyboard';
 import type { LinkOpener } from './LinkOpener';
 import type { MediaPicker } from './MediaPicker';
+import type { OngoingCallService } from './OngoingCallService';
 import type { Permissions } from './Permissions';
 import type { PushMessaging } from './PushMessaging';
 import type { RealtimeClient } from './RealtimeClient';
@@ -39,6 +40,7 @@ export interface Platform {
   conference: ConferenceClient;
   incomingCalls: IncomingCallDisplay;
   callData: CallDataChannel;
+  ongoingCall: OngoingCallService;
   sounds: Sounds;
   clipboard: Clipboard;
   mediaPicker: MediaPicker;

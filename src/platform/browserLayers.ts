@@ -5,6 +5,7 @@ import type { OwnLayers, SharedLayers } from './createPlatform';
 import { BrowserImagePicker } from './ImagePicker';
 import { BrowserLinkOpener } from './LinkOpener';
 import { BrowserMediaPicker } from './MediaPicker';
+import { BrowserOngoingCallService } from './OngoingCallService';
 import { BrowserPermissions } from './Permissions';
 import { PreferencesBackend } from './PreferencesBackend';
 import { BrowserPushMessaging } from './PushMessaging';
@@ -21,6 +22,7 @@ export function browserLayers({ sounds }: SharedLayers, callerPhoto: CallerPhoto
     mediaPicker: new BrowserMediaPicker(),
     incomingCalls,
     callData: new BrowserCallDataChannel(incomingCalls),
+    ongoingCall: new BrowserOngoingCallService(),
     protectedBackend: new PreferencesBackend('mavel-protected'),
   };
 }

@@ -30,6 +30,7 @@ export type OwnLayers = Pick<
   | 'mediaPicker'
   | 'incomingCalls'
   | 'callData'
+  | 'ongoingCall'
 > & {
   /** Where the credentials are kept. */
   protectedBackend: StorageBackend;
@@ -39,7 +40,8 @@ export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store'>;
 
 /**
  * The device facilities of this run: the phone's own on Android, the browser's elsewhere.
- * `callerPhoto` draws the caller's photo where the app itself shows an incoming call (the browser).
+ * `callerPhoto` draws the caller's photo where the app itself shows an incoming call (the browser,
+ * and the phone where it can ring none).
  */
 export async function createPlatform(callerPhoto: CallerPhoto = () => null): Promise<Platform> {
   const shared: SharedLayers = {
@@ -59,7 +61,7 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
   // The phone's plugins load only on the phone.
   const { protectedBackend, ...own } =
     Capacitor.getPlatform() === 'android'
-      ? (await import('./androidLayers')).androidLayers()
+      ? (await import('./androidLayers')).androidLayers(shared, callerPhoto)
       : browserLayers(shared, callerPhoto);
   return {
     ...shared,

@@ -4,6 +4,7 @@ import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import { FirebaseApi } from '@/FirebaseApi';
 import { checkAndroidCallData } from '@/features/audioVideoCall/checkAndroidCallData';
+import { endInterruptedCall } from '@/features/audioVideoCall/endInterruptedCall';
 
 /**
  * The navigation shell's selected tab (one of `shellTab`). It lives for the life of the app, so the shell reopens on the tab selected last.
@@ -16,10 +17,11 @@ export class NavigationController {
   }
 
   /**
-   * At start: joins a call that the member accepted before the app ran, and after the next frame
-   * opens the page of the push that launched the app.
+   * At start: reports the end of a call the app lost, joins a call that the member accepted before
+   * the app ran, and after the next frame opens the page of the push that launched the app.
    */
   onInit(): void {
+    void endInterruptedCall();
     void checkAndroidCallData();
     afterNextFrame(() => {
       try {

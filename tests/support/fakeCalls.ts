@@ -9,6 +9,7 @@ import {
   type IncomingCallEvent,
   type IncomingCallParams,
 } from '@/platform/IncomingCallDisplay';
+import { OngoingCallService, type OngoingCall } from '@/platform/OngoingCallService';
 import { RealtimeClient, type RealtimeOptions } from '@/platform/RealtimeClient';
 import { Sounds, type AudioPlayer } from '@/platform/Sounds';
 
@@ -106,6 +107,15 @@ export class FakeIncomingCalls extends IncomingCallDisplay {
   async openFullScreenSettings() {
     this.fullScreenSettingsOpened++;
   }
+  /** Whether the phone lets calls ring (notifications on), and how often their settings page opened. */
+  canRingNow = true;
+  notificationSettingsOpened = 0;
+  async canRing() {
+    return this.canRingNow;
+  }
+  async openNotificationSettings() {
+    this.notificationSettingsOpened++;
+  }
   /** The member answers (or the display times out) the call `id`. */
   press(id: string, event: 'accept' | 'decline' | 'timeout') {
     const params = this.active.get(id);
@@ -152,5 +162,35 @@ export class FakeSounds extends Sounds {
     const player = new FakePlayer();
     this.players.push(player);
     return player;
+  }
+}
+
+/** The phone's ongoing-call service: what runs now, the call a dead process left, the notification's button. */
+export class FakeOngoingCall extends OngoingCallService {
+  running: OngoingCall | null = null;
+  starts: OngoingCall[] = [];
+  stops = 0;
+  interrupted: { roomName: string; callerID: string; receiverID: string } | null = null;
+  private handlers = new Set<() => void>();
+  async start(call: OngoingCall) {
+    this.starts.push(call);
+    this.running = call;
+  }
+  async stop() {
+    this.stops++;
+    this.running = null;
+  }
+  onEndRequested(handler: () => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+  async takeInterrupted() {
+    const call = this.interrupted;
+    this.interrupted = null;
+    return call;
+  }
+  /** The member taps "Завершить" on the notification. */
+  pressEnd() {
+    for (const handler of this.handlers) handler();
   }
 }

@@ -12,7 +12,14 @@ import { Screen } from '@/platform/Screen';
 import { MemoryBackend } from '@/platform/StorageBackend';
 import type { Platform } from '@/platform/Platform';
 import { FakeImageCropper, FakeImagePicker } from './fakeImages';
-import { FakeCallData, FakeConference, FakeIncomingCalls, FakeRealtime, FakeSounds } from './fakeCalls';
+import {
+  FakeCallData,
+  FakeConference,
+  FakeIncomingCalls,
+  FakeOngoingCall,
+  FakeRealtime,
+  FakeSounds,
+} from './fakeCalls';
 import { FakeLinks } from './FakeLinks';
 import { FakeClipboard, FakeMediaPicker, FakeVoiceRecorder } from './fakeMedia';
 
@@ -170,6 +177,7 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     conference: new FakeConference(),
     incomingCalls: new FakeIncomingCalls(),
     callData: new FakeCallData(),
+    ongoingCall: new FakeOngoingCall(),
     sounds: new FakeSounds(),
     clipboard: new FakeClipboard(),
     mediaPicker: new FakeMediaPicker(),

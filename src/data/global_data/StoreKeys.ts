@@ -22,6 +22,8 @@ export const StoreKeys = {
   chatOutbox: 'chatOutbox',
   /** The member's answer to the question about calls over the lock screen; asked once. */
   fullScreenCallsAnswer: 'fullScreenCallsAnswer',
+  /** The member's answer to the question about calls with the app's notifications off; asked once. */
+  callNotificationsAnswer: 'callNotificationsAnswer',
 } as const;
 
 /** The search filter's fields and the key that keeps each; one member's filter is not left to the next. */

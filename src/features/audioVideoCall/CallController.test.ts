@@ -10,6 +10,7 @@ import { FakePush } from '@tests/support/fakePlatform';
 import { startStandin } from '@tests/support/standin';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { checkAndroidCallData } from './checkAndroidCallData';
+import { endInterruptedCall } from './endInterruptedCall';
 import { pushHandlers } from '@/bindings/pushHandlers';
 import { PusherService } from '@/data/services/PusherService';
 import { CallController } from './CallController';
@@ -295,5 +296,82 @@ describe('an incoming call', () => {
     channel.data = stored;
     await checkAndroidCallData();
     expect(conference.joins.map((j) => j.configOverrides.startWithVideoMuted)).toEqual(videoMuted);
+  });
+});
+
+describe('a joined call on the phone', () => {
+  it.each([
+    ['the caller', false, 'Анна Смирнова', 'Дмитрий Иванов', 'Идёт звонок'],
+    ['the called member', true, 'Дмитрий Иванов', 'Анна Смирнова', 'Идёт видеозвонок'],
+  ])('keeps its service, named after the other member, as %s joins', async (_, video, me, other, text) => {
+    log();
+    const { calls, ongoingCall } = await callDevice(standin(), 1);
+    const info = annaCallsDmitry('room-1', video);
+    void calls.joinRoom(info, video, info.roomName, null, me);
+
+    expect(ongoingCall.running).toEqual({
+      roomName: 'room-1',
+      callerID: '1',
+      receiverID: '2',
+      isVideoCall: video,
+      title: other,
+      text,
+      endLabel: 'Завершить',
+    });
+  });
+
+  type Device = Awaited<ReturnType<typeof callDevice>>;
+  it.each([
+    [
+      'the conference ends',
+      (d: Device) => d.conference.listener?.conferenceTerminated('x', null),
+      0,
+      'room-a',
+    ],
+    ['the conference is ready to close', (d: Device) => d.conference.listener?.readyToClose(), 1, 'room-b'],
+    ['the member hangs up', (d: Device) => d.conference.hangUp(), 1, 'room-c'],
+    ['the other side hangs up', (d: Device) => d.calls.onEndCall(), 1, 'room-d'],
+    ['"Завершить" is tapped on its notification', (d: Device) => d.ongoingCall.pressEnd(), 1, 'room-e'],
+  ])(
+    'stops its service when %s, and reports the end as the conference does',
+    async (_, end, reported, room) => {
+      log();
+      const device = await callDevice(standin(), 1);
+      const info = annaCallsDmitry(room);
+      void device.calls.joinRoom(info, false, info.roomName, null, info.callerName);
+      expect(device.ongoingCall.running).not.toBeNull();
+
+      await end(device);
+
+      expect(device.ongoingCall.running).toBeNull();
+      expect(device.calls.callTimer).toBeNull();
+      // Each case its own room: a call of an earlier case may still report its end meanwhile.
+      const ends = () =>
+        sent('api/call/end').filter((body) => (body as { roomName: string }).roomName === room);
+      await vi.waitFor(() => expect(ends()).toHaveLength(reported));
+    },
+  );
+
+  it('stops its service when the conference cannot be joined', async () => {
+    log();
+    const { calls, conference, ongoingCall } = await callDevice(standin(), 1);
+    conference.failing = true;
+    const info = annaCallsDmitry();
+    void calls.joinRoom(info, true, info.roomName, null, info.callerName);
+
+    await vi.waitFor(() => expect(ongoingCall.running).toBeNull());
+  });
+
+  it('reports at the next start the end of a call that the app lost, once', async () => {
+    log();
+    const { ongoingCall } = await callDevice(standin(), 1);
+    ongoingCall.interrupted = { roomName: 'room-1', callerID: '1', receiverID: '2' };
+
+    await endInterruptedCall();
+    await endInterruptedCall();
+
+    expect(sent('api/call/end')).toEqual([
+      { status: 'end_call', roomName: 'room-1', callerID: '1', receiverID: '2', callDuration: 0 },
+    ]);
   });
 });

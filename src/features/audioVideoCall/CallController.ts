@@ -3,6 +3,8 @@ import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
 import { ConferenceClient, type ConferenceListener } from '@/platform/ConferenceClient';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
+import { OngoingCallService } from '@/platform/OngoingCallService';
+import { tr } from '@/localization/tr';
 import { ChatController } from '@/features/messages/ChatController';
 import { isMessageOfChat } from '@/features/messages/isMessageOfChat';
 import { MessageModel } from '@/features/messages/models/MessageModel';
@@ -63,6 +65,8 @@ export class CallController {
       { conferenceClient: false, callTimer: false, _timedRoom: false },
       { autoBind: true },
     );
+    // The ongoing call's "Завершить" on the phone hangs up as the conference's own button does.
+    registry.find(OngoingCallService).onEndRequested(this._endFromOutside);
   }
 
   resetCallStatus(): void {
@@ -105,6 +109,7 @@ export class CallController {
         console.log(`📞 [CALL_DEBUG] participant left: ${JSON.stringify(participant)}`),
     };
     this._startCallTimer(roomName);
+    this._keepInBackground(callInfo, isVideoCall, roomName, displayName);
     void this.conferenceClient
       .join(
         {
@@ -256,10 +261,40 @@ export class CallController {
   }
 
   private _stopCallTimer(): void {
+    // Every end of a call stops its timer: the call's service goes with it.
+    void registry
+      .find(OngoingCallService)
+      .stop()
+      .catch((error: unknown) => console.log(`❌ [CALL_DEBUG] the call's service: ${errorText(error)}`));
     if (this.callTimer === null) return;
     clearInterval(this.callTimer);
     this.callTimer = null;
     console.log(`⏱️ [CALL_DEBUG] call timer stopped: ${this.callDuration}`);
+  }
+
+  /** On the phone, a joined call keeps its microphone and camera while the app is in the background. */
+  private _keepInBackground(callInfo: CallInfo, isVideoCall: boolean, roomName: string, displayName: string) {
+    const other = displayName === callInfo.receiverName ? callInfo.callerName : callInfo.receiverName;
+    void registry
+      .find(OngoingCallService)
+      .start({
+        roomName,
+        callerID: callInfo.callerID,
+        receiverID: callInfo.receiverID,
+        isVideoCall,
+        title: other,
+        text: isVideoCall ? tr('Идёт видеозвонок') : tr('Идёт звонок'),
+        endLabel: tr('Завершить'),
+      })
+      .catch((error: unknown) => console.log(`❌ [CALL_DEBUG] the call's service: ${errorText(error)}`));
+  }
+
+  /** Ended from outside the app: the conference hangs up (and reports its end); the call's end here follows. */
+  private _endFromOutside(): void {
+    void this.conferenceClient
+      .hangUp()
+      .catch((error: unknown) => console.log(`❌ [CALL_DEBUG] hang-up: ${errorText(error)}`));
+    this._stopCallTimer();
   }
 
   private async _endDisplayedCalls(): Promise<void> {

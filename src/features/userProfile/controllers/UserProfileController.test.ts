@@ -8,10 +8,11 @@ import type { CallInfo } from '@/data/repositories/autentification/models/CallIn
 import { ChatController } from '@/features/messages/ChatController';
 import '@/features/userProfile/userProfilePages';
 import { ConferenceClient } from '@/platform/ConferenceClient';
+import { OngoingCallService } from '@/platform/OngoingCallService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import type { Failure } from '@standin/failures.ts';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
-import { FakeConference } from '@tests/support/fakeCalls';
+import { FakeConference, FakeOngoingCall } from '@tests/support/fakeCalls';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { UserProfileController } from './UserProfileController';
@@ -244,6 +245,7 @@ describe('UserProfileController chat and calls', () => {
     async (isVideoCall) => {
       const { controller } = await openProfile(anna, dmitry);
       registry.put(new FakeConference(), { as: ConferenceClient });
+      registry.put(new FakeOngoingCall(), { as: OngoingCallService });
       const calls = registry.put(new CallController());
       // A refusal of an earlier call that came after its page had closed.
       calls.markRejected();

@@ -1,6 +1,7 @@
 package de.mavel.app
 
 import android.content.Intent
+import android.net.Uri
 import org.json.JSONObject
 
 /**
@@ -44,10 +45,16 @@ data class CallRequest(
         return json
     }
 
-    fun putInto(intent: Intent): Intent = intent.putExtra(EXTRA, toJson().toString())
+    /**
+     * The call in an intent. Its address names the call, so that the intents (and pending intents)
+     * of two calls differ also for the system, which compares intents without their extras.
+     */
+    fun putInto(intent: Intent): Intent = intent.setData(uriOf(id)).putExtra(EXTRA, toJson().toString())
 
     companion object {
         private const val EXTRA = "de.mavel.app.incomingCall"
+
+        fun uriOf(id: String): Uri = Uri.fromParts("mavel-call", id, null)
 
         fun fromJson(json: JSONObject): CallRequest {
             val calling = json.optJSONObject("callingNotification") ?: JSONObject()

@@ -5,6 +5,9 @@ import android.content.Intent
 import android.content.res.ColorStateList
 import android.graphics.BitmapFactory
 import android.graphics.Color
+import android.media.AudioAttributes
+import android.media.Ringtone
+import android.media.RingtoneManager
 import android.os.Build
 import android.os.Bundle
 import android.util.Log
@@ -17,10 +20,16 @@ import androidx.appcompat.app.AppCompatActivity
 import java.net.URL
 import kotlin.concurrent.thread
 
-/** The full-screen incoming call: the caller's name and photo, decline and accept. */
+/**
+ * The full-screen incoming call: the caller's name and photo, decline and accept. One at a time
+ * (single task): a new call's intent replaces the call it shows.
+ */
 class IncomingCallActivity : AppCompatActivity() {
     private lateinit var request: CallRequest
     private val closer: (String) -> Unit = { id -> if (id == request.id) finish() }
+
+    /** The ring of a call that has no notification to ring (the app's notifications are off). */
+    private var ringtone: Ringtone? = null
 
     /** Opened by the notification's accept button: accepts once the screen shows. */
     private var acceptWhenShown = false
@@ -35,9 +44,31 @@ class IncomingCallActivity : AppCompatActivity() {
             finish()
             return
         }
-        request = call
         showOverLockScreen()
         setContentView(R.layout.activity_incoming_call)
+        IncomingCalls.closers.add(closer)
+        showCall(call)
+        // The notification's accept button comes here too, so that a locked phone unlocks over this
+        // screen; a screen restored after a configuration change has answered already.
+        acceptWhenShown = savedInstanceState == null && intent.action == IncomingCalls.ACTION_ACCEPT
+    }
+
+    override fun onNewIntent(intent: Intent) {
+        super.onNewIntent(intent)
+        val call = CallRequest.fromIntent(intent) ?: return
+        setIntent(intent)
+        if (call.id != request.id) {
+            unlocking = false
+            showCall(call)
+        }
+        // The keyguard is asked in onResume, which follows.
+        if (intent.action == IncomingCalls.ACTION_ACCEPT) acceptWhenShown = true
+    }
+
+    private fun showCall(call: CallRequest) {
+        request = call
+        stopRinging()
+        if (intent.getBooleanExtra(EXTRA_RING_HERE, false)) ring()
         findViewById<View>(R.id.call_root).setBackgroundColor(parseColor(call.backgroundColor, "#0955fa"))
         findViewById<TextView>(R.id.caller_name).text = call.callerName
         findViewById<TextView>(R.id.call_handle).text = call.handle
@@ -55,10 +86,6 @@ class IncomingCallActivity : AppCompatActivity() {
         val avatar = findViewById<ImageView>(R.id.caller_avatar)
         avatar.clipToOutline = true
         loadAvatar(avatar, call.avatar)
-        IncomingCalls.closers.add(closer)
-        // The notification's accept button comes here too, so that a locked phone unlocks over this
-        // screen; a screen restored after a configuration change has answered already.
-        acceptWhenShown = savedInstanceState == null && intent.action == IncomingCalls.ACTION_ACCEPT
     }
 
     override fun onResume() {
@@ -72,7 +99,24 @@ class IncomingCallActivity : AppCompatActivity() {
 
     override fun onDestroy() {
         IncomingCalls.closers.remove(closer)
+        stopRinging()
         super.onDestroy()
+    }
+
+    private fun ring() {
+        val tone = RingtoneManager.getRingtone(this, RingtoneManager.getDefaultUri(RingtoneManager.TYPE_RINGTONE)) ?: return
+        tone.audioAttributes = AudioAttributes.Builder()
+            .setUsage(AudioAttributes.USAGE_NOTIFICATION_RINGTONE)
+            .setContentType(AudioAttributes.CONTENT_TYPE_SONIFICATION)
+            .build()
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) tone.isLooping = true
+        tone.play()
+        ringtone = tone
+    }
+
+    private fun stopRinging() {
+        ringtone?.stop()
+        ringtone = null
     }
 
     /**
@@ -145,7 +189,10 @@ class IncomingCallActivity : AppCompatActivity() {
     private fun parseColor(text: String, fallback: String): Int =
         runCatching { Color.parseColor(text) }.getOrElse { Color.parseColor(fallback) }
 
-    private companion object {
-        const val TAG = "IncomingCallActivity"
+    companion object {
+        private const val TAG = "IncomingCallActivity"
+
+        /** The screen rings itself: no notification rings for this call. */
+        const val EXTRA_RING_HERE = "de.mavel.app.ringHere"
     }
 }

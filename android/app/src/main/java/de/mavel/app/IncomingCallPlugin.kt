@@ -14,9 +14,10 @@ import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
 
 /**
- * The app's side of the native incoming-call display: shows and ends calls, reports the member's
- * answers as "callEvent", hands over the call accepted while the app was not running
- * (getCallData, clearCallData), and tells whether the call screen may open over the lock screen
+ * The app's side of the native incoming-call display: shows and ends calls (`show` answers whether
+ * anything rang), reports the member's answers as "callEvent", hands over the call accepted while
+ * the app was not running (getCallData, clearCallData), and tells whether calls can ring
+ * (canRing, openNotificationSettings) and may open their screen over the lock screen
  * (canUseFullScreenIntent, openFullScreenIntentSettings).
  */
 @CapacitorPlugin(name = "IncomingCall")
@@ -40,8 +41,30 @@ class IncomingCallPlugin : Plugin() {
 
     @PluginMethod
     fun show(call: PluginCall) {
-        IncomingCalls.show(context, CallRequest.fromJson(call.data))
-        call.resolve()
+        IncomingCalls.show(context, CallRequest.fromJson(call.data)) { rang ->
+            val result = JSObject()
+            result.put("rang", rang)
+            call.resolve(result)
+        }
+    }
+
+    /** Whether a call can ring while the app is not in front: notifications on, call channel not silenced. */
+    @PluginMethod
+    fun canRing(call: PluginCall) {
+        val result = JSObject()
+        result.put("value", IncomingCalls.canRing(context))
+        call.resolve(result)
+    }
+
+    /** The system page of the app's notifications (its info page before Android 8). */
+    @PluginMethod
+    fun openNotificationSettings(call: PluginCall) {
+        val page = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+            Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, context.packageName)
+        } else {
+            Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.fromParts("package", context.packageName, null))
+        }
+        openSettings(call, page, "notifications")
     }
 
     @PluginMethod
@@ -105,16 +128,22 @@ class IncomingCallPlugin : Plugin() {
             return
         }
         val packageUri = Uri.fromParts("package", context.packageName, null)
+        openSettings(call, Intent(Settings.ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT, packageUri), "full-screen notifications")
+    }
+
+    /** Opens a settings page; a phone whose settings lack it gets the app's info page, where its permissions are. */
+    private fun openSettings(call: PluginCall, page: Intent, what: String) {
         try {
-            activity.startActivity(Intent(Settings.ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT, packageUri))
+            activity.startActivity(page)
             call.resolve()
         } catch (missing: ActivityNotFoundException) {
-            // A phone whose settings lack that page: the app's own info page, where its permissions are.
             try {
-                activity.startActivity(Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, packageUri))
+                activity.startActivity(
+                    Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.fromParts("package", context.packageName, null)),
+                )
                 call.resolve()
             } catch (alsoMissing: ActivityNotFoundException) {
-                call.reject("no settings page for full-screen notifications", alsoMissing)
+                call.reject("no settings page for $what", alsoMissing)
             }
         }
     }

@@ -1,0 +1,6 @@
+package android.app;
+
+public class AlarmManager {
+    public static final int ELAPSED_REALTIME_WAKEUP = 2;
+    public void cancel(PendingIntent operation) {}
+}

@@ -1,0 +1,5 @@
+package android.content.res;
+
+public class ColorStateList {
+    public static ColorStateList valueOf(int color) { throw null; }
+}

@@ -1,0 +1,5 @@
+package android.service.notification;
+
+public class StatusBarNotification {
+    public int getId() { throw null; }
+}

@@ -1,0 +1,10 @@
+package com.capacitorjs.plugins.pushnotifications;
+
+import androidx.annotation.NonNull;
+import com.google.firebase.messaging.FirebaseMessagingService;
+import com.google.firebase.messaging.RemoteMessage;
+
+public class MessagingService extends FirebaseMessagingService {
+    public void onMessageReceived(@NonNull RemoteMessage remoteMessage) {}
+    public void onNewToken(@NonNull String s) {}
+}

@@ -1,0 +1,6 @@
+package org.json;
+
+public class JSONArray {
+    public JSONArray() {}
+    public JSONArray put(Object value) { throw null; }
+}
