@@ -30,6 +30,17 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': 'off',
+      // The build checks each named import against what the module really exports; a name read
+      // through a namespace or a default import is not checked and is undefined only at run time.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/^react(-dom)?(\\/.+)?$/] > :matches(ImportNamespaceSpecifier, ImportDefaultSpecifier)',
+          message:
+            "Import React's names by name (import { useState, type ReactNode } from 'react'): the build checks a named import against the module, never a name read through a namespace.",
+        },
+      ],
     },
   },
   {

@@ -67,6 +67,27 @@ describe('logging in', () => {
     },
   );
 
+  it('sends what a form filler put in with a change event alone', async () => {
+    const { page, console } = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(page);
+    const login = pageOf(page, '/LoginScreen');
+    const fillAsFiller = (label: string, value: string) =>
+      login.getByLabel(label, { exact: true }).evaluate((input: HTMLInputElement, text) => {
+        // Set as the browser's own filler sets it, past the page's scripts, with no input event.
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      }, value);
+    await fillAsFiller('E-mail', 'anna@mavel.test');
+    await fillAsFiller('Пароль', password);
+    await login.getByRole('button', { name: 'Войти', exact: true }).click();
+
+    await pageOf(page, '/NavigationMenu').waitFor({ state: 'attached' });
+    expect((await standinRequests('api/auth/login')).map((request) => request.body)).toMatchObject([
+      { email: 'anna@mavel.test', password },
+    ]);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('takes the address as typed: a blank at its end is refused on the form', async () => {
     const { page } = await openPhone({ locale: 'ru-RU' });
     await toLoginForm(page);

@@ -101,6 +101,39 @@ describe('the ads office', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 
+  it('keeps the points field to ten digits as they are typed, the caret where it was, and orders what it shows', async () => {
+    const { page, console } = await openOffice();
+    await office(page).getByRole('button', { name: 'Пополнить' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Введите количество баллов' });
+    const field = dialog.getByRole('textbox', { name: 'Количество баллов' });
+    const caret = () =>
+      field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+
+    await field.pressSequentially('12a');
+    expect(await field.inputValue()).toBe('12');
+    // A letter typed between the digits is dropped, and the caret stays between them.
+    await field.pressSequentially('34');
+    await field.press('ArrowLeft');
+    await field.press('ArrowLeft');
+    await field.press('x');
+    expect(await field.inputValue()).toBe('1234');
+    expect(await caret()).toEqual([2, 2]);
+    await field.press('5');
+    expect(await field.inputValue()).toBe('12534');
+    expect(await caret()).toEqual([3, 3]);
+
+    await field.clear();
+    await field.pressSequentially('12345678901');
+    expect(await field.inputValue()).toBe('1234567890');
+    await dialog.getByText('Сумма: €1234567.89').waitFor();
+    await dialog.getByRole('button', { name: 'Купить' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await requests('api/paypal/order')).map((request) => request.body))
+      .toEqual([{ amount: '1234567.89', count: '1234567890.00' }]);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('buys points on the PayPal page and shows the new balance', async () => {
     const { page, console } = await openOffice();
     // The approve page is an https address; here the stand-in serves it.

@@ -96,6 +96,43 @@ describe('the member search', () => {
     await expect.poll(() => shell(page).getByTestId('filter-badge').count()).toBe(0);
   });
 
+  it('works the filter lists with the keyboard: the arrows move through the options, Enter picks and gives the focus back to the field', async () => {
+    const { page, console } = await annaSearching();
+    await shell(page).getByRole('button', { name: 'Фильтр' }).click();
+    const sheet = page.getByRole('presentation').last();
+    const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+    /** Opens the list of `field` with a tap, moves `steps` options down and picks with Enter. */
+    const pickByKeys = async (field: Locator, focusedFirst: string, steps: number) => {
+      await field.click();
+      // The list opens with the focus on its chosen option, not on the menu around it.
+      await expect
+        .poll(() => isFocused(page.getByRole('option', { name: focusedFirst, exact: true })))
+        .toBe(true);
+      for (let step = 0; step < steps; step++) await page.keyboard.press('ArrowDown');
+      const picked = (await page.evaluate(() => document.activeElement?.textContent)) ?? '';
+      await page.keyboard.press('Enter');
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      await expect.poll(() => isFocused(field)).toBe(true);
+      return picked;
+    };
+
+    const sought = sheet.getByRole('combobox', { name: 'Ищу' });
+    expect(await pickByKeys(sought, 'Мужчину', 1)).toBe('Женщину');
+    expect(await sought.textContent()).toBe('Женщину');
+
+    await sheet.getByRole('button', { name: 'Дополнительная фильтрация' }).click();
+    const education = sheet.getByRole('combobox', { name: 'Образование' });
+    expect(await pickByKeys(education, 'Выберите', 3)).toBe('Высшее образование');
+    expect(await education.textContent()).toBe('Высшее образование');
+    await settledScreenshot(page, 'search-filter-keyboard');
+
+    await sheet.getByRole('button', { name: 'Применить фильтр' }).click();
+    await expect
+      .poll(async () => (await searches()).at(-1))
+      .toMatchObject({ gender: 'Женский', education: 'Высшее образование' });
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('says that nobody was found when the filter matches no one', async () => {
     const { page } = await annaSearching();
     await shell(page).getByRole('button', { name: 'Фильтр' }).click();

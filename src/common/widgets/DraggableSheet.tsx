@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { TBottomSheetTheme } from '@/utils/theme/custom_themes/TBottomSheetTheme';
 import { settleSheet, type SheetStop } from './settleSheet';
 
@@ -57,7 +57,7 @@ export function DraggableSheet({ extent, onExtentChange, onClose, children }: Dr
     return () => element.removeEventListener('touchmove', onTouchMove);
   }, []);
 
-  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const element = sheet.current;
     const target = event.target as HTMLElement;
     if (!element || !event.isPrimary || event.button !== 0 || target.closest(ownDragSelector)) return;
@@ -73,10 +73,10 @@ export function DraggableSheet({ extent, onExtentChange, onClose, children }: Dr
     };
   };
 
-  const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId || current.state === 'ignored') return;
-    // The press ended where the sheet did not hear it (on a menu opened over it, or off the window).
+    // The press ended where the sheet did not hear it (off the window, say).
     if (event.buttons === 0) {
       drag.current = null;
       setDragHeight(null);
@@ -97,7 +97,7 @@ export function DraggableSheet({ extent, onExtentChange, onClose, children }: Dr
     setDragHeight(Math.min(Math.max(current.startHeight - dy, 0), current.screenHeight));
   };
 
-  const finish = (event: React.PointerEvent<HTMLDivElement>, lifted: boolean) => {
+  const finish = (event: PointerEvent<HTMLDivElement>, lifted: boolean) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;

@@ -27,7 +27,16 @@ export const TopUpDialog = observer(function TopUpDialog({
         label={tr('Количество баллов')}
         placeholder={tr('Количество баллов')}
         value={form.text}
-        onChange={(event) => form.setText(event.target.value)}
+        onChange={(event) => {
+          const input = event.target;
+          const caret = form.setText(input.value, input.selectionStart ?? input.value.length);
+          // Put back here, a refused character leaves the caret in its place; React would put the
+          // kept text back itself after the event, with the caret at the end.
+          if (input.value !== form.text) {
+            input.value = form.text;
+            input.setSelectionRange(caret, caret);
+          }
+        }}
         fullWidth
         color="secondary"
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}

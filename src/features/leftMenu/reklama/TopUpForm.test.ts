@@ -15,4 +15,14 @@ describe('TopUpForm', () => {
     form.setText(typed);
     expect([form.text, form.points, form.amount]).toEqual([text, points, amount]);
   });
+
+  it.each([
+    ['a letter typed between digits', '12a34', 3, 2],
+    ['a digit typed between digits', '12534', 3, 3],
+    ['a letter in front', 'x1234', 1, 0],
+    ['an eleventh digit at the end', '12345678901', 11, 10],
+    ['an eleventh digit in front', '91234567890', 1, 1],
+  ])('puts the caret back after %s', (_case, typed, caret, kept) => {
+    expect(new TopUpForm().setText(typed, caret)).toBe(kept);
+  });
 });

@@ -19,7 +19,14 @@ export class TopUpForm {
     return euroAmount(this.points);
   }
 
-  setText(text: string): void {
-    this.text = text.replace(/[^0-9]/g, '').slice(0, 10);
+  /**
+   * Keeps the digits of `text`, the first ten; returns where a caret that stood at `caret` in `text`
+   * belongs in what is kept, so that a refused character leaves it where it was.
+   */
+  setText(text: string, caret = text.length): number {
+    this.text = keptDigits(text);
+    return keptDigits(text.slice(0, caret)).length;
   }
 }
+
+const keptDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 10);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { router } from '@/core/app';
@@ -55,5 +56,21 @@ describe('the ads office page', () => {
     }
     expect(screen.getByRole('dialog')).toBe(dialog);
     expect(standin().requests.filter((r) => r.path === 'api/paypal/order')).toEqual([]);
+  });
+
+  it('takes the points key by key: digits only, ten at most, the caret kept where a letter is refused', async () => {
+    const user = userEvent.setup();
+    await openOffice(3);
+    await user.click(screen.getByRole('button', { name: 'Пополнить' }));
+    const dialog = await screen.findByRole('dialog');
+    const field = within(dialog).getByRole<HTMLInputElement>('textbox', { name: 'Количество баллов' });
+    await user.type(field, '12a');
+    expect(field.value).toBe('12');
+    await user.type(field, '34{ArrowLeft}{ArrowLeft}x');
+    expect([field.value, field.selectionStart]).toEqual(['1234', 2]);
+    await user.clear(field);
+    await user.type(field, '12345678901');
+    expect(field.value).toBe('1234567890');
+    within(dialog).getByText('Сумма: €1234567.89');
   });
 });
