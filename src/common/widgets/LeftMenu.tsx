@@ -39,6 +39,7 @@ import { LineIcon } from './LineIcon';
 import { MenuHeader } from './MenuHeader';
 import { MenuItem } from './MenuItem';
 import { MenuSectionTitle } from './MenuSectionTitle';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 /** Puts a menu page on top (which closes the menu). A page not built yet opens nothing. */
 function push(route: Route): void {
@@ -112,7 +113,7 @@ export const LeftMenu = observer(function LeftMenu({ open, onClose, container }:
           <MenuItem icon={<CardGiftcard />} text={tr('Подарки')} action={() => push(presentRoute)} />
           <MenuItem icon={<Favorite />} text={tr('Поцелуи')} action={() => push(kissesRoute)} />
           <MenuItem
-            icon={<LineIcon glyph={59833} />}
+            icon={<LineIcon glyph={lineGlyphs.adsOffice} />}
             text={tr('Рекламный кабинет')}
             action={() => push(reklamaRoute)}
           />

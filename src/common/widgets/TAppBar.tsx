@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { AccentTitle } from './AccentTitle';
 import { LineIcon } from './LineIcon';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 export interface TAppBarProps {
   /** A text is shown as the page title; anything else as it is. */
@@ -22,7 +23,7 @@ export const TAppBar = observer(function TAppBar({ title, actions, onOpenMenu }:
     >
       <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         <IconButton aria-label="Меню" onClick={onOpenMenu} sx={{ color: TBrandColors.accent }}>
-          <LineIcon glyph={60160} />
+          <LineIcon glyph={lineGlyphs.sideMenu} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 8, minWidth: 0, display: 'flex', justifyContent: 'center' }}>

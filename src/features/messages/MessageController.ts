@@ -10,12 +10,11 @@ import { loadChatController } from './loadChatController';
 import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
 import type { ConversationModel } from './models/ConversationModel';
 import { loadOnce } from '@/utils/loadOnce';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { errorText } from '@/utils/errorText';
 
 /** The rows' models (with the messages' and their dates') come with the first list, not with the shell's badge. */
 const rowCode = loadOnce(() => import('./models/ConversationModel'));
-
-/** The deletion notices' icon. */
-const deleteIcon = 60162;
 
 /**
  * The member's conversations (the shell's conversations tab) and the unread count behind its badge.
@@ -62,7 +61,7 @@ export class MessageController {
       runInAction(() => (this.conversations = conversations));
       void this.loadCountSMS();
     } catch (error) {
-      console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Ошибка: ${errorText(error)}`);
     } finally {
       if (reload.isCurrent) runInAction(() => (this.reloading = false));
     }
@@ -117,11 +116,11 @@ export class MessageController {
       runInAction(() => (this.conversations = this.conversations.filter((c) => c.id !== id)));
       // Its unread messages no longer count.
       void this.loadCountSMS();
-      TLoaders.warningSnackBar(tr('Диалог удален'), { icon: deleteIcon });
+      TLoaders.warningSnackBar(tr('Диалог удален'), { icon: lineGlyphs.conversations });
       return true;
     } catch (error) {
-      console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
-      TLoaders.errorSnackBar(tr('Ошибка, попробуйте позже'), { icon: deleteIcon });
+      console.log(`Ошибка: ${errorText(error)}`);
+      TLoaders.errorSnackBar(tr('Ошибка, попробуйте позже'), { icon: lineGlyphs.conversations });
       return false;
     } finally {
       runInAction(() => this.deletions--);

@@ -12,11 +12,8 @@ import { isMessageOfChat } from './isMessageOfChat';
 import { MessageController } from './MessageController';
 import type { ConversationModel } from './models/ConversationModel';
 import { MessageModel } from './models/MessageModel';
-
-/** The white message icon of the realtime notices. */
-const messageIcon = 0xeb02;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { errorText } from '@/utils/errorText';
 
 /**
  * What the chat's realtime events do: a new message reaches the open chat (wherever it stands in the
@@ -43,7 +40,7 @@ function onSmsReceived(data: string): void {
   if (conversations && registry.find(NavigationController).selectedIndex === shellTab.conversations) {
     void moveToTop(conversations, readId(readMap(json, 'message'), 'conversation_id'), message);
   } else {
-    TLoaders.warningSnackBar(tr('У вас новое сообщение'), { icon: messageIcon });
+    TLoaders.warningSnackBar(tr('У вас новое сообщение'), { icon: lineGlyphs.conversations });
   }
 }
 

@@ -20,6 +20,7 @@ import { AuthResponse } from './models/AuthResponse';
 import { ErrorResponse } from './models/ErrorResponse';
 import { StartHandlers } from './StartHandlers';
 import type { User } from './models/User';
+import { errorText } from '@/utils/errorText';
 
 const jsonOnly = { 'Content-Type': 'application/json' };
 
@@ -47,8 +48,6 @@ function isProfileComplete(user: User | null): boolean {
     user.phone,
   ].every(filled);
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Decides which screen the member sees first, logs in and asks for a new password. Takes over once

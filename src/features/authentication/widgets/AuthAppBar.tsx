@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { router } from '@/core/app';
 import { GradientText } from '@/common/widgets/GradientText';
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 export interface AuthAppBarProps {
   /** Shown centred in the brand gradient. */
@@ -22,7 +23,7 @@ export const AuthAppBar = observer(function AuthAppBar({ title, leave, onBack }:
       <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
         {leave === 'back' && (
           <IconButton aria-label="Назад" onClick={close} sx={{ position: 'absolute', left: 8 }}>
-            <LineIcon glyph={59695} />
+            <LineIcon glyph={lineGlyphs.back} />
           </IconButton>
         )}
         {title && (

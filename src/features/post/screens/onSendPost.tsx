@@ -6,6 +6,7 @@ import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { TLoaders } from '@/utils/TLoaders';
 import type { PostController } from '../controllers/PostController';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 /** A post with gallery pictures needs a main image; one without any needs none. */
 function lacksMainImage(controller: PostController, isNew: boolean): boolean {
@@ -46,7 +47,7 @@ export async function onSendPost(controller: PostController, isNew: boolean): Pr
     return;
   }
   TLoaders.successSnackBar(isNew ? tr('Пост успешно добавлен') : tr('Пост успешно отредактирован'), {
-    icon: 60162,
+    icon: lineGlyphs.conversations,
   });
   loading.close();
   if (!isNew) {

@@ -23,10 +23,11 @@ import type { UserImage } from '@/data/repositories/autentification/models/UserI
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
-import { chatGlyph, type UserProfileController } from '../controllers/UserProfileController';
+import type { UserProfileController } from '../controllers/UserProfileController';
 import { showComplaintDialog } from '../showComplaintDialog';
 import { ProfileTabs } from '../widgets/ProfileTabs';
 import { MemberText } from '@/common/widgets/MemberText';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 export interface UserProfileScreenProps {
   controller: UserProfileController;
@@ -186,7 +187,7 @@ function ActionRow({ controller, user }: { controller: UserProfileController; us
         <Call sx={{ fontSize: 30 }} />
       </RoundButton>
       <RoundButton label={tr('Сообщения')} color={purple[500]} onTap={() => void controller.openChat()}>
-        <LineIcon glyph={chatGlyph} size={30} />
+        <LineIcon glyph={lineGlyphs.conversations} size={30} />
       </RoundButton>
       <FriendButton controller={controller} user={user} />
     </Box>
