@@ -71,12 +71,12 @@ export const LeftMenu = observer(function LeftMenu({ open, onClose, container }:
         transition: { appear: true },
         // The drawer is the dialog; the entries inside it are the page's navigation.
         paper: {
-          'aria-label': 'Меню',
+          'aria-label': tr('Меню'),
           sx: { position: 'absolute', width: 304, maxWidth: '85%', borderRadius: 0, bgcolor: '#fff' },
         },
       }}
     >
-      <Box component="nav" aria-label="Меню">
+      <Box component="nav" aria-label={tr('Меню')}>
         <List disablePadding>
           <MenuHeader />
           <MenuSectionTitle title={tr('Основное')} />

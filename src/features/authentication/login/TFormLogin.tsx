@@ -89,7 +89,7 @@ const PasswordField = observer(function PasswordField({ controller }: TFormLogin
           endAdornment: (
             <InputAdornment position="end">
               <IconButton
-                aria-label="Показать пароль"
+                aria-label={tr('Показать пароль')}
                 aria-pressed={!controller.hidePassword}
                 onClick={controller.togglePasswordVisibility}
                 edge="end"

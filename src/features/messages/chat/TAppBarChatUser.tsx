@@ -68,7 +68,7 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
       component="header"
       sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5, flexShrink: 0, bgcolor: '#fff' }}
     >
-      <IconButton aria-label="Назад" onClick={onBack} sx={{ color: TBrandColors.accent }}>
+      <IconButton aria-label={tr('Назад')} onClick={onBack} sx={{ color: TBrandColors.accent }}>
         <LineIcon glyph={lineGlyphs.back} />
       </IconButton>
       <ButtonBase
@@ -87,7 +87,7 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
       {withActions ? (
         <>
           <IconButton
-            aria-label="Видеозвонок"
+            aria-label={tr('Видеозвонок')}
             onClick={() => void startOutgoingCall(true, recipientId, fullName, avatar ?? null)}
             sx={{ color: dark }}
           >
@@ -101,7 +101,7 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
             <LineIcon glyph={lineGlyphs.audioCall} />
           </IconButton>
           <IconButton
-            aria-label="Меню"
+            aria-label={tr('Меню')}
             onPointerDown={(event) => openMenu({ left: event.clientX, top: event.clientY + 10 })}
             onKeyDown={(event) => {
               if (event.key !== 'Enter' && event.key !== ' ') return;

@@ -88,7 +88,7 @@ export const EditProfile = observer(function EditProfile({
           />
         </Box>
         <TextField
-          label="E-Mail"
+          label={tr('email')}
           value={edit.emailText}
           disabled
           error={errorOf('email') !== null}

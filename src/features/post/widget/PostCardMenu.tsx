@@ -43,7 +43,7 @@ export const PostCardMenu = observer(function PostCardMenu({ post, isOwn }: { po
   return (
     <>
       <IconButton
-        aria-label="Меню публикации"
+        aria-label={tr('Меню публикации')}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ m: 1 }}
       >

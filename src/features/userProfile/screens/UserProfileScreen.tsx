@@ -60,7 +60,7 @@ function ReportMenu({ memberId }: { memberId: number }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton aria-label="Меню" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton aria-label={tr('Меню')} onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -118,7 +118,7 @@ function Header({ controller, user }: { controller: UserProfileController; user:
     <Box sx={{ position: 'relative', width: '100%', height: '40vh', mb: 1 }}>
       {photo ? (
         <ButtonBase
-          aria-label="Фото"
+          aria-label={tr('Фото')}
           onClick={() => openPhoto(photo)}
           sx={{
             position: 'absolute',
@@ -144,7 +144,7 @@ function Header({ controller, user }: { controller: UserProfileController; user:
         </Box>
       )}
       <IconButton
-        aria-label="Избранное"
+        aria-label={tr('Избранное')}
         aria-pressed={user.isFavorite === '1'}
         onClick={() => void controller.toggleFavorite(controller.memberId)}
         sx={{
@@ -203,20 +203,20 @@ function FriendButton({ controller, user }: { controller: UserProfileController;
   const state =
     user.isFriend === '1'
       ? {
-          label: 'Удалить из друзей',
+          label: tr('Удалить из друзей'),
           color: red[600],
           Icon: PersonRemove,
           onTap: remove(tr('Вы уверены, что хотите удалить пользователя?'), tr('Отменить'), tr('Удалить')),
         }
       : user.isFriend === '0'
         ? {
-            label: 'Отменить заявку',
+            label: tr('Отменить заявку'),
             color: orange[600],
             Icon: HourglassTop,
             onTap: remove(tr('Вы уверены, что хотите отменить заявку в друзья?'), tr('Нет'), tr('Да')),
           }
         : {
-            label: 'Добавить в друзья',
+            label: tr('Добавить в друзья'),
             color: '#81C784',
             Icon: PersonAdd,
             onTap: () => controller.addFriend(controller.memberId),
