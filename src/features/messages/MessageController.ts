@@ -9,6 +9,7 @@ import { TLoaders } from '@/utils/TLoaders';
 import { loadChatController } from './loadChatController';
 import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
 import type { ConversationModel } from './models/ConversationModel';
+import type { MessageModel } from './models/MessageModel';
 import { loadOnce } from '@/utils/loadOnce';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 import { errorText } from '@/utils/errorText';
@@ -18,8 +19,8 @@ const rowCode = loadOnce(() => import('./models/ConversationModel'));
 
 /**
  * The member's conversations (the shell's conversations tab) and the unread count behind its badge.
- * The realtime client updates both while the app runs: it changes rows of `conversations` and moves
- * them to the top.
+ * The realtime client updates both while the app runs: a new message moves its row to the top
+ * (`moveToTop`).
  */
 export class MessageController {
   /** In the server's order. */
@@ -145,6 +146,13 @@ export class MessageController {
       avatar: other.photo ?? undefined,
     };
     void router.to(chatUserRoute, args).then(() => this.markRead(conversation.id));
+  }
+
+  /** A new message of `row`'s conversation: the row goes to the top with it, marked unread. */
+  moveToTop(row: ConversationModel, message: MessageModel): void {
+    row.lastMessage = message;
+    row.hasUnreadMessages = true;
+    this.conversations = [row, ...this.conversations.filter((c) => c !== row)];
   }
 
   /** The member is back from the chat of conversation `id`: its row loses the unread mark at once. */

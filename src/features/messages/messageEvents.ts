@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import type { PusherService } from '@/data/services/PusherService';
@@ -10,7 +9,6 @@ import { TLoaders } from '@/utils/TLoaders';
 import { ChatController } from './ChatController';
 import { isMessageOfChat } from './isMessageOfChat';
 import { MessageController } from './MessageController';
-import type { ConversationModel } from './models/ConversationModel';
 import { MessageModel } from './models/MessageModel';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 import { errorText } from '@/utils/errorText';
@@ -46,15 +44,9 @@ function onSmsReceived(data: string): void {
 
 /** The conversation's row goes to the top with the new message and its unread mark. */
 async function moveToTop(conversations: MessageController, id: number, message: MessageModel): Promise<void> {
-  const update = (row: ConversationModel) =>
-    runInAction(() => {
-      row.lastMessage = message;
-      row.hasUnreadMessages = true;
-      conversations.conversations = [row, ...conversations.conversations.filter((c) => c !== row)];
-    });
   const row = conversations.conversations.find((c) => c.id === id);
   if (row) {
-    update(row);
+    conversations.moveToTop(row, message);
     return;
   }
   try {
@@ -64,7 +56,7 @@ async function moveToTop(conversations: MessageController, id: number, message: 
       return;
     }
     // Another message may have brought the row meanwhile.
-    update(conversations.conversations.find((c) => c.id === id) ?? loaded);
+    conversations.moveToTop(conversations.conversations.find((c) => c.id === id) ?? loaded, message);
   } catch (error) {
     console.log(`Ошибка загрузки элемента: ${errorText(error)}`);
   }
