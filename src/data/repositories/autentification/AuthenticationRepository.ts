@@ -114,7 +114,7 @@ export class AuthenticationRepository {
   private _startRealtimeWhenIdle(): Promise<void> {
     return new Promise((resolve) =>
       whenIdle(() => {
-        if (registry.find(Session).isLoggedIn) void this._initializePostLogin().finally(resolve);
+        if (registry.find(Session).isRecorded) void this._initializePostLogin().finally(resolve);
         else resolve();
       }),
     );
