@@ -3,7 +3,7 @@ import { registry, router } from '@/core/app';
 import { defineRoute, Route } from '@/core/Route';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { NavigationController } from './NavigationController';
-import { defineTab, defineTabLater } from './navigationTabs';
+import { defineTab, defineTabLater } from '@/core/navigationTabs';
 import { ShellTabs } from './ShellTabs';
 
 class TabController {

@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
-import { defineTab } from '@/shell/navigationTabs';
+import { defineTab } from '@/core/navigationTabs';
 import { PostController } from './controllers/PostController';
 import { PostEditSession } from './controllers/PostEditSession';
 import { editPostRoute, shellTab } from '@/core/routes';
