@@ -11,7 +11,7 @@ import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
 import type { LoginController } from './LoginController';
-import { EmailField } from '@/features/authentication/widgets/EmailField';
+import { EmailField } from '@/common/widgets/EmailField';
 
 export interface TFormLoginProps {
   controller: LoginController;

@@ -4,8 +4,8 @@ import { useRef } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import type { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
-import { CountryCityFields } from '@/features/authentication/widgets/CountryCityFields';
-import { PhoneField } from '@/features/authentication/widgets/PhoneField';
+import { CountryCityFields } from '@/common/widgets/CountryCityFields';
+import { PhoneField } from '@/common/widgets/PhoneField';
 import { tr } from '@/localization/tr';
 import {
   maxPartnerAge,
