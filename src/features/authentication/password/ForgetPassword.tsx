@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
 import { settings } from '@/config/settings';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import { launchUrl } from '@/common/widgets/launchUrl';
+import { launchUrl } from '@/utils/launchUrl';
 import { AuthAppBar } from '@/features/authentication/widgets/AuthAppBar';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { tr } from '@/localization/tr';
