@@ -10,7 +10,7 @@ import { loadChatController } from './loadChatController';
 import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
 import type { ConversationModel } from './models/ConversationModel';
 import type { MessageModel } from './models/MessageModel';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/core/loadOnce';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 import { errorText } from '@/utils/errorText';
 
