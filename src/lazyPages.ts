@@ -1,4 +1,5 @@
-import { loadOnce, type CodeLoader } from '@/core/BuilderTable';
+import type { CodeLoader } from '@/core/BuilderTable';
+import { loadOnce } from '@/core/loadOnce';
 import { defineRouteLater } from '@/core/Route';
 import { tr } from '@/localization/tr';
 import { defineTabLater } from '@/core/navigationTabs';
