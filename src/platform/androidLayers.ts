@@ -1,6 +1,6 @@
 import { NativeBackButton } from './BackButton';
 import { NativeCallDataChannel } from './NativeCallDataChannel';
-import type { OwnLayers } from './createPlatform';
+import type { OwnLayers } from './Platform';
 import { NativeImagePicker } from './NativeImagePicker';
 import { NativeIncomingCallDisplay } from './NativeIncomingCallDisplay';
 import { NativeLinkOpener } from './LinkOpener';
