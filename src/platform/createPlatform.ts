@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
+import { protectedStoreKeys } from '@/platform/StoreKeys';
 import type { Platform, SharedLayers } from './Platform';
 import { browserLayers } from './browserLayers';
 import type { CallerPhoto } from './BrowserIncomingCallDisplay';

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
+import { searchFilterKeys, StoreKeys } from '@/platform/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { setLanguage } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';

@@ -1,5 +1,5 @@
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { tr } from '@/localization/tr';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { KeyValueStore } from '@/platform/KeyValueStore';

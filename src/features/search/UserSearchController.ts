@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
-import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
+import { searchFilterKeys, StoreKeys } from '@/platform/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { ImageCache } from '@/platform/ImageCache';
 import { KeyValueStore } from '@/platform/KeyValueStore';

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { whenIdle } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
 import {
   findYourMatchRoute,
