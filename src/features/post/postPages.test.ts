@@ -5,7 +5,7 @@ import { Post } from '@/data/repositories/autentification/models/Post';
 import { tabBuilderOf } from '@/core/navigationTabs';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { PostController } from './controllers/PostController';
-import { editPostRoute } from '@/core/routes';
+import { editPostRoute } from '@/features/post/editPostRoute';
 import './postPages';
 
 const post = Post.fromJson({

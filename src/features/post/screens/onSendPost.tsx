@@ -1,7 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 import { router } from '@/core/app';
 import { hasPage } from '@/core/Route';
-import { editPostRoute, reklamaRoute } from '@/core/routes';
+import { reklamaRoute } from '@/core/routes';
+import { editPostRoute } from '@/features/post/editPostRoute';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { TLoaders } from '@/utils/TLoaders';
