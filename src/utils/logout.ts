@@ -1,4 +1,5 @@
 import { registry, router } from '@/core/app';
+// eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
 import { PusherService } from '@/data/services/PusherService';
 import { findYourMatchRoute } from '@/core/routes';
 import { AuthManager } from './AuthManager';

@@ -2,6 +2,7 @@ import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import type { PusherService } from '@/data/services/PusherService';
 import { tr } from '@/localization/tr';
+// eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
 import { NavigationController } from '@/shell/NavigationController';
 import { readId, readMap } from '@/utils/decoding/readers';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
