@@ -12,7 +12,7 @@ const layers = [
   [
     'the small utilities and decoding',
     [
-      './src/utils/!(Session|AuthManager|UserRepository|logout|TValidator).ts',
+      './src/utils/!(Session|AuthManager|UserRepository|logout|LogoutHandlers|TValidator).ts',
       './src/utils/decoding/**',
       './src/utils/theme/**',
       './src/data/global_data/!(transliterate).ts',
@@ -21,7 +21,7 @@ const layers = [
   // The validator's messages are translated.
   ['the localization', ['./src/localization/**', './src/utils/@(TValidator).ts']],
   ['the shared models', ['./src/data/repositories/autentification/models/**']],
-  ['the session', ['./src/utils/{Session,AuthManager,UserRepository,logout}.ts']],
+  ['the session', ['./src/utils/{Session,AuthManager,UserRepository,logout,LogoutHandlers}.ts']],
   // The push entry point and the pages' code loader sit at the top of the tree but use only what is
   // below them; names are transliterated by the session's language.
   [

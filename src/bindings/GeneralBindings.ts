@@ -4,12 +4,20 @@ import { NavigationController } from '@/shell/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
 import { DialogService } from '@/core/DialogService';
 import { NetworkManager } from '@/utils/NetworkManager';
+import { LogoutHandlers } from '@/utils/LogoutHandlers';
 import { Session } from '@/utils/Session';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 
-/** The member's session over the device's store; registered with the store, before anything reads it. */
+/**
+ * The member's session over the device's store; registered with the store, before anything reads it.
+ * A logout closes the realtime connection with it.
+ */
 export function registerSession(): void {
   registry.lazyPut(Session, () => new Session());
+  registry.lazyPut(
+    LogoutHandlers,
+    () => new LogoutHandlers(() => registry.findOrNull(PusherService)?.onClose()),
+  );
 }
 
 /** The services behind snack bars, dialogs and sheets; built at their first use. */
