@@ -1,5 +1,8 @@
+import { afterNextFrame } from '@/core/afterNextFrame';
 import { registry } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
+import { checkAndroidCallData } from '@/features/audioVideoCall/checkAndroidCallData';
+import { FirebaseApi } from '@/FirebaseApi';
 import { NavigationController } from '@/shell/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
 import { DialogService } from '@/core/DialogService';
@@ -35,6 +38,21 @@ export function buildPusherService(): PusherService {
 }
 
 /**
+ * At start: joins a call that the member accepted before the app ran, and after the next frame opens
+ * the page of the push that launched the app.
+ */
+function handleLaunch(): void {
+  void checkAndroidCallData();
+  afterNextFrame(() => {
+    try {
+      registry.find(FirebaseApi)._handleInitialFirebaseMessage();
+    } catch (error) {
+      console.log(`[PUSH_DEBUG] no push client for the launch message: ${String(error)}`);
+    }
+  });
+}
+
+/**
  * The root view's start-up registrations. The realtime service is built and connected when the first
  * confirmed session finds it here.
  */
@@ -43,6 +61,7 @@ export class GeneralBindings {
     registerOverlayServices();
     registry.put(new NetworkManager(registry.find(Connectivity)), { permanent: true });
     registry.put(new NavigationController(), { permanent: true });
+    handleLaunch();
     registry.lazyPut(PusherService, buildPusherService);
   }
 }
