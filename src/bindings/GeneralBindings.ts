@@ -3,7 +3,7 @@ import { registry } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
 import { checkAndroidCallData } from '@/features/audioVideoCall/checkAndroidCallData';
 import { FirebaseApi } from '@/FirebaseApi';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
 import { DialogService } from '@/core/DialogService';
 import { NetworkManager } from '@/utils/NetworkManager';

@@ -6,7 +6,7 @@ import { shellTab } from '@/core/routes';
 import type { MessageController } from '@/features/messages/MessageController';
 import type { Keyboard } from '@/platform/Keyboard';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
-import type { NavigationController } from './NavigationController';
+import type { NavigationController } from '@/core/NavigationController';
 import type { ShellTabs } from './ShellTabs';
 import { tabSlots } from './tabSlots';
 import { TabPlaceholder } from './TabPlaceholder';

@@ -5,7 +5,7 @@ import { registry } from '@/core/app';
 import type { Owner } from '@/core/Registry';
 import { shellTab } from '@/core/routes';
 import { preloadTabs } from '@/lazyPages';
-import { NavigationController } from './NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { tabBuilderOf, tabCode } from '@/core/navigationTabs';
 
 /**

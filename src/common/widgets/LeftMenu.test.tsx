@@ -7,7 +7,7 @@ import { PusherService } from '@/data/services/PusherService';
 import '@/features/leftMenu/about_company/aboutCompanyPages';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations, tr } from '@/localization/tr';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';

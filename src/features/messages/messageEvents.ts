@@ -3,7 +3,7 @@ import { shellTab } from '@/core/routes';
 import type { PusherService } from '@/data/services/PusherService';
 import { tr } from '@/localization/tr';
 // eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { readId, readMap } from '@/utils/decoding/readers';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { TLoaders } from '@/utils/TLoaders';

@@ -5,7 +5,7 @@ import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { RouterView } from '@/core/RouterView';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import '@/shell/navigationPages';
 import { navigationMenuRoute, shellTab } from '@/core/routes';
 import { editPostRoute } from '@/features/post/editPostRoute';

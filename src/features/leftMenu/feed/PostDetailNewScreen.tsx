@@ -20,7 +20,7 @@ import { publishedAgo } from '@/features/post/widget/publishedAgo';
 import { shellTab, userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 // eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { DialogService } from '@/core/DialogService';
 import { Session } from '@/utils/Session';
 import { CommentRow } from './CommentRow';
