@@ -6,7 +6,6 @@ import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
-// eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
 import { NavigationController } from '@/core/NavigationController';
 import { Session } from '@/utils/Session';
 import { LoadingImage } from './LoadingImage';

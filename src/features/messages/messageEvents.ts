@@ -2,7 +2,6 @@ import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import type { PusherService } from '@/data/services/PusherService';
 import { tr } from '@/localization/tr';
-// eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
 import { NavigationController } from '@/core/NavigationController';
 import { readId, readMap } from '@/utils/decoding/readers';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';

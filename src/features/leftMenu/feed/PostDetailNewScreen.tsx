@@ -19,7 +19,6 @@ import type { User } from '@/data/repositories/autentification/models/User';
 import { publishedAgo } from '@/features/post/widget/publishedAgo';
 import { shellTab, userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-// eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
 import { NavigationController } from '@/core/NavigationController';
 import { DialogService } from '@/core/DialogService';
 import { Session } from '@/utils/Session';
