@@ -8,7 +8,7 @@ import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations, tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { memoryStore } from '@tests/support/fakePlatform';
-import { LanguageController } from './LanguageController';
+import { LanguageController } from '@/common/widgets/LanguageController';
 import { LanguageSelector } from './LanguageSelector';
 
 const StartScreen = observer(function StartScreen({ controller }: { controller: LanguageController }) {
