@@ -15,9 +15,7 @@ import { Box, Drawer, List } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry, router } from '@/core/app';
 import { hasPage, type Route } from '@/core/Route';
-// eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
 import { LanguageController } from '@/common/widgets/LanguageController';
-// eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
 import { showLanguageDialog } from '@/common/widgets/showLanguageDialog';
 import {
   aboutCompanyRoute,
