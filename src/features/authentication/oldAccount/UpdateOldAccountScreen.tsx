@@ -23,7 +23,7 @@ import { PhoneField } from '@/common/widgets/PhoneField';
 import { lookingForOptions } from '@/features/myProfile/service/profileOptions';
 import { UserPhotoWidget } from '@/features/myProfile/widgets/UserPhotoWidget';
 import { tr } from '@/localization/tr';
-import type { CountryAndSityController } from '../signup/CountryAndSityController';
+import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { pickBirthDate } from '../signup/pickBirthDate';
 import { showNoticeDialog } from '../signup/showNoticeDialog';
 import type { UpdateOldAccountController } from './UpdateOldAccountController';

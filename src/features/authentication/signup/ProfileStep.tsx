@@ -12,7 +12,7 @@ import { PhoneField } from '@/common/widgets/PhoneField';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
-import type { CountryAndSityController } from './CountryAndSityController';
+import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { pickBirthDate } from './pickBirthDate';
 import type { ProfileField, RegistrationController } from './RegistrationController';
 

@@ -5,7 +5,7 @@ import { RequestTickets } from '@/core/RequestTickets';
 import { CityModel } from '@/data/repositories/autentification/models/CityModel';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
 import { User } from '@/data/repositories/autentification/models/User';
-import { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { tr } from '@/localization/tr';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import { readMap } from '@/utils/decoding/readers';

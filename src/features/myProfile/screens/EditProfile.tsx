@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import type { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
+import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { CountryCityFields } from '@/common/widgets/CountryCityFields';
 import { PhoneField } from '@/common/widgets/PhoneField';
 import { tr } from '@/localization/tr';
