@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CaptionedField } from '@/common/widgets/CaptionedField';
 import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
-// eslint-disable-next-line import-x/no-restricted-paths -- against the layer order, still to be inverted
 import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { tr } from '@/localization/tr';
 
