@@ -73,4 +73,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // No import circle, but among the shared models (a member nests posts, a post its author).
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'standin/**/*.test.ts',
+      'src/data/repositories/autentification/models/**',
+    ],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // The rule follows imports only into files it parses.
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
 );
