@@ -8,6 +8,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       restoreMocks: true,
+      // A passing test's console lines are dropped; a failing test's are printed with its failure.
+      silent: 'passed-only',
       testTimeout: 15000,
       projects: [
         {

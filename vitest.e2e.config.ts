@@ -13,6 +13,7 @@ export default mergeConfig(
       testTimeout: 60000,
       hookTimeout: 60000,
       fileParallelism: false,
+      silent: 'passed-only',
     },
   }),
 );

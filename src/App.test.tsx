@@ -4,7 +4,7 @@ import { App } from '@/App';
 import '@/AppPages';
 import { registry, router } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { startUp } from '@/startUp';
 import { DialogService } from '@/core/DialogService';
 import { logout } from '@/utils/logout';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import '@/AppPages';
 import { builderOf, definedRouteNames, pageCode, Route, routesDefinedLater } from '@/core/Route';
-import { definedTabs, tabBuilderOf, tabCode, tabsDefinedLater } from '@/shell/navigationTabs';
+import { definedTabs, tabBuilderOf, tabCode, tabsDefinedLater } from '@/core/navigationTabs';
 
 describe('the pages modules loaded at the first opening', () => {
   it('build exactly the pages and tabs their line in AppPages names', async () => {

@@ -1,7 +1,7 @@
-import { shellTab } from '@/core/routes';
 import { lazyPages } from '@/lazyPages';
 import { loadLegalTexts } from '@/localization/loadLegalTexts';
 import { shownTabCode } from '@/shell/ShellTabs';
+import { tabSlots } from '@/shell/tabSlots';
 
 // Each feature's pages module tells the navigator how to build its pages. Each line here names what
 // one builds; the module loads at the first opening of one of them (an `import` of it loads it at start).
@@ -24,7 +24,7 @@ lazyPages(
 lazyPages(() => import('@/features/authentication/onboarding/onboardingPages'), '/OnBoardingScreen');
 // The shell opens with the code of the tab it shows.
 lazyPages(() => Promise.all([import('@/shell/navigationPages'), shownTabCode()]), '/NavigationMenu');
-lazyPages(() => import('@/features/messages/messagesPages'), shellTab.conversations);
+for (const slot of tabSlots) lazyPages(slot.load, slot.tab, ...slot.pages);
 lazyPages(
   () => import('@/features/messages/chatPages'),
   '/chatUser',
@@ -47,10 +47,6 @@ lazyPages(() => import('@/features/leftMenu/notifications/notificationPages'), '
 lazyPages(() => import('@/features/leftMenu/feed/feedPages'), '/FeedScreen', '/PostDetailNewScreen');
 lazyPages(() => import('@/features/leftMenu/complaints/complaintsPages'), '/SuggestionsAndComplaints');
 lazyPages(() => import('@/features/userProfile/userProfilePages'), '/UserProfileScreen');
-lazyPages(() => import('@/features/myProfile/myProfilePages'), shellTab.ownProfile);
-lazyPages(() => import('@/features/search/searchPages'), shellTab.search);
-lazyPages(() => import('@/features/likeMe/likeMePages'), shellTab.swipeCards);
-lazyPages(() => import('@/features/post/postPages'), shellTab.newPost, '/PostScreen');
 lazyPages(
   () => import('@/features/leftMenu/peopleLists/peopleListPages'),
   '/MyFriendsScreen',

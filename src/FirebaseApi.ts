@@ -2,14 +2,13 @@ import { registry } from '@/core/app';
 import { afterNextFrame } from '@/core/afterNextFrame';
 import { IncomingCallDisplay, type IncomingCallEvent } from '@/platform/IncomingCallDisplay';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
+import { errorText } from '@/utils/errorText';
 
 /** How long the launch routing waits after the shell's first frames. */
 export const launchRoutingDelayMs = 1000;
 
 /** How long the incoming-call display rings. */
 export const incomingCallRingMs = 30000;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** What the features do with pushes and with the incoming-call display's answers. */
 export interface PushHandlers {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/app';
 import { pageCode, Route } from '@/core/Route';
 import { lazyPages, preloadTabs } from '@/lazyPages';
-import { defineTab, tabBuilderOf, tabCode } from '@/shell/navigationTabs';
+import { defineTab, tabBuilderOf, tabCode } from '@/core/navigationTabs';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 
 describe('the tabs loaded in the background', () => {

@@ -1,7 +1,8 @@
-import { loadOnce, type CodeLoader } from '@/core/BuilderTable';
+import type { CodeLoader } from '@/core/BuilderTable';
+import { loadOnce } from '@/core/loadOnce';
 import { defineRouteLater } from '@/core/Route';
 import { tr } from '@/localization/tr';
-import { defineTabLater } from '@/shell/navigationTabs';
+import { defineTabLater } from '@/core/navigationTabs';
 import { TLoaders } from '@/utils/TLoaders';
 
 /** The loaders of the pages modules that build shell tabs, as they are, without telling the member. */

@@ -80,7 +80,7 @@ export async function startUp(platform: Platform): Promise<void> {
   // The first page's code loads meanwhile, so that the root view opens with it: a stored session
   // most likely opens the shell (its code loads while the session is checked), any other start
   // onboarding.
-  const storedSession = registry.find(Session).isLoggedIn;
+  const storedSession = registry.find(Session).isRecorded;
   const firstPage = pageCode(storedSession ? navigationMenuRoute : onBoardingRoute);
   firstPage?.catch(() => undefined); // reported where it is awaited
   await guarded('location permission', () => platform.permissions.requestLocation());
@@ -112,7 +112,7 @@ export function setUpRootView(platform: Platform): void {
   platform.backButton.listen(() => router.handleBack());
   // Onboarding is the home page under the splash. A stored session opens no page here: the splash
   // stays until the start routing has opened the first one, most likely the shell.
-  if (router.stack.length === 0 && !registry.find(Session).isLoggedIn)
+  if (router.stack.length === 0 && !registry.find(Session).isRecorded)
     void router.offAll(onBoardingRoute, undefined);
   // Dialogs and snack bars are not on the first screen: their code comes once it is drawn (or with
   // the first of them).

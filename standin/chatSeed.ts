@@ -1,7 +1,8 @@
 import type { NewMessage } from './chats.ts';
 import { videoClip, voiceClip } from './media.ts';
-import { picture } from './seed.ts';
-import { emptyUser, type StandinState } from './state.ts';
+import { portraitPng } from './pictures.ts';
+import { type StandinState } from './state.ts';
+import { emptyUser } from './members.ts';
 
 const hour = 3600_000;
 const day = 24 * hour;
@@ -27,8 +28,8 @@ export function seedChats(state: StandinState): void {
     return conversation;
   };
 
-  state.files.set('storage/chat/demo/sea.png', { contentType: 'image/png', body: picture(200) });
-  state.files.set('storage/chat/demo/city.png', { contentType: 'image/png', body: picture(40) });
+  state.files.set('storage/chat/demo/sea.png', { contentType: 'image/png', body: portraitPng(200) });
+  state.files.set('storage/chat/demo/city.png', { contentType: 'image/png', body: portraitPng(40) });
   state.files.set('storage/chat/demo/clip.webm', { contentType: 'video/webm', body: videoClip() });
   state.files.set('storage/chat/demo/voice.wav', { contentType: 'audio/wav', body: voiceClip(3) });
 

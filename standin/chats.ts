@@ -1,4 +1,4 @@
-import type { UserJson } from './state.ts';
+import type { UserJson } from './members.ts';
 
 /** An attachment as the server sends it. */
 export interface MediaJson {

@@ -1,12 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import type { Standin } from './createStandin.ts';
+import type { Failure } from './failures.ts';
 import { bodyOf } from './routeSupport.ts';
 
+/** What a flow steers: the planned failures, the realtime events and sockets, the requests, the reset. */
+export interface StandinControls {
+  /** The /api requests handled so far, oldest first. */
+  readonly requests: readonly unknown[];
+  failNext(method: string, path: string, failure: Failure): void;
+  publish(channel: string, event: string, data: unknown): void;
+  dropRealtime(refuseMs: number): number;
+  reset(): void;
+}
+
 /** Lets a test in another process (a browser flow) steer the stand-in. */
-export function controlRoutes(
-  app: FastifyInstance,
-  standin: Pick<Standin, 'requests' | 'failNext' | 'publish' | 'dropRealtime' | 'reset'>,
-): void {
+export function controlRoutes(app: FastifyInstance, standin: StandinControls): void {
   app.post('/__standin/fail', async (request, reply) => {
     const { method, path, status, body, delayMs, networkError } = bodyOf(request);
     if (typeof method !== 'string' || typeof path !== 'string') {

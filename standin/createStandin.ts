@@ -31,6 +31,8 @@ import { searchRoutes } from './routes/search.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { translateRoutes } from './routes/translate.ts';
 import { userProfileRoutes } from './routes/userProfile.ts';
+import { seedChats } from './chatSeed.ts';
+import { seed } from './seed.ts';
 import { StandinState } from './state.ts';
 import { staticCacheControl } from './staticCacheControl.ts';
 
@@ -108,7 +110,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const app = Fastify({ forceCloseConnections: true });
   const realtime = new Realtime();
   const failures = new FailurePlan();
-  const state = new StandinState((channel, event, data) => realtime.publish(channel, event, data));
+  const state = new StandinState(
+    (channel, event, data) => realtime.publish(channel, event, data),
+    (seeded) => {
+      seed(seeded);
+      seedChats(seeded);
+    },
+  );
   const requests: RecordedRequest[] = [];
   const controls = {
     requests,

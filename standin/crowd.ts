@@ -1,6 +1,7 @@
 import { portraitPng } from './pictures.ts';
 import { places, type Language } from './places.ts';
-import type { StandinState, UserJson } from './state.ts';
+import type { StandinState } from './state.ts';
+import type { UserJson } from './members.ts';
 
 /** The generated members' ids: after the hand-made ones, before those who register. */
 export const crowdFirstId = 100;

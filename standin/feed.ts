@@ -1,4 +1,4 @@
-import type { Member, StandinState, UserJson } from './state.ts';
+import type { Member, UserJson } from './members.ts';
 
 export interface StoredMedia {
   id: number;
@@ -116,13 +116,19 @@ export class FeedStore {
   }
 }
 
+/** What the posts' JSON reads of the stand-in's data: its members and its feed. */
+export interface FeedData {
+  member(id: number): Member | undefined;
+  readonly feed: FeedStore;
+}
+
 /** A member as nested in posts and comments: without their own posts, which would nest again. */
-function bareUser(state: StandinState, memberId: number): UserJson | null {
+function bareUser(state: FeedData, memberId: number): UserJson | null {
   const member = state.member(memberId);
   return member ? { ...structuredClone(member.user), post: [] } : null;
 }
 
-export function commentJson(state: StandinState, post: StoredPost, comment: StoredComment) {
+export function commentJson(state: FeedData, post: StoredPost, comment: StoredComment) {
   return {
     id: comment.id,
     user_id: comment.userId,
@@ -137,7 +143,7 @@ export function commentJson(state: StandinState, post: StoredPost, comment: Stor
 
 /** A post as the server sends it to `viewer`; the feed's list leaves the comments out. */
 export function postJson(
-  state: StandinState,
+  state: FeedData,
   post: StoredPost,
   viewer: Member | undefined,
   { withComments = true } = {},
@@ -177,7 +183,7 @@ export function postJson(
 }
 
 /** The member's own posts as their member record nests them. */
-export function ownPostsJson(state: StandinState, member: Member) {
+export function ownPostsJson(state: FeedData, member: Member) {
   return state.feed
     .ownPosts(member.user.id)
     .map((post) => postJson(state, post, member, { withComments: false }));

@@ -1,5 +1,5 @@
 import { crowdFirstId } from './crowd.ts';
-import { picture } from './seed.ts';
+import { portraitPng } from './pictures.ts';
 import type { StandinState } from './state.ts';
 import type { StoredPost } from './feed.ts';
 
@@ -40,11 +40,11 @@ function time(ageHours: number): string {
 
 function withPictures(state: StandinState, post: StoredPost, gallery: number, hue: number): void {
   const main = `storage/posts/${post.id}/main.png`;
-  storePostPicture(state, main, picture(hue % 360), 'image/png');
+  storePostPicture(state, main, portraitPng(hue % 360), 'image/png');
   post.image = main;
   post.media = Array.from({ length: gallery }, (_, n) => {
     const path = `storage/posts/${post.id}/${n + 1}.png`;
-    storePostPicture(state, path, picture((hue + 40 * (n + 1)) % 360), 'image/png');
+    storePostPicture(state, path, portraitPng((hue + 40 * (n + 1)) % 360), 'image/png');
     return state.feed.media(path);
   });
 }

@@ -4,26 +4,6 @@ import type { StandinState } from './state.ts';
 export const kissCategory = 5;
 export const giftCategory = 6;
 
-/** A picture of the catalogue; `image` is relative to /public/. */
-export interface CatalogueItem {
-  id: number;
-  category: number;
-  image: string;
-  title: string | null;
-}
-
-/** A kiss or gift one member sent another, newest last. */
-export interface SentPicture {
-  fromId: number;
-  toId: number;
-  item: CatalogueItem;
-}
-
-export interface GiftData {
-  catalogue: CatalogueItem[];
-  sent: SentPicture[];
-}
-
 const drawn = new Map<string, Buffer>();
 
 /** Pictures are drawn once per process. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Member, StandinState } from './state.ts';
+import type { StandinState } from './state.ts';
+import type { Member } from './members.ts';
 
 /** A feature's paths: a function that adds them, listed in createStandin.ts. */
 export type StandinRoutes = (app: FastifyInstance, state: StandinState) => void;

@@ -4,8 +4,9 @@ import { seedFeed } from './feedSeed.ts';
 import { seedPeople } from './peopleSeed.ts';
 import { portraitPng } from './pictures.ts';
 import { seedProfiles } from './profileSeed.ts';
-import { seedReklama } from './reklama.ts';
-import type { StandinState, UserJson } from './state.ts';
+import { seedReklama } from './reklamaSeed.ts';
+import type { StandinState } from './state.ts';
+import type { UserJson } from './members.ts';
 
 /** Every seeded member's password. */
 export const seedPassword = 'test1234';

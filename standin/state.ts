@@ -1,85 +1,26 @@
 import { randomBytes } from 'node:crypto';
 import { CallRecords } from './callRecords.ts';
 import { ConferenceRooms } from './conferenceRooms.ts';
-import { seedChats } from './chatSeed.ts';
 import { ChatStore } from './chats.ts';
 import { FeedStore, ownPostsJson } from './feed.ts';
-import type { GiftData } from './giftSeed.ts';
-import type { NotificationSettings } from './notificationSeed.ts';
+import type { GiftData } from './gifts.ts';
+import type { NotificationSettings } from './notifications.ts';
 import { ReklamaStore } from './reklama.ts';
-import { seed } from './seed.ts';
 import { SocialGraph } from './SocialGraph.ts';
+import {
+  emptyUser,
+  type UserImageJson,
+  type UserJson,
+  type Member,
+  type StoredFile,
+  type PendingCode,
+  type Publisher,
+} from './members.ts';
 
-export interface UserImageJson {
-  id: number;
-  image_path: string;
-}
-
-/** A member as the server sends it, key for key. */
-export interface UserJson {
-  id: number;
-  first_name: string;
-  name: string;
-  phone: string;
-  gender: string | null;
-  birthdate: string | null;
-  email: string;
-  email_verified_at: string | null;
-  photo: string | null;
-  images: UserImageJson[] | null;
-  post: unknown[] | null;
-  relationship_status: string | null;
-  body_type: string | null;
-  housing: string | null;
-  transport: string | null;
-  education: string | null;
-  looking_for: string | null;
-  financial_status: string | null;
-  interests: string | null;
-  children: string | null;
-  employment: string | null;
-  about_me: string | null;
-  my_interests: string | null;
-  purpose_of_dating: string | null;
-  otAge: number | null;
-  doAge: number | null;
-  country: string | null;
-  city: string | null;
-  isoCode: string;
-  isFriend: string | null;
-  isFavorite: string | null;
-  bols: number | null;
-}
-
-export interface Member {
-  user: UserJson;
-  password: string;
-  /** Push tokens the member's devices reported. */
-  pushTokens: Set<string>;
-  /** The last position the app uploaded. */
-  location: { latitude: number; longitude: number } | null;
-}
-
-export interface StoredFile {
-  contentType: string;
-  body: Buffer;
-}
-
-/** A confirmation code sent to an e-mail address that has not registered yet. */
-export interface PendingCode {
-  phone: string;
-  isoCode: string;
-  sentAt: number;
-  requests: number;
-  /** Wrong codes typed so far. */
-  attempts: number;
-  verified: boolean;
-  blockedUntil: number | null;
-}
-
-export type Publisher = (channel: string, event: string, data: unknown) => void;
-
-/** The stand-in's data. One object for the server's life: `reseed` refills it in place. */
+/**
+ * The stand-in's data. One object for the server's life: `reseed` refills it in place, with what
+ * `fill` puts in (the seeded members, chats, posts…).
+ */
 export class StandinState {
   readonly members = new Map<number, Member>();
   /** Bearer token → member id. */
@@ -106,7 +47,10 @@ export class StandinState {
   private nextMemberId = 1;
   private nextImageId = 1;
 
-  constructor(private readonly publisher: Publisher) {
+  constructor(
+    private readonly publisher: Publisher,
+    private readonly fill: (state: StandinState) => void,
+  ) {
     this.reseed();
   }
 
@@ -126,8 +70,7 @@ export class StandinState {
     this.pendingCodes.clear();
     this.nextMemberId = 1;
     this.nextImageId = 1;
-    seed(this);
-    seedChats(this);
+    this.fill(this);
   }
 
   /** Adds a member; fields left out are empty, as after a bare registration. */
@@ -190,42 +133,4 @@ export class StandinState {
   publish(channel: string, event: string, data: unknown): void {
     this.publisher(channel, event, data);
   }
-}
-
-/** A member record with nothing filled in but the id. */
-export function emptyUser(id: number): UserJson {
-  return {
-    id,
-    first_name: '',
-    name: '',
-    phone: '',
-    gender: null,
-    birthdate: null,
-    email: '',
-    email_verified_at: null,
-    photo: null,
-    images: null,
-    post: [],
-    relationship_status: null,
-    body_type: null,
-    housing: null,
-    transport: null,
-    education: null,
-    looking_for: null,
-    financial_status: null,
-    interests: null,
-    children: null,
-    employment: null,
-    about_me: null,
-    my_interests: null,
-    purpose_of_dating: null,
-    otAge: null,
-    doAge: null,
-    country: null,
-    city: null,
-    isoCode: '',
-    isFriend: null,
-    isFavorite: null,
-    bols: 0,
-  };
 }

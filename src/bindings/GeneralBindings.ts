@@ -1,15 +1,27 @@
+import { afterNextFrame } from '@/core/afterNextFrame';
 import { registry } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
-import { NavigationController } from '@/shell/NavigationController';
+import { checkAndroidCallData } from '@/features/audioVideoCall/checkAndroidCallData';
+import { endInterruptedCall } from '@/features/audioVideoCall/endInterruptedCall';
+import { FirebaseApi } from '@/FirebaseApi';
+import { NavigationController } from '@/core/NavigationController';
 import { Connectivity } from '@/platform/Connectivity';
 import { DialogService } from '@/core/DialogService';
 import { NetworkManager } from '@/utils/NetworkManager';
+import { LogoutHandlers } from '@/utils/LogoutHandlers';
 import { Session } from '@/utils/Session';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 
-/** The member's session over the device's store; registered with the store, before anything reads it. */
+/**
+ * The member's session over the device's store; registered with the store, before anything reads it.
+ * A logout closes the realtime connection with it.
+ */
 export function registerSession(): void {
   registry.lazyPut(Session, () => new Session());
+  registry.lazyPut(
+    LogoutHandlers,
+    () => new LogoutHandlers(() => registry.findOrNull(PusherService)?.onClose()),
+  );
 }
 
 /** The services behind snack bars, dialogs and sheets; built at their first use. */
@@ -27,6 +39,22 @@ export function buildPusherService(): PusherService {
 }
 
 /**
+ * At start: reports the end of a call the app lost, joins a call that the member accepted before the
+ * app ran, and after the next frame opens the page of the push that launched the app.
+ */
+function handleLaunch(): void {
+  void endInterruptedCall();
+  void checkAndroidCallData();
+  afterNextFrame(() => {
+    try {
+      registry.find(FirebaseApi)._handleInitialFirebaseMessage();
+    } catch (error) {
+      console.log(`[PUSH_DEBUG] no push client for the launch message: ${String(error)}`);
+    }
+  });
+}
+
+/**
  * The root view's start-up registrations. The realtime service is built and connected when the first
  * confirmed session finds it here.
  */
@@ -35,6 +63,7 @@ export class GeneralBindings {
     registerOverlayServices();
     registry.put(new NetworkManager(registry.find(Connectivity)), { permanent: true });
     registry.put(new NavigationController(), { permanent: true });
+    handleLaunch();
     registry.lazyPut(PusherService, buildPusherService);
   }
 }

@@ -44,15 +44,3 @@ export class BuilderTable<K, B> {
     return [...this.loaders.keys()];
   }
 }
-
-/** A loader that runs `load` once; after a failure (no network) the next call tries again. */
-export function loadOnce(load: CodeLoader): CodeLoader {
-  let loading: Promise<unknown> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}

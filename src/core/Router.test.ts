@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnce } from './BuilderTable';
+import { loadOnce } from './loadOnce';
 import { Registry } from './Registry';
 import { Route, defineRoute, defineRouteLater } from './Route';
 import { Router } from './Router';

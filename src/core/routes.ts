@@ -1,9 +1,9 @@
-import type { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
-import type { Post } from '@/data/repositories/autentification/models/Post';
 import { Route } from './Route';
 
 // Every page of the app by name, and the shell's tabs. Their builders live in the features' pages
-// modules; this module stays a leaf, so that any layer can name a page without loading it.
+// modules; this module stays a leaf, so that any layer can name a page without loading it. The two
+// pages opened with a model (the outgoing call's, the post editor's) are named beside their feature,
+// as core imports no model.
 
 /** The navigation shell's tabs, by their place in the bottom bar. */
 export const shellTab = {
@@ -52,9 +52,6 @@ export const chatUserScreenRoute = new Route<ChatUserArgs>('/ChatUserScreen');
 /** A chat's video over the whole page; `url` is the file's full address. */
 export const fullScreenVideoPlayerRoute = new Route<{ url: string }>('/FullScreenVideoPlayer');
 
-/** The caller's waiting page of an outgoing call. */
-export const startCallRoute = new Route<CallInfo>('/StartCallScreen');
-
 // Profiles and posts.
 
 /** The own profile's edit page. */
@@ -65,9 +62,6 @@ export const changePasswordRoute = new Route('/ChangePasswordScreen');
 
 /** Another member's profile, opened from cards, lists, chats, posts and push messages. */
 export const userProfileRoute = new Route<{ memberId: number }>('/UserProfileScreen');
-
-/** The post editor opened to edit an own post (the new-post editor is the shell's `newPost` tab). */
-export const editPostRoute = new Route<{ post: Post }>('/PostScreen');
 
 // The side menu's pages.
 

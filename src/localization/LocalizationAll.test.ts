@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 430, 428, 427 and 428 texts', () => {
+  it('holds ru, en, de and fr in that order, with 456, 454, 453 and 454 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 430],
-      ['en', 428],
-      ['de', 427],
-      ['fr', 428],
+      ['ru', 456],
+      ['en', 454],
+      ['de', 453],
+      ['fr', 454],
     ]);
   });
 

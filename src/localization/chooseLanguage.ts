@@ -1,4 +1,4 @@
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 
 export const supportedLanguages = ['ru', 'en', 'de', 'fr'] as const;

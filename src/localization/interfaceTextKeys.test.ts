@@ -91,6 +91,32 @@ const russianTexts = [
   'Вы уверены, что хотите удалить данное сообщение?',
   'Неверный адрес электронной почты.',
   'Звонок',
+  'Назад',
+  'Далее',
+  'Закрыть',
+  'Меню',
+  'Меню публикации',
+  'Нравится',
+  'Комментарии',
+  'Избранное',
+  'Фото',
+  'Видео',
+  'Принять',
+  'Отклонить',
+  'Добавить в друзья',
+  'Отменить заявку',
+  'Удалить из друзей',
+  'Видеозвонок',
+  'Прочитано',
+  'Доставлено',
+  'Прикрепить',
+  'Записать голосовое сообщение',
+  'Остановить запись',
+  'Прослушать',
+  'Воспроизвести',
+  'Пауза',
+  'Загрузка',
+  'Показать пароль',
   'Заявка была успешно отправлена',
   'Вы уже отправили запрос на дружбу',
   'Вы успешно удалили фото',
@@ -461,7 +487,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(361);
+    expect(russianTexts).toHaveLength(387);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });
@@ -514,6 +540,22 @@ function unescapeLiteral(body: string): string {
   );
 }
 
+/**
+ * The fixed texts given as an `aria-label` or `label` attribute (or an `'aria-label'` property) in a
+ * source text: an accessible name that skips the lookup reads the same in every language.
+ */
+function fixedNames(source: string): string[] {
+  const literal = String.raw`'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|\x60((?:[^\x60\\]|\\.)*)\x60`;
+  const attribute = new RegExp(
+    String.raw`(?<![\w-])(?:aria-label|label)=(?:${literal}|\{\s*(?:${literal})\s*\})`,
+    'g',
+  );
+  const property = new RegExp(String.raw`['"]aria-label['"]\s*:\s*(?:${literal})`, 'g');
+  return [...source.matchAll(attribute), ...source.matchAll(property)]
+    .map((match) => match.slice(1).find((text) => text !== undefined) ?? '')
+    .filter((text) => /\p{L}/u.test(text.replace(/\$\{[^}]*\}/g, '')));
+}
+
 /** Every .ts and .tsx file under `dir`, tests left out. */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -539,6 +581,27 @@ describe('texts passed to tr() in the code', () => {
       'a\\b',
       'ОК',
     ]);
+  });
+
+  it('include the accessible names and labels: a fixed one in an attribute is found', () => {
+    const source = [
+      `<IconButton aria-label="Назад" />`,
+      `<ArrowButton label={'Далее'} />`,
+      `<Box aria-label={\`Нравится \${count}\`} />`,
+      `slotProps={{ paper: { 'aria-label': 'Меню' } }}`,
+      `<IconButton aria-label={tr('Закрыть')} />`,
+      `<Chip label={\`\${count}\`} aria-labelledby="title" data-label="x" />`,
+      `<RoundButton label={state.label} />`,
+    ].join('\n');
+    expect(fixedNames(source).sort()).toEqual(['Далее', 'Меню', 'Назад', 'Нравится ${count}'].sort());
+  });
+
+  it('leave no accessible name or label as a fixed text', () => {
+    const srcDir = fileURLToPath(new URL('..', import.meta.url));
+    const fixed = sourceFiles(srcDir).flatMap((file) =>
+      fixedNames(readFileSync(file, 'utf8')).map((text) => ({ file: relative(srcDir, file), text })),
+    );
+    expect(fixed).toEqual([]);
   });
 
   it('are all keys of the table or texts deliberately left without a row', () => {

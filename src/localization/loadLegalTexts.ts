@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/BuilderTable';
+import { loadOnce } from '@/core/loadOnce';
 import { languageMaps } from './languageMaps';
 import { addTranslations } from './tr';
 

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/core/loadOnce';
 import { ConferenceClient, type ConferenceListener, type ConferenceOptions } from './ConferenceClient';
 
 /** The conference in the server's IFrame; its code loads at the first call. */

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/core/loadOnce';
 import { VoiceRecorder } from './VoiceRecorder';
 
 /** The browser's MediaRecorder; its code loads at the first call. */

@@ -19,6 +19,7 @@ import type { PushMessaging } from './PushMessaging';
 import type { RealtimeClient } from './RealtimeClient';
 import type { Screen } from './Screen';
 import type { Sounds } from './Sounds';
+import type { StorageBackend } from './StorageBackend';
 import type { VoiceRecorder } from './VoiceRecorder';
 
 /** The device facilities start-up works with; the browser or a test hands them in. */
@@ -46,3 +47,22 @@ export interface Platform {
   mediaPicker: MediaPicker;
   voiceRecorder: VoiceRecorder;
 }
+
+/** The facilities that the phone serves by its own plugins; the others work alike everywhere. */
+export type OwnLayers = Pick<
+  Platform,
+  | 'permissions'
+  | 'push'
+  | 'backButton'
+  | 'links'
+  | 'imagePicker'
+  | 'mediaPicker'
+  | 'incomingCalls'
+  | 'callData'
+  | 'ongoingCall'
+> & {
+  /** Where the credentials are kept. */
+  protectedBackend: StorageBackend;
+};
+
+export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store'>;

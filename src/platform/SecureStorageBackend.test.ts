@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
+import { protectedStoreKeys } from '@/platform/StoreKeys';
 import { KeyValueStore } from './KeyValueStore';
 import { SecureStorageBackend } from './SecureStorageBackend';
 import { MemoryBackend } from './StorageBackend';

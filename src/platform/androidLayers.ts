@@ -1,7 +1,7 @@
 import { NativeBackButton } from './BackButton';
 import { BrowserIncomingCallDisplay, type CallerPhoto } from './BrowserIncomingCallDisplay';
 import { NativeCallDataChannel } from './NativeCallDataChannel';
-import type { OwnLayers, SharedLayers } from './createPlatform';
+import type { OwnLayers, SharedLayers } from './Platform';
 import { NativeImagePicker } from './NativeImagePicker';
 import { NativeIncomingCallDisplay } from './NativeIncomingCallDisplay';
 import { NativeLinkOpener } from './LinkOpener';

@@ -1,7 +1,7 @@
 import { BrowserBackButton } from './BackButton';
 import { BrowserCallDataChannel } from './CallDataChannel';
 import { BrowserIncomingCallDisplay, type CallerPhoto } from './BrowserIncomingCallDisplay';
-import type { OwnLayers, SharedLayers } from './createPlatform';
+import type { OwnLayers, SharedLayers } from './Platform';
 import { BrowserImagePicker } from './ImagePicker';
 import { BrowserLinkOpener } from './LinkOpener';
 import { BrowserMediaPicker } from './MediaPicker';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { BrowserBackButton, NativeBackButton } from './BackButton';
 import { BrowserCallDataChannel } from './CallDataChannel';
 import { BrowserIncomingCallDisplay } from './BrowserIncomingCallDisplay';

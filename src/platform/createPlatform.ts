@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
-import type { Platform } from './Platform';
+import { protectedStoreKeys } from '@/platform/StoreKeys';
+import type { Platform, SharedLayers } from './Platform';
 import { browserLayers } from './browserLayers';
 import type { CallerPhoto } from './BrowserIncomingCallDisplay';
 import { BrowserConferenceClient } from './BrowserConferenceClient';
@@ -17,26 +17,6 @@ import { PusherRealtimeClient } from './RealtimeClient';
 import { BrowserScreen } from './Screen';
 import { BrowserSounds } from './Sounds';
 import { BrowserVoiceRecorder } from './BrowserVoiceRecorder';
-import type { StorageBackend } from './StorageBackend';
-
-/** The facilities that the phone serves by its own plugins; the others work alike everywhere. */
-export type OwnLayers = Pick<
-  Platform,
-  | 'permissions'
-  | 'push'
-  | 'backButton'
-  | 'links'
-  | 'imagePicker'
-  | 'mediaPicker'
-  | 'incomingCalls'
-  | 'callData'
-  | 'ongoingCall'
-> & {
-  /** Where the credentials are kept. */
-  protectedBackend: StorageBackend;
-};
-
-export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store'>;
 
 /**
  * The device facilities of this run: the phone's own on Android, the browser's elsewhere.

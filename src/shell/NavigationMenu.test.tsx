@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeKeyboard } from '@tests/support/fakePlatform';
 import { registry } from '@/core/app';
 import { MessageController } from '@/features/messages/MessageController';
-import { NavigationController } from './NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { NavigationMenu } from './NavigationMenu';
 import { ShellTabs } from './ShellTabs';
 

@@ -5,30 +5,18 @@ import { LineIcon } from '@/common/widgets/LineIcon';
 import { shellTab } from '@/core/routes';
 import type { MessageController } from '@/features/messages/MessageController';
 import type { Keyboard } from '@/platform/Keyboard';
-import { tr } from '@/localization/tr';
-import type { LineGlyph } from '@/utils/theme/LineGlyph';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
-import type { NavigationController } from './NavigationController';
+import type { NavigationController } from '@/core/NavigationController';
 import type { ShellTabs } from './ShellTabs';
+import { tabSlots } from './tabSlots';
 import { TabPlaceholder } from './TabPlaceholder';
 import css from './NavigationMenu.module.css';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 /** The tab pages end where the centre button (56 px, its middle on the bar's top edge) begins, so
  * that it never covers their content; the bar (56 px) sits above the phone's gesture area. */
 const bodyBottom = 'calc(56px + env(safe-area-inset-bottom, 0px) + 28px)';
 const idleColor = '#333333';
-
-/** The bar's slots in tab order; the new post's is the space under the centre button. */
-const slotGlyphs: readonly (LineGlyph | null)[] = [0xebcb, 0xeaa2, null, 0xeb02, 0xec52];
-
-/** The tabs show no labels; each is named by its page's title. */
-const slotNames = (): readonly string[] => [
-  tr('Поиск'),
-  tr('LikeMe'),
-  tr('Добавить публикацию'),
-  tr('Сообщения'),
-  tr('Моя анкета'),
-];
 
 /** The badge's count belongs to the name, as it is part of what the tab shows. */
 const withCount = (name: string, count: number) => (count === 0 ? name : `${name} ${count}`);
@@ -50,7 +38,6 @@ export const NavigationMenu = observer(function NavigationMenu({
 }: NavigationMenuProps) {
   const keyboardInset = useKeyboardInset(keyboard);
   const selected = controller.selectedIndex;
-  const names = slotNames();
   return (
     <div className={css.shell}>
       {/* With the keyboard open the body ends above it, and the bar stays behind it. */}
@@ -66,27 +53,23 @@ export const NavigationMenu = observer(function NavigationMenu({
       </main>
       <nav className={css.nav}>
         <div role="tablist" className={css.bar}>
-          {slotGlyphs.map((glyph, index) => (
+          {tabSlots.map(({ tab, glyph, name }) => (
             <ButtonBase
-              key={index}
+              key={tab}
               role="tab"
-              aria-label={
-                index === shellTab.conversations
-                  ? withCount(names[index], messages.unreadCount)
-                  : names[index]
-              }
-              aria-selected={index === selected}
-              data-slot={index}
+              aria-label={tab === shellTab.conversations ? withCount(name(), messages.unreadCount) : name()}
+              aria-selected={tab === selected}
+              data-slot={tab}
               disableRipple
-              onClick={() => controller.selectTab(index)}
+              onClick={() => controller.selectTab(tab)}
               className={css.slot}
             >
               {glyph === null ? (
                 <div className={css.gap} />
               ) : (
                 <div className={css.glyph}>
-                  <LineIcon glyph={glyph} color={index === selected ? TBrandColors.accent : idleColor} />
-                  {index === shellTab.conversations && <UnreadBadge count={messages.unreadCount} />}
+                  <LineIcon glyph={glyph} color={tab === selected ? TBrandColors.accent : idleColor} />
+                  {tab === shellTab.conversations && <UnreadBadge count={messages.unreadCount} />}
                 </div>
               )}
             </ButtonBase>
@@ -95,11 +78,11 @@ export const NavigationMenu = observer(function NavigationMenu({
         {keyboardInset === 0 && (
           <ButtonBase
             data-slot="centre"
-            aria-label={names[2]}
+            aria-label={tabSlots[shellTab.newPost].name()}
             onClick={() => controller.selectTab(shellTab.newPost)}
             className={css.centre}
           >
-            <LineIcon glyph={0xe908} size={30} />
+            <LineIcon glyph={lineGlyphs.newPost} size={30} />
           </ButtonBase>
         )}
       </nav>

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { defineRoute, Route } from '@/core/Route';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
-import { NavigationController } from './NavigationController';
-import { defineTab, defineTabLater } from './navigationTabs';
+import { NavigationController } from '@/core/NavigationController';
+import { defineTab, defineTabLater } from '@/core/navigationTabs';
 import { ShellTabs } from './ShellTabs';
 
 class TabController {

@@ -5,8 +5,8 @@ import { registry } from '@/core/app';
 import type { Owner } from '@/core/Registry';
 import { shellTab } from '@/core/routes';
 import { preloadTabs } from '@/lazyPages';
-import { NavigationController } from './NavigationController';
-import { tabBuilderOf, tabCode } from './navigationTabs';
+import { NavigationController } from '@/core/NavigationController';
+import { tabBuilderOf, tabCode } from '@/core/navigationTabs';
 
 /**
  * The page of the shell's selected tab, built when the tab is shown (not on every render), with its

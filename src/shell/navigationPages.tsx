@@ -3,7 +3,7 @@ import { defineRoute } from '@/core/Route';
 import { MessageController } from '@/features/messages/MessageController';
 import { navigationMenuRoute } from '@/core/routes';
 import { Keyboard } from '@/platform/Keyboard';
-import { NavigationController } from './NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { NavigationMenu } from './NavigationMenu';
 import { ShellTabs } from './ShellTabs';
 

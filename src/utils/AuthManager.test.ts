@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
-import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
+import { protectedStoreKeys } from '@/platform/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { KeyValueStore } from '@/platform/KeyValueStore';

@@ -30,7 +30,7 @@ export class AuthManager {
 
   static async signIn(userId: string, token: string): Promise<void> {
     AuthManager.logouts.cancel();
-    await session().signIn(userId, token);
+    await session().record(userId, token);
   }
 
   /** Ends the session on the device, also when the server cannot be reached. */
@@ -49,7 +49,7 @@ export class AuthManager {
       console.log(`Ошибка при удалении FCM токена: ${String(error)}`);
     }
     // A login that lands between these steps keeps its keys: the rest are skipped.
-    await session().signOut(() => logout.isCurrent);
+    await session().erase(() => logout.isCurrent);
   }
 
   /**
@@ -59,7 +59,7 @@ export class AuthManager {
   static async isLoggedIn(): Promise<SessionCheck> {
     const locale = session().language ?? null;
     const token = session().token;
-    if (!session().isLoggedIn || !token) return { success: false };
+    if (!session().isRecorded || !token) return { success: false };
     const headers = session().authorizedHeaders({ json: true });
     // Only a phone with a session has a token to send its position with.
     void AuthManager.getCurrentLocation();

@@ -46,7 +46,7 @@ describe('Session', () => {
     const stop = autorun(() => seen.push([current.language, current.memberId, current.token]));
     current.setLanguage('de');
     current.saveMember(User.fromJson({ id: 9, name: 'Ольга' }));
-    await current.signIn('9', 'fresh');
+    await current.record('9', 'fresh');
     stop();
     expect(seen).toEqual([
       ['ru', 7, ''],
@@ -61,7 +61,7 @@ describe('Session', () => {
   it('stops ending the session as soon as a login comes in between', async () => {
     const current = await session({ isLoggedIn: true, userId: '7', userToken: 't1' });
     let goOn = true;
-    const ending = current.signOut(() => goOn);
+    const ending = current.erase(() => goOn);
     goOn = false;
     await ending;
     const store = registry.find(KeyValueStore);

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
+import { searchFilterKeys, StoreKeys } from '@/platform/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { setLanguage } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -19,7 +19,7 @@ export class Session {
   constructor(private readonly store: () => KeyValueStore = () => registry.find(KeyValueStore)) {}
 
   /** A session was recorded on this device and not ended (whether the server still knows it is another matter). */
-  get isLoggedIn(): boolean {
+  get isRecorded(): boolean {
     this.version.get();
     return this.store().readBool(StoreKeys.isLoggedIn) === true;
   }
@@ -95,7 +95,7 @@ export class Session {
   }
 
   /** Records a new session. */
-  async signIn(userId: string, token: string): Promise<void> {
+  async record(userId: string, token: string): Promise<void> {
     const store = this.store();
     await store.write(StoreKeys.isLoggedIn, true);
     await store.write(StoreKeys.userId, userId);
@@ -104,7 +104,7 @@ export class Session {
   }
 
   /** Ends the session's keys one by one; stops as soon as `goOn` says no (a login came in between). */
-  async signOut(goOn: () => boolean): Promise<void> {
+  async erase(goOn: () => boolean): Promise<void> {
     const store = this.store();
     const steps = [
       () => store.write(StoreKeys.isLoggedIn, false),

@@ -1,6 +1,7 @@
 import { blue, red, orange } from '@mui/material/colors';
 import { registry } from '@/core/app';
 import { SnackBarQueue, type SnackBarIcon } from './SnackBarQueue';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 export interface SnackBarOptions {
   message?: string;
@@ -8,23 +9,29 @@ export interface SnackBarOptions {
   icon?: SnackBarIcon;
 }
 
-const success: SnackBarIcon = 59838;
-const warning: SnackBarIcon = 60542;
-
 /**
  * Short notices for the member, floating at the bottom for 3 seconds, one after another. Titles
  * and messages are shown as given: the caller translates them.
  */
 export class TLoaders {
-  static successSnackBar(title: string, { message = '', icon = success }: SnackBarOptions = {}): void {
+  static successSnackBar(
+    title: string,
+    { message = '', icon = lineGlyphs.success }: SnackBarOptions = {},
+  ): void {
     TLoaders._showSnackBar(title, message, icon, '#4B68FF');
   }
 
-  static warningSnackBar(title: string, { icon = warning }: Pick<SnackBarOptions, 'icon'> = {}): void {
+  static warningSnackBar(
+    title: string,
+    { icon = lineGlyphs.warning }: Pick<SnackBarOptions, 'icon'> = {},
+  ): void {
     TLoaders._showSnackBar(title, '', icon, orange[500]);
   }
 
-  static errorSnackBar(title: string, { message = '', icon = warning }: SnackBarOptions = {}): void {
+  static errorSnackBar(
+    title: string,
+    { message = '', icon = lineGlyphs.warning }: SnackBarOptions = {},
+  ): void {
     TLoaders._showSnackBar(title, message, icon, red[600]);
   }
 

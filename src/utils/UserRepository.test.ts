@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { User } from '@/data/repositories/autentification/models/User';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { MemoryBackend } from '@/platform/StorageBackend';
-import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
+import { protectedStoreKeys } from '@/platform/StoreKeys';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { UserRepository } from './UserRepository';
 

@@ -1,4 +1,4 @@
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { User } from '@/data/repositories/autentification/models/User';
 import type { KeyValueStore } from '@/platform/KeyValueStore';
 import { readMapOrNull } from '@/utils/decoding/readers';

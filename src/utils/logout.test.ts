@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { router } from '@/core/app';
-import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
+import { searchFilterKeys, StoreKeys } from '@/platform/StoreKeys';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { logout } from './logout';

@@ -1,7 +1,7 @@
 import { registry, router } from '@/core/app';
-import { PusherService } from '@/data/services/PusherService';
 import { findYourMatchRoute } from '@/core/routes';
 import { AuthManager } from './AuthManager';
+import { LogoutHandlers } from './LogoutHandlers';
 import { Session } from './Session';
 
 /**
@@ -11,8 +11,7 @@ import { Session } from './Session';
  */
 export function logout(): void {
   registry.find(Session).forgetPreferences();
-  // A client that never started has nothing to disconnect.
-  registry.findOrNull(PusherService)?.onClose();
+  registry.find(LogoutHandlers).closeRealtime();
   AuthManager.signOut().catch((error: unknown) => console.log(`❌ sign-out: ${String(error)}`));
   void router.offAll(findYourMatchRoute, undefined);
 }

@@ -1,5 +1,5 @@
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
-import type { Member } from '../state.ts';
+import type { Member } from '../members.ts';
 
 /** A whole number sent as its decimal text, as the app sends ids and page numbers. */
 function decimal(value: unknown): number | undefined {

@@ -1,5 +1,6 @@
 import { requireMember, bodyOf, type StandinRoutes } from '../routeSupport.ts';
-import type { Member, StandinState, UserJson } from '../state.ts';
+import type { StandinState } from '../state.ts';
+import type { Member, UserJson } from '../members.ts';
 
 /** A member as others see it: without the contact details. */
 function publicUser(state: StandinState, other: Member): UserJson {

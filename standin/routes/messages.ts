@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Conversation, MessageJson, ReceivedPart } from '../chats.ts';
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
-import type { UserJson } from '../state.ts';
+import type { UserJson } from '../members.ts';
 
 /** The conversations, their messages, sending, deleting and the blacklist. */
 export const messageRoutes: StandinRoutes = (app, state) => {

@@ -1,4 +1,5 @@
-import { notificationKeys, notificationSettings } from '../notificationSeed.ts';
+import { notificationSettings } from '../notificationSeed.ts';
+import { notificationKeys } from '../notifications.ts';
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
 
 /** The member's notification settings, read all at once and switched one at a time. */

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
-import type { Member, StandinState } from '../state.ts';
+import type { StandinState } from '../state.ts';
+import type { Member } from '../members.ts';
 
 const earthRadiusKm = 6371;
 

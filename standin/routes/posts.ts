@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { postJson, type ReceivedPart, type StoredPost } from '../feed.ts';
 import { storePostPicture } from '../feedSeed.ts';
 import { bodyOf, imageKind, requireMember, type StandinRoutes } from '../routeSupport.ts';
-import type { Member, StandinState } from '../state.ts';
+import type { StandinState } from '../state.ts';
+import type { Member } from '../members.ts';
 
 /** Posts per feed page. */
 export const feedPageSize = 20;

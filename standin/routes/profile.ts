@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { bodyOf, imageKind, requireMember, type StandinRoutes } from '../routeSupport.ts';
-import type { UserJson } from '../state.ts';
+import type { UserJson } from '../members.ts';
 
 /** The text keys of a profile update and the member fields they set. */
 const updateKeys = {

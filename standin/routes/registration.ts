@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import { languageOf, matches, places, type Language } from '../places.ts';
 import { bodyOf, imageKind, type StandinRoutes } from '../routeSupport.ts';
-import type { StandinState, UserJson } from '../state.ts';
+import type { StandinState } from '../state.ts';
+import type { UserJson } from '../members.ts';
 
 /** The code every confirmation sends; never printed anywhere. */
 export const standinConfirmationCode = '123456';

@@ -1,6 +1,6 @@
 import { matches } from '../places.ts';
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
-import type { Member, UserJson } from '../state.ts';
+import type { Member, UserJson } from '../members.ts';
 
 /** The filter keys of the search and the member field each must equal. */
 const criteria = {

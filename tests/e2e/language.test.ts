@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectNoAxeViolations } from './support/axe';
 import { openPhone, screenshot, storedValue } from './support/browser';
+import { pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
 
 /** From a first start through the onboarding's skip to the start screen. */
 async function toStartScreen(page: Page): Promise<void> {
@@ -41,5 +43,33 @@ describe('choosing the language on the start screen', () => {
     await startScreen(page).waitFor();
     await expect.poll(german).toEqual(expected);
     expect(console.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it("names the shell's and the chat's icon buttons in German for a member who reads German", async () => {
+    const { page } = await openPhone({ locale: 'de-DE' });
+    await toLoginForm(page, { skip: 'Überspringen', logIn: 'Bei Mavel einloggen' });
+    await signIn(page, 'anna@mavel.test', 'test1234', {
+      email: 'E-Mail',
+      password: 'Passwort',
+      signIn: 'Anmelden',
+    });
+    const shell = pageOf(page, '/NavigationMenu');
+    await shell.getByRole('tab', { name: 'Suche' }).waitFor();
+    await shell.getByRole('button', { name: 'Menü' }).waitFor();
+
+    await shell.getByRole('tab', { name: /^Nachrichten/ }).click();
+    await shell.getByTestId('slidable').filter({ hasText: 'Иванов Дмитрий' }).click();
+    const chat = pageOf(page, '/chatUser');
+    for (const name of ['Zurück', 'Videoanruf', 'Anruf', 'Menü', 'Anhängen', 'Sprachnachricht aufnehmen']) {
+      await chat.getByRole('button', { name, exact: true }).waitFor();
+    }
+    expect(await chat.getByLabel('Gelesen').count()).toBeGreaterThan(0);
+    // No name the app gives is left in Russian (the members' own names are theirs).
+    const names = await chat
+      .locator('[aria-label]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    expect(names.filter((name) => /[\u0400-\u04FF]/.test(name))).toEqual([]);
+    await expectNoAxeViolations(page, 'the chat in German');
+    await settledScreenshot(page, 'language-chat-de');
   });
 });

@@ -42,17 +42,25 @@ async function titleFits(title: Locator): Promise<boolean> {
   return title.evaluate((element) => element.scrollWidth <= element.clientWidth);
 }
 
-async function openFromMenu(page: Page, entry: string, route: string) {
-  const menu = shell(page).getByRole('dialog', { name: 'Меню' });
-  if (!(await menu.isVisible())) await shell(page).getByRole('button', { name: 'Меню' }).click();
+/** Opens `entry` of the side menu; the menu is named in `language`. */
+async function openFromMenu(page: Page, entry: string, route: string, language: Language = 'ru') {
+  const menu = shell(page).getByRole('dialog', { name: text(language, 'Меню') });
+  if (!(await menu.isVisible())) {
+    await shell(page)
+      .getByRole('button', { name: text(language, 'Меню') })
+      .click();
+  }
   await menu.getByRole('button', { name: entry }).click();
   const opened = pageOf(page, route);
   await opened.getByRole('heading', { level: 1 }).waitFor();
   return opened;
 }
 
-async function back(page: Page, route: string) {
-  await pageOf(page, route).getByRole('button', { name: 'Назад' }).first().click();
+async function back(page: Page, route: string, language: Language = 'ru') {
+  await pageOf(page, route)
+    .getByRole('button', { name: text(language, 'Назад') })
+    .first()
+    .click();
   await pageOf(page, route).waitFor({ state: 'detached' });
 }
 
@@ -81,21 +89,21 @@ describe('the app on a narrow phone', () => {
         ['Популярные пользователи', '/PopularUsersScreen'],
         ['Предложения и жалобы', '/SuggestionsAndComplaints'],
       ] as const) {
-        const opened = await openFromMenu(page, text(language, entry), route);
+        const opened = await openFromMenu(page, text(language, entry), route, language);
         await settledScreenshot(page, `${name}-${route.slice(1)}`);
         expect(await titleFits(opened.getByRole('heading', { level: 1 })), entry).toBe(true);
-        await back(page, route);
+        await back(page, route, language);
       }
 
-      const gifts = await openFromMenu(page, text(language, 'Подарки'), '/PresentScreen');
+      const gifts = await openFromMenu(page, text(language, 'Подарки'), '/PresentScreen', language);
       await gifts.getByRole('option').first().click();
       await gifts.getByRole('button', { name: text(language, 'Отправить подарок') }).click();
       const picker = pageOf(page, '/UserScreenPresent');
       await picker.getByRole('heading', { level: 1 }).waitFor();
       await settledScreenshot(page, `${name}-recipient-picker`);
       expect(await titleFits(picker.getByRole('heading', { level: 1 }))).toBe(true);
-      await back(page, '/UserScreenPresent');
-      await back(page, '/PresentScreen');
+      await back(page, '/UserScreenPresent', language);
+      await back(page, '/PresentScreen', language);
 
       await shell(page).locator('[data-slot="4"]').click();
       await shell(page)
@@ -107,7 +115,11 @@ describe('the app on a narrow phone', () => {
       await settledScreenshot(page, `${name}-own-posts`);
       // The owner's buttons lie beside the card's menu button, not on it.
       const [edit, remove, menu] = await Promise.all(
-        [text(language, 'Редактировать публикацию'), text(language, 'Удалить'), 'Меню публикации'].map(
+        [
+          text(language, 'Редактировать публикацию'),
+          text(language, 'Удалить'),
+          text(language, 'Меню публикации'),
+        ].map(
           async (button) => (await card.getByRole('button', { name: button, exact: true }).boundingBox())!,
         ),
       );

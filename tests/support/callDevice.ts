@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
 import { CallController } from '@/features/audioVideoCall/CallController';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { ConferenceClient } from '@/platform/ConferenceClient';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';

@@ -1,4 +1,4 @@
-import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
+import { protectedStoreKeys } from '@/platform/StoreKeys';
 import { BackButton } from '@/platform/BackButton';
 import { Connectivity, type ConnectionKind } from '@/platform/Connectivity';
 import { DeviceLocation, type GeoPosition } from '@/platform/DeviceLocation';

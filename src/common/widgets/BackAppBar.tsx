@@ -5,6 +5,8 @@ import { router } from '@/core/app';
 import { AccentTitle } from './AccentTitle';
 import { LineIcon } from './LineIcon';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { tr } from '@/localization/tr';
 
 /** The top bar of a page opened on top of another: the back arrow and the centred title. */
 export const BackAppBar = observer(function BackAppBar({
@@ -20,8 +22,8 @@ export const BackAppBar = observer(function BackAppBar({
       component="header"
       sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: '#fff' }}
     >
-      <IconButton aria-label="Назад" onClick={() => router.back()} sx={{ color: TBrandColors.accent }}>
-        <LineIcon glyph={59695} />
+      <IconButton aria-label={tr('Назад')} onClick={() => router.back()} sx={{ color: TBrandColors.accent }}>
+        <LineIcon glyph={lineGlyphs.back} />
       </IconButton>
       {/* The title stays centred on the page: the right keeps the arrow's width free. */}
       <Box sx={{ flex: 1, minWidth: 0, mr: action ? 0 : 6 }}>

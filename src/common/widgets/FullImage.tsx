@@ -9,6 +9,7 @@ import { TImageLoader } from '@/utils/TImageLoader';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { PagerController } from './PagerController';
 import { ZoomPager } from './ZoomPager';
+import { tr } from '@/localization/tr';
 
 export interface FullImageProps {
   /** Relative to the server base. */
@@ -29,7 +30,7 @@ export const FullImage = observer(function FullImage({ images, initialIndex, onC
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ bgcolor: 'rgba(0, 0, 0, 0.54)' }}>
         <Toolbar sx={{ justifyContent: 'flex-end' }}>
-          <IconButton aria-label="Закрыть" onClick={onClose} sx={{ color: '#fff' }}>
+          <IconButton aria-label={tr('Закрыть')} onClick={onClose} sx={{ color: '#fff' }}>
             <Close />
           </IconButton>
         </Toolbar>
@@ -42,12 +43,12 @@ export const FullImage = observer(function FullImage({ images, initialIndex, onC
           renderPage={(index) => <ProgressImage url={`${settings.serverBase}/${images[index]}`} />}
         />
         {several && !pager.isFirst && (
-          <ArrowButton side="left" label="Назад" onClick={() => pager.animateToPage(pager.page - 1)}>
+          <ArrowButton side="left" label={tr('Назад')} onClick={() => pager.animateToPage(pager.page - 1)}>
             <ArrowBack />
           </ArrowButton>
         )}
         {several && !pager.isLast && (
-          <ArrowButton side="right" label="Далее" onClick={() => pager.animateToPage(pager.page + 1)}>
+          <ArrowButton side="right" label={tr('Далее')} onClick={() => pager.animateToPage(pager.page + 1)}>
             <ArrowForward />
           </ArrowButton>
         )}

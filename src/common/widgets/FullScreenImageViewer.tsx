@@ -7,6 +7,7 @@ import type { UserImage } from '@/data/repositories/autentification/models/UserI
 import { PagerController } from './PagerController';
 import { ViewerImage } from './ViewerImage';
 import { ZoomPager } from './ZoomPager';
+import { tr } from '@/localization/tr';
 
 export interface FullScreenImageViewerProps {
   images: readonly UserImage[];
@@ -29,7 +30,7 @@ export const FullScreenImageViewer = observer(function FullScreenImageViewer({
         renderPage={(index) => <ViewerImage url={`${settings.serverBase}/${images[index].imagePath}`} />}
       />
       <IconButton
-        aria-label="Закрыть"
+        aria-label={tr('Закрыть')}
         onClick={onClose}
         sx={{ position: 'absolute', top: 40, right: 20, p: 0, color: '#fff' }}
       >

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { PagerController } from './PagerController';
 import { ViewerImage } from './ViewerImage';
 import { ZoomPager } from './ZoomPager';
+import { tr } from '@/localization/tr';
 
 /** The zoom limits of a single picture. */
 const minScale = 0.8;
@@ -29,7 +30,7 @@ export const FullUserScreenImage = observer(function FullUserScreenImage({
         renderPage={() => <ViewerImage url={imageUrl} />}
       />
       <IconButton
-        aria-label="Закрыть"
+        aria-label={tr('Закрыть')}
         onClick={onClose}
         sx={{ position: 'absolute', top: 40, right: 20, color: grey[500] }}
       >

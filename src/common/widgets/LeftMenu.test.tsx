@@ -6,8 +6,8 @@ import { RouterView } from '@/core/RouterView';
 import { PusherService } from '@/data/services/PusherService';
 import '@/features/leftMenu/about_company/aboutCompanyPages';
 import { LocalizationAll } from '@/localization/LocalizationAll';
-import { setLanguage, setTranslations } from '@/localization/tr';
-import { NavigationController } from '@/shell/NavigationController';
+import { setLanguage, setTranslations, tr } from '@/localization/tr';
+import { NavigationController } from '@/core/NavigationController';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
@@ -42,12 +42,13 @@ async function showTab(member: Record<string, unknown> = {}, locale = 'ru') {
 }
 
 const tab = () => within(document.querySelector<HTMLElement>('[data-route="/TestTab"]')!);
-const menu = () => tab().queryByRole('dialog', { name: 'Меню' });
+// The menu is named in the member's language.
+const menu = () => tab().queryByRole('dialog', { name: tr('Меню') });
 
 /** Opens the menu, whose code loads at its first opening. */
 async function openMenu() {
-  fireEvent.click(tab().getByRole('button', { name: 'Меню' }));
-  return within(await tab().findByRole('dialog', { name: 'Меню' }));
+  fireEvent.click(tab().getByRole('button', { name: tr('Меню') }));
+  return within(await tab().findByRole('dialog', { name: tr('Меню') }));
 }
 
 describe('LeftMenu', () => {

@@ -15,8 +15,8 @@ import { Box, Drawer, List } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry, router } from '@/core/app';
 import { hasPage, type Route } from '@/core/Route';
-import { LanguageController } from '@/features/authentication/language/LanguageController';
-import { showLanguageDialog } from '@/features/authentication/language/showLanguageDialog';
+import { LanguageController } from '@/common/widgets/LanguageController';
+import { showLanguageDialog } from '@/common/widgets/showLanguageDialog';
 import {
   aboutCompanyRoute,
   favoriteRoute,
@@ -39,6 +39,7 @@ import { LineIcon } from './LineIcon';
 import { MenuHeader } from './MenuHeader';
 import { MenuItem } from './MenuItem';
 import { MenuSectionTitle } from './MenuSectionTitle';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 /** Puts a menu page on top (which closes the menu). A page not built yet opens nothing. */
 function push(route: Route): void {
@@ -70,12 +71,12 @@ export const LeftMenu = observer(function LeftMenu({ open, onClose, container }:
         transition: { appear: true },
         // The drawer is the dialog; the entries inside it are the page's navigation.
         paper: {
-          'aria-label': 'Меню',
+          'aria-label': tr('Меню'),
           sx: { position: 'absolute', width: 304, maxWidth: '85%', borderRadius: 0, bgcolor: '#fff' },
         },
       }}
     >
-      <Box component="nav" aria-label="Меню">
+      <Box component="nav" aria-label={tr('Меню')}>
         <List disablePadding>
           <MenuHeader />
           <MenuSectionTitle title={tr('Основное')} />
@@ -112,7 +113,7 @@ export const LeftMenu = observer(function LeftMenu({ open, onClose, container }:
           <MenuItem icon={<CardGiftcard />} text={tr('Подарки')} action={() => push(presentRoute)} />
           <MenuItem icon={<Favorite />} text={tr('Поцелуи')} action={() => push(kissesRoute)} />
           <MenuItem
-            icon={<LineIcon glyph={59833} />}
+            icon={<LineIcon glyph={lineGlyphs.adsOffice} />}
             text={tr('Рекламный кабинет')}
             action={() => push(reklamaRoute)}
           />

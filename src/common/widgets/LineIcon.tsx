@@ -13,21 +13,22 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
 import type { LineGlyph } from '@/utils/theme/LineGlyph';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
-/** The app's line icons by their code point, drawn with the closest outlined Material icon. */
+/** The app's line icons, drawn with the closest outlined Material icon. */
 const glyphs = {
-  59656: AddRounded, // 0xE908 new post (the shell's centre button)
-  59695: ArrowBackIosNewRounded, // 0xE92F back
-  59800: CallOutlined, // 0xE998 audio call
-  59833: CampaignOutlined, // 0xE9B9 ads office
-  59838: CheckCircleOutline, // 0xE9BE success
-  60066: StyleOutlined, // 0xEAA2 swipe cards
-  60160: MenuRounded, // 0xEB00 side menu
-  60162: ChatBubbleOutlineRounded, // 0xEB02 conversations
-  60363: SearchRounded, // 0xEBCB search
-  60498: PersonOutlineRounded, // 0xEC52 own profile
-  60510: VideocamOutlined, // 0xEC5E video call
-  60542: WarningAmberRounded, // 0xEC7E warning and error
+  [lineGlyphs.newPost]: AddRounded,
+  [lineGlyphs.back]: ArrowBackIosNewRounded,
+  [lineGlyphs.audioCall]: CallOutlined,
+  [lineGlyphs.adsOffice]: CampaignOutlined,
+  [lineGlyphs.success]: CheckCircleOutline,
+  [lineGlyphs.swipeCards]: StyleOutlined,
+  [lineGlyphs.sideMenu]: MenuRounded,
+  [lineGlyphs.conversations]: ChatBubbleOutlineRounded,
+  [lineGlyphs.search]: SearchRounded,
+  [lineGlyphs.ownProfile]: PersonOutlineRounded,
+  [lineGlyphs.videoCall]: VideocamOutlined,
+  [lineGlyphs.warning]: WarningAmberRounded,
 } satisfies Record<LineGlyph, SvgIconComponent>;
 
 export interface LineIconProps {

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import type { TextSpan } from './getTextSpans';
-import { launchUrl } from './launchUrl';
+import type { TextSpan } from '@/utils/getTextSpans';
+import { launchUrl } from '@/utils/launchUrl';
 
 /** Rich text of plain spans (black) and links (blue, underlined) that open their address when tapped. */
 export const LinkText = observer(function LinkText({

@@ -6,7 +6,7 @@ import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { Session } from '@/utils/Session';
 import { LoadingImage } from './LoadingImage';
 import { MemberText } from './MemberText';

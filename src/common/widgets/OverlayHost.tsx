@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { registry } from '@/core/app';
-import { loadOnce } from '@/core/BuilderTable';
+import { loadOnce } from '@/core/loadOnce';
 import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THelperFunctions } from '@/utils/THelperFunctions';

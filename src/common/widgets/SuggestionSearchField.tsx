@@ -1,6 +1,7 @@
 import { Autocomplete, Box, CircularProgress, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
+import { tr } from '@/localization/tr';
 
 export interface SuggestionSearchFieldProps {
   /** The field's label (the hint of an empty field). */
@@ -73,7 +74,7 @@ export const SuggestionSearchField = observer(function SuggestionSearchField({
         <CircularProgress
           size={20}
           thickness={4.4}
-          aria-label="loading"
+          aria-label={tr('Загрузка')}
           sx={{ position: 'absolute', top: 10, right: 10, pointerEvents: 'none' }}
         />
       )}

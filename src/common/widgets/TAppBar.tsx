@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { AccentTitle } from './AccentTitle';
 import { LineIcon } from './LineIcon';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { tr } from '@/localization/tr';
 
 export interface TAppBarProps {
   /** A text is shown as the page title; anything else as it is. */
@@ -21,8 +23,8 @@ export const TAppBar = observer(function TAppBar({ title, actions, onOpenMenu }:
       sx={{ display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0, bgcolor: '#fff' }}
     >
       <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <IconButton aria-label="Меню" onClick={onOpenMenu} sx={{ color: TBrandColors.accent }}>
-          <LineIcon glyph={60160} />
+        <IconButton aria-label={tr('Меню')} onClick={onOpenMenu} sx={{ color: TBrandColors.accent }}>
+          <LineIcon glyph={lineGlyphs.sideMenu} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 8, minWidth: 0, display: 'flex', justifyContent: 'center' }}>

@@ -2,7 +2,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { DialogService } from '@/core/DialogService';
-import { getTextSpansFromList, type TextSpan } from './getTextSpans';
+import { getTextSpansFromList, type TextSpan } from '@/utils/getTextSpans';
 import { LinkText } from './LinkText';
 
 /** Share of the screen height the sheet opens at, and how far it can be dragged. */

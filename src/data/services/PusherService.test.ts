@@ -9,8 +9,8 @@ import {
   findYourMatchRoute,
   fullScreenVideoPlayerRoute,
   myFriendsRoute,
-  startCallRoute,
 } from '@/core/routes';
+import { startCallRoute } from '@/features/audioVideoCall/startCallRoute';
 import { ReklamaController } from '@/features/leftMenu/reklama/ReklamaController';
 import { sharedChat } from '@/features/messages/ChatController';
 import { buildPusherService } from '@/bindings/GeneralBindings';

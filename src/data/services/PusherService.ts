@@ -2,14 +2,13 @@ import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
 import { RealtimeClient, type RealtimeEvent } from '@/platform/RealtimeClient';
 import { Session } from '@/utils/Session';
+import { errorText } from '@/utils/errorText';
 
 /** What a feature does with one event of the channel; `data` is the event's data as JSON text. */
 export type RealtimeHandler = (data: string) => void | Promise<void>;
 
 /** Registers the features' handlers on the service; run once, before the channel is subscribed. */
 export type RealtimeAttach = (service: PusherService) => void | Promise<void>;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The connection to the member's own realtime channel, for the life of the app. It knows the channel

@@ -13,6 +13,7 @@ import { Session } from '@/utils/Session';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
+import { errorText } from '@/utils/errorText';
 
 /** What the conference screen shows and hides. */
 export const conferenceFeatureFlags: Record<string, boolean> = {
@@ -32,8 +33,6 @@ export const conferenceFeatureFlags: Record<string, boolean> = {
 
 /** How long after joining an accepted call its acceptance is confirmed to the server. */
 export const confirmDelayMs = 3000;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A push carries "true"/"false" as texts; the server takes a boolean. */
 function asBoolean(value: unknown, fallback: boolean): boolean {

@@ -5,7 +5,7 @@ import { incomingCallRingMs } from '@/FirebaseApi';
 import type { AudioPlayer } from '@/platform/Sounds';
 import type { CallController } from './CallController';
 import type { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
-import { startCallRoute } from '@/core/routes';
+import { startCallRoute } from '@/features/audioVideoCall/startCallRoute';
 
 /**
  * The caller's waiting page: rings, announces the call, and leaves exactly once — joined, declined,

@@ -1,4 +1,4 @@
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { tr } from '@/localization/tr';
 import { askOnceAboutCalls } from './askOnceAboutCalls';
 

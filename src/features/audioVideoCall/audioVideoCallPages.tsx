@@ -2,7 +2,7 @@ import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { Sounds } from '@/platform/Sounds';
 import { CallController } from './CallController';
-import { startCallRoute } from '@/core/routes';
+import { startCallRoute } from '@/features/audioVideoCall/startCallRoute';
 import { StartCallController } from './StartCallController';
 import { StartCallScreen } from './StartCallScreen';
 

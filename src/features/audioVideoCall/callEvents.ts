@@ -9,8 +9,7 @@ import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { readMap } from '@/utils/decoding/readers';
 import { loadCallController } from './loadCallController';
 import { StartCallController } from './StartCallController';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorText } from '@/utils/errorText';
 
 /**
  * What the call signals of the realtime channel do: an announced call rings (the stand-in's way, as

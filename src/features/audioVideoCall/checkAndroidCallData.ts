@@ -1,8 +1,7 @@
 import { registry } from '@/core/app';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { loadCallController } from './loadCallController';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorText } from '@/utils/errorText';
 
 /** Joins a call that the member accepted on the incoming-call display before the app ran. */
 export async function checkAndroidCallData(): Promise<void> {

@@ -1,5 +1,5 @@
 import { registry } from '@/core/app';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/core/loadOnce';
 import type { CallController } from './CallController';
 
 const callCode = loadOnce(() => import('./CallController'));

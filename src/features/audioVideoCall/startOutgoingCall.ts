@@ -1,7 +1,7 @@
 import { registry, router } from '@/core/app';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { loadCallController } from './loadCallController';
-import { startCallRoute } from '@/core/routes';
+import { startCallRoute } from '@/features/audioVideoCall/startCallRoute';
 import { Session } from '@/utils/Session';
 
 /** Calls member `receiverId` from the outgoing-call page, as the stored member. */

@@ -1,7 +1,7 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
 import { FindYourMatchScreen } from './findYourMatch/FindYourMatchScreen';
-import { LanguageController } from './language/LanguageController';
+import { LanguageController } from '@/common/widgets/LanguageController';
 import { LoginController } from './login/LoginController';
 import { LoginScreen } from './login/LoginScreen';
 import { ForgetPassword } from './password/ForgetPassword';

@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
-import { defineTab } from '@/shell/navigationTabs';
+import { defineTab } from '@/core/navigationTabs';
 import { LikeMeController } from './LikeMeController';
 import { LikeMeScreen } from './LikeMeScreen';
 import { SwipeDeck } from './SwipeDeck';

@@ -13,12 +13,11 @@ import { ChatOutbox, type OutboxItem } from './ChatOutbox';
 import { mergeMessages, mergeNewestPage, storedClientIds } from './mergeMessages';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 const perPage = 300;
 /** Five minutes to send the message and five to receive the reply. */
 const uploadTimeoutMs = 600_000;
-/** The block notices' icon. */
-const blockIcon = 60162;
 
 /** A removed message and its neighbours, to put it back where it stood. */
 interface Removed {
@@ -466,14 +465,14 @@ export class ChatController {
         TLoaders.successSnackBar(
           blocked ? tr('Пользователь заблокирован') : tr('Пользователь разблокирован'),
           {
-            icon: blockIcon,
+            icon: lineGlyphs.conversations,
           },
         );
       } else {
         TLoaders.errorSnackBar(
           blocked ? tr('Пользователь не заблокирован') : tr('Пользователь не разблокирован'),
           {
-            icon: blockIcon,
+            icon: lineGlyphs.conversations,
           },
         );
       }

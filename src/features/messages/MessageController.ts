@@ -9,18 +9,18 @@ import { TLoaders } from '@/utils/TLoaders';
 import { loadChatController } from './loadChatController';
 import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
 import type { ConversationModel } from './models/ConversationModel';
-import { loadOnce } from '@/utils/loadOnce';
+import type { MessageModel } from './models/MessageModel';
+import { loadOnce } from '@/core/loadOnce';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { errorText } from '@/utils/errorText';
 
 /** The rows' models (with the messages' and their dates') come with the first list, not with the shell's badge. */
 const rowCode = loadOnce(() => import('./models/ConversationModel'));
 
-/** The deletion notices' icon. */
-const deleteIcon = 60162;
-
 /**
  * The member's conversations (the shell's conversations tab) and the unread count behind its badge.
- * The realtime client updates both while the app runs: it changes rows of `conversations` and moves
- * them to the top.
+ * The realtime client updates both while the app runs: a new message moves its row to the top
+ * (`moveToTop`).
  */
 export class MessageController {
   /** In the server's order. */
@@ -62,7 +62,7 @@ export class MessageController {
       runInAction(() => (this.conversations = conversations));
       void this.loadCountSMS();
     } catch (error) {
-      console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Ошибка: ${errorText(error)}`);
     } finally {
       if (reload.isCurrent) runInAction(() => (this.reloading = false));
     }
@@ -117,11 +117,11 @@ export class MessageController {
       runInAction(() => (this.conversations = this.conversations.filter((c) => c.id !== id)));
       // Its unread messages no longer count.
       void this.loadCountSMS();
-      TLoaders.warningSnackBar(tr('Диалог удален'), { icon: deleteIcon });
+      TLoaders.warningSnackBar(tr('Диалог удален'), { icon: lineGlyphs.conversations });
       return true;
     } catch (error) {
-      console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
-      TLoaders.errorSnackBar(tr('Ошибка, попробуйте позже'), { icon: deleteIcon });
+      console.log(`Ошибка: ${errorText(error)}`);
+      TLoaders.errorSnackBar(tr('Ошибка, попробуйте позже'), { icon: lineGlyphs.conversations });
       return false;
     } finally {
       runInAction(() => this.deletions--);
@@ -146,6 +146,13 @@ export class MessageController {
       avatar: other.photo ?? undefined,
     };
     void router.to(chatUserRoute, args).then(() => this.markRead(conversation.id));
+  }
+
+  /** A new message of `row`'s conversation: the row goes to the top with it, marked unread. */
+  moveToTop(row: ConversationModel, message: MessageModel): void {
+    row.lastMessage = message;
+    row.hasUnreadMessages = true;
+    this.conversations = [row, ...this.conversations.filter((c) => c !== row)];
   }
 
   /** The member is back from the chat of conversation `id`: its row loses the unread mark at once. */

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/core/loadOnce';
 import type { ChatController } from './ChatController';
 
 const chatCode = loadOnce(() => import('./ChatController'));

@@ -1,22 +1,17 @@
-import { runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import type { PusherService } from '@/data/services/PusherService';
 import { tr } from '@/localization/tr';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { readId, readMap } from '@/utils/decoding/readers';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { TLoaders } from '@/utils/TLoaders';
 import { ChatController } from './ChatController';
 import { isMessageOfChat } from './isMessageOfChat';
 import { MessageController } from './MessageController';
-import type { ConversationModel } from './models/ConversationModel';
 import { MessageModel } from './models/MessageModel';
-
-/** The white message icon of the realtime notices. */
-const messageIcon = 0xeb02;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { errorText } from '@/utils/errorText';
 
 /**
  * What the chat's realtime events do: a new message reaches the open chat (wherever it stands in the
@@ -43,21 +38,15 @@ function onSmsReceived(data: string): void {
   if (conversations && registry.find(NavigationController).selectedIndex === shellTab.conversations) {
     void moveToTop(conversations, readId(readMap(json, 'message'), 'conversation_id'), message);
   } else {
-    TLoaders.warningSnackBar(tr('У вас новое сообщение'), { icon: messageIcon });
+    TLoaders.warningSnackBar(tr('У вас новое сообщение'), { icon: lineGlyphs.conversations });
   }
 }
 
 /** The conversation's row goes to the top with the new message and its unread mark. */
 async function moveToTop(conversations: MessageController, id: number, message: MessageModel): Promise<void> {
-  const update = (row: ConversationModel) =>
-    runInAction(() => {
-      row.lastMessage = message;
-      row.hasUnreadMessages = true;
-      conversations.conversations = [row, ...conversations.conversations.filter((c) => c !== row)];
-    });
   const row = conversations.conversations.find((c) => c.id === id);
   if (row) {
-    update(row);
+    conversations.moveToTop(row, message);
     return;
   }
   try {
@@ -67,7 +56,7 @@ async function moveToTop(conversations: MessageController, id: number, message: 
       return;
     }
     // Another message may have brought the row meanwhile.
-    update(conversations.conversations.find((c) => c.id === id) ?? loaded);
+    conversations.moveToTop(conversations.conversations.find((c) => c.id === id) ?? loaded, message);
   } catch (error) {
     console.log(`Ошибка загрузки элемента: ${errorText(error)}`);
   }

@@ -1,6 +1,6 @@
 import { registry, router } from '@/core/app';
 import { defineRoute } from '@/core/Route';
-import { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { currentLanguage } from '@/localization/tr';
 import { ChangePasswordController } from './controllers/ChangePasswordController';
 import { ProfileEditController } from './controllers/ProfileEditController';

@@ -1,9 +1,10 @@
 import { registry } from '@/core/app';
 import { defineRoute } from '@/core/Route';
-import { defineTab } from '@/shell/navigationTabs';
+import { defineTab } from '@/core/navigationTabs';
 import { PostController } from './controllers/PostController';
 import { PostEditSession } from './controllers/PostEditSession';
-import { editPostRoute, shellTab } from '@/core/routes';
+import { shellTab } from '@/core/routes';
+import { editPostRoute } from '@/features/post/editPostRoute';
 import { PostScreen } from './screens/PostScreen';
 
 // The new-post tab and every edit page share one editor; each opening starts it afresh.

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
-import { searchFilterKeys, StoreKeys } from '@/data/global_data/StoreKeys';
+import { searchFilterKeys, StoreKeys } from '@/platform/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { ImageCache } from '@/platform/ImageCache';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -10,6 +10,7 @@ import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { Filter } from './Filter';
 import { UserPreview } from './UserPreview';
+import { lookingForLabel } from '@/data/repositories/autentification/models/lookingForLabel';
 
 /** The filter's fields and the store key that keeps each, in the order they are loaded and removed. */
 const filterKeys = searchFilterKeys;
@@ -131,9 +132,7 @@ export class UserSearchController {
     if (!stored.has(StoreKeys.minAgeFilter)) this.setFilter('minAge', user.otAge ?? defaultMinAge);
     if (!stored.has(StoreKeys.maxAgeFilter)) this.setFilter('maxAge', user.doAge ?? defaultMaxAge);
     if (!stored.has(StoreKeys.genderFilter)) {
-      const sought =
-        user.lookingFor === 'Женский' ? 'Женщину' : user.lookingFor === 'Мужской' ? 'Мужчину' : 'Обоих';
-      this.setFilter('gender', sought);
+      this.setFilter('gender', lookingForLabel(user.lookingFor));
     }
   }
 

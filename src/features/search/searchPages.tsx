@@ -1,6 +1,6 @@
 import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
-import { defineTab } from '@/shell/navigationTabs';
+import { defineTab } from '@/core/navigationTabs';
 import { SearchScreen } from './SearchScreen';
 import { UserSearchController } from './UserSearchController';
 

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { whenIdle } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
 import {
   findYourMatchRoute,
@@ -20,6 +20,7 @@ import { AuthResponse } from './models/AuthResponse';
 import { ErrorResponse } from './models/ErrorResponse';
 import { StartHandlers } from './StartHandlers';
 import type { User } from './models/User';
+import { errorText } from '@/utils/errorText';
 
 const jsonOnly = { 'Content-Type': 'application/json' };
 
@@ -47,8 +48,6 @@ function isProfileComplete(user: User | null): boolean {
     user.phone,
   ].every(filled);
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Decides which screen the member sees first, logs in and asks for a new password. Takes over once
@@ -115,7 +114,7 @@ export class AuthenticationRepository {
   private _startRealtimeWhenIdle(): Promise<void> {
     return new Promise((resolve) =>
       whenIdle(() => {
-        if (registry.find(Session).isLoggedIn) void this._initializePostLogin().finally(resolve);
+        if (registry.find(Session).isRecorded) void this._initializePostLogin().finally(resolve);
         else resolve();
       }),
     );

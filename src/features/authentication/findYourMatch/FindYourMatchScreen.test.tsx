@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
-import { LanguageController } from '@/features/authentication/language/LanguageController';
+import { LanguageController } from '@/common/widgets/LanguageController';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { DialogService } from '@/core/DialogService';
 import { memoryStore } from '@tests/support/fakePlatform';

@@ -7,7 +7,7 @@ import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { ButtonWidgetBorder } from '@/common/widgets/ButtonWidgetBorder';
 import { GradientText } from '@/common/widgets/GradientText';
 import { loginRoute, registrationRoute } from '@/core/routes';
-import type { LanguageController } from '@/features/authentication/language/LanguageController';
+import type { LanguageController } from '@/common/widgets/LanguageController';
 import { LanguageSelector } from '@/features/authentication/language/LanguageSelector';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';

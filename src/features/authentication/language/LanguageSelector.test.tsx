@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { registry } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations, tr } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { memoryStore } from '@tests/support/fakePlatform';
-import { LanguageController } from './LanguageController';
+import { LanguageController } from '@/common/widgets/LanguageController';
 import { LanguageSelector } from './LanguageSelector';
 
 const StartScreen = observer(function StartScreen({ controller }: { controller: LanguageController }) {

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { CircleButtonWithInnerCircle } from '@/common/widgets/CircleButtonWithInnerCircle';
-import type { LanguageController } from './LanguageController';
-import { showLanguageDialog } from './showLanguageDialog';
+import type { LanguageController } from '@/common/widgets/LanguageController';
+import { showLanguageDialog } from '@/common/widgets/showLanguageDialog';
 
 /**
  * The start screen's language button, showing the chosen code (RU, DE …). The page registers the

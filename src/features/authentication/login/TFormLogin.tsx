@@ -11,7 +11,7 @@ import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
 import type { LoginController } from './LoginController';
-import { EmailField } from '@/features/authentication/widgets/EmailField';
+import { EmailField } from '@/common/widgets/EmailField';
 
 export interface TFormLoginProps {
   controller: LoginController;
@@ -89,7 +89,7 @@ const PasswordField = observer(function PasswordField({ controller }: TFormLogin
           endAdornment: (
             <InputAdornment position="end">
               <IconButton
-                aria-label="Показать пароль"
+                aria-label={tr('Показать пароль')}
                 aria-pressed={!controller.hidePassword}
                 onClick={controller.togglePasswordVisibility}
                 edge="end"

@@ -7,7 +7,7 @@ import { elenaId, memberDevice } from '@tests/support/memberDevice';
 import type { Failure } from '@standin/failures.ts';
 import { startStandin } from '@tests/support/standin';
 import { updateOldAccountRoute } from '@/core/routes';
-import { CountryAndSityController } from '../signup/CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { UpdateOldAccountController } from './UpdateOldAccountController';
 import './updateOldAccountPages';
 

@@ -13,7 +13,7 @@ import { readMap } from '@/utils/decoding/readers';
 import { NetworkManager } from '@/utils/NetworkManager';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
-import { CountryAndSityController } from '../signup/CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 
 /** What the completion sends; all texts. */
 export interface OldAccountUpdate {

@@ -3,7 +3,7 @@ import { defineRoute } from '@/core/Route';
 import { MyProfileController } from '@/features/myProfile/controllers/MyProfileController';
 import { ProfileEditController } from '@/features/myProfile/controllers/ProfileEditController';
 import { updateOldAccountRoute } from '@/core/routes';
-import { CountryAndSityController } from '../signup/CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { UpdateOldAccountController } from './UpdateOldAccountController';
 import { UpdateOldAccountScreen } from './UpdateOldAccountScreen';
 

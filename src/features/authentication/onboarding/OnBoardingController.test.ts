@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { onBoardingRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { MemoryBackend } from '@/platform/StorageBackend';

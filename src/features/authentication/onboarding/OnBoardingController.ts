@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PagerController, pageTurnMs } from '@/common/widgets/PagerController';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { findYourMatchRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { onBoardingSlideCount } from './onBoardingSlides';

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
 import { settings } from '@/config/settings';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import { launchUrl } from '@/common/widgets/launchUrl';
+import { launchUrl } from '@/utils/launchUrl';
 import { AuthAppBar } from '@/features/authentication/widgets/AuthAppBar';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ForgetPasswordController } from './ForgetPasswordController';
-import { EmailField } from '@/features/authentication/widgets/EmailField';
+import { EmailField } from '@/common/widgets/EmailField';
 
 /** This page's footer leads to the privacy page of the web site rather than to the popup. */
 // The web site is a build setting (the stand-in's is served over http).

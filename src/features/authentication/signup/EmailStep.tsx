@@ -5,7 +5,7 @@ import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
 import type { RegistrationController } from './RegistrationController';
-import { EmailField } from '@/features/authentication/widgets/EmailField';
+import { EmailField } from '@/common/widgets/EmailField';
 
 /** Step 2: the e-mail address; leaving it asks the server for the code. */
 export const EmailStep = observer(function EmailStep({

@@ -1,7 +1,7 @@
 import { Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import { PasswordField } from '@/features/authentication/widgets/PasswordField';
+import { PasswordField } from '@/common/widgets/PasswordField';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';

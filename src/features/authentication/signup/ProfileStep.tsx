@@ -6,13 +6,13 @@ import { useRef, type ReactNode } from 'react';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
 import { lookingForOptions } from '@/features/myProfile/service/profileOptions';
-import { GenderRow } from '@/features/authentication/widgets/GenderRow';
-import { NameField } from '@/features/authentication/widgets/NameField';
-import { PhoneField } from '@/features/authentication/widgets/PhoneField';
+import { GenderRow } from '@/common/widgets/GenderRow';
+import { NameField } from '@/common/widgets/NameField';
+import { PhoneField } from '@/common/widgets/PhoneField';
 import { PrivacyFooter } from '@/features/authentication/widgets/PrivacyFooter';
 import { showPrivacyPopup } from '@/features/authentication/widgets/showPrivacyPopup';
 import { tr } from '@/localization/tr';
-import type { CountryAndSityController } from './CountryAndSityController';
+import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { pickBirthDate } from './pickBirthDate';
 import type { ProfileField, RegistrationController } from './RegistrationController';
 

@@ -13,7 +13,7 @@ import { FakeImagePicker } from '@tests/support/fakeImages';
 import { startStandin } from '@tests/support/standin';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { startRouting, wayInDevice } from '@tests/support/wayInDevice';
-import { CountryAndSityController } from './CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { birthDateBounds, RegistrationController, type Notice } from './RegistrationController';
 import './signupPages';
 

@@ -10,7 +10,7 @@ import { readPushToken } from '@/utils/readPushToken';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { TValidator } from '@/utils/TValidator';
-import type { CountryAndSityController } from './CountryAndSityController';
+import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 
 /** A dialog with one button that closes it. Texts are shown as given. */
 export interface Notice {

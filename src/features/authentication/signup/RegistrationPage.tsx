@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AuthAppBar } from '@/features/authentication/widgets/AuthAppBar';
 import { tr } from '@/localization/tr';
 import { CodeStep } from './CodeStep';
-import type { CountryAndSityController } from './CountryAndSityController';
+import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { EmailStep } from './EmailStep';
 import { PasswordStep } from './PasswordStep';
 import { ProfileStep } from './ProfileStep';

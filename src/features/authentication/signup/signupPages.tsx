@@ -3,7 +3,7 @@ import { defineRoute } from '@/core/Route';
 import { registrationRoute } from '@/core/routes';
 import { UserPhotoWidget } from '@/features/myProfile/widgets/UserPhotoWidget';
 import { currentLanguage } from '@/localization/tr';
-import { CountryAndSityController } from './CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { RegistrationController } from './RegistrationController';
 import { RegistrationPage } from './RegistrationPage';
 import { showNoticeDialog } from './showNoticeDialog';

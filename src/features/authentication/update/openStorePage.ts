@@ -1,4 +1,4 @@
-import { launchUrl } from '@/common/widgets/launchUrl';
+import { launchUrl } from '@/utils/launchUrl';
 import { registry } from '@/core/app';
 import { LinkOpener } from '@/platform/LinkOpener';
 

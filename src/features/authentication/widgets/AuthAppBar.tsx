@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { router } from '@/core/app';
 import { GradientText } from '@/common/widgets/GradientText';
 import { LineIcon } from '@/common/widgets/LineIcon';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { tr } from '@/localization/tr';
 
 export interface AuthAppBarProps {
   /** Shown centred in the brand gradient. */
@@ -21,8 +23,8 @@ export const AuthAppBar = observer(function AuthAppBar({ title, leave, onBack }:
     <AppBar position="static">
       <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
         {leave === 'back' && (
-          <IconButton aria-label="Назад" onClick={close} sx={{ position: 'absolute', left: 8 }}>
-            <LineIcon glyph={59695} />
+          <IconButton aria-label={tr('Назад')} onClick={close} sx={{ position: 'absolute', left: 8 }}>
+            <LineIcon glyph={lineGlyphs.back} />
           </IconButton>
         )}
         {title && (
@@ -31,7 +33,7 @@ export const AuthAppBar = observer(function AuthAppBar({ title, leave, onBack }:
           </Box>
         )}
         {leave === 'close' && (
-          <IconButton aria-label="Закрыть" onClick={close} sx={{ position: 'absolute', right: 8 }}>
+          <IconButton aria-label={tr('Закрыть')} onClick={close} sx={{ position: 'absolute', right: 8 }}>
             <CloseRounded />
           </IconButton>
         )}

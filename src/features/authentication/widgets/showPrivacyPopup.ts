@@ -1,4 +1,4 @@
-import { getPrivacyPolicyText } from '@/common/widgets/getPrivacyPolicyText';
+import { getPrivacyPolicyText } from '@/localization/getPrivacyPolicyText';
 import { showPopup } from '@/common/widgets/showPopup';
 import { tr } from '@/localization/tr';
 

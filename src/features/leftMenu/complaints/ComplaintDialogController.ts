@@ -1,9 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { TLoaders } from '@/utils/TLoaders';
 import { sendComplaint, type ComplaintBody } from './sendComplaint';
-
-/** The icon of every notice about complaints. */
-export const complaintIcon = 60162;
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 export interface ComplaintKind {
   /** The request body for the trimmed text. */
@@ -35,17 +33,17 @@ export class ComplaintDialogController {
     if (this.isSending) return false;
     const trimmed = this.text.trim();
     if (trimmed === '') {
-      TLoaders.warningSnackBar(this.kind.emptyTitle, { icon: complaintIcon });
+      TLoaders.warningSnackBar(this.kind.emptyTitle, { icon: lineGlyphs.conversations });
       return false;
     }
     this.isSending = true;
     try {
       await sendComplaint(this.kind.body(trimmed));
-      TLoaders.successSnackBar(this.kind.successTitle, { icon: complaintIcon });
+      TLoaders.successSnackBar(this.kind.successTitle, { icon: lineGlyphs.conversations });
       return true;
     } catch (error) {
       console.log(`Error: ${String(error)}`);
-      TLoaders.errorSnackBar(this.kind.errorTitle, { icon: complaintIcon });
+      TLoaders.errorSnackBar(this.kind.errorTitle, { icon: lineGlyphs.conversations });
       return false;
     } finally {
       runInAction(() => (this.isSending = false));

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { tr } from '@/localization/tr';
 import { TLoaders } from '@/utils/TLoaders';
-import { complaintIcon } from './ComplaintDialogController';
 import { sendComplaint } from './sendComplaint';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 /**
  * The suggestions page's message: made with the page, never registered. The page closes only once
@@ -25,17 +25,17 @@ export class SuggestionsAndComplaintsController {
     if (this.isSending) return false;
     const message = this.text.trim();
     if (message.length < 4) {
-      TLoaders.errorSnackBar(tr('Вы ничего не ввели!'), { icon: complaintIcon });
+      TLoaders.errorSnackBar(tr('Вы ничего не ввели!'), { icon: lineGlyphs.conversations });
       return false;
     }
     this.isSending = true;
     try {
       await this.fetchSending(message);
-      TLoaders.successSnackBar(tr('Сообщение отправлено.'), { icon: complaintIcon });
+      TLoaders.successSnackBar(tr('Сообщение отправлено.'), { icon: lineGlyphs.conversations });
       return true;
     } catch (error) {
       console.log(`Error: ${String(error)}`);
-      TLoaders.errorSnackBar(tr('Ошибка отправки'), { icon: complaintIcon });
+      TLoaders.errorSnackBar(tr('Ошибка отправки'), { icon: lineGlyphs.conversations });
       return false;
     } finally {
       runInAction(() => (this.isSending = false));

@@ -8,7 +8,7 @@ import { Post } from '@/data/repositories/autentification/models/Post';
 import { User } from '@/data/repositories/autentification/models/User';
 import { userProfileRoute } from '@/core/routes';
 import { KeyValueStore } from '@/platform/KeyValueStore';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { FeedController } from './FeedController';
 import { PostDetailNewScreen } from './PostDetailNewScreen';

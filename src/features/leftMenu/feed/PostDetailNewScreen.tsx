@@ -19,7 +19,7 @@ import type { User } from '@/data/repositories/autentification/models/User';
 import { publishedAgo } from '@/features/post/widget/publishedAgo';
 import { shellTab, userProfileRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
-import { NavigationController } from '@/shell/NavigationController';
+import { NavigationController } from '@/core/NavigationController';
 import { DialogService } from '@/core/DialogService';
 import { Session } from '@/utils/Session';
 import { CommentRow } from './CommentRow';
@@ -132,7 +132,7 @@ const PostHeader = observer(function PostHeader({ context }: { context?: PostBod
       )}
       <Typography sx={{ mt: 2, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{post.content}</Typography>
       <ButtonBase
-        aria-label={`Нравится ${post.likesCount}`}
+        aria-label={`${tr('Нравится')} ${post.likesCount}`}
         aria-pressed={post.isLiked === true}
         onClick={() => void controller.like(postId)}
         sx={{ mt: 1, display: 'inline-flex', alignItems: 'center', gap: '6px', p: 0.5 }}

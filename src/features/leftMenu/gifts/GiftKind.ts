@@ -1,4 +1,4 @@
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { tr } from '@/localization/tr';
 
 /** What sets the kisses screen and the gifts screen apart. */

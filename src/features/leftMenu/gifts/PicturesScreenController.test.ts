@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setTranslations } from '@/localization/tr';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';

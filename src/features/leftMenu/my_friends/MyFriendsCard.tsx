@@ -4,6 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { Guest } from '@/common/widgets/Guest';
 import { PhotoGuestCard } from '@/features/leftMenu/peopleLists/PhotoGuestCard';
+import { tr } from '@/localization/tr';
 
 /** A friend's card model: a pending request unless `isFriend` is "1". */
 export interface FriendGuest extends Guest {
@@ -27,10 +28,10 @@ export const MyFriendsCard = observer(function MyFriendsCard({
   const answers =
     guest.isFriend === '1' ? undefined : (
       <Box sx={{ display: 'flex', pr: 1, flexShrink: 0 }}>
-        <IconButton aria-label="Принять" onClick={accept} sx={{ p: '4px', color: 'success.main' }}>
+        <IconButton aria-label={tr('Принять')} onClick={accept} sx={{ p: '4px', color: 'success.main' }}>
           <PersonAdd />
         </IconButton>
-        <IconButton aria-label="Отклонить" onClick={decline} sx={{ p: '4px', color: 'error.main' }}>
+        <IconButton aria-label={tr('Отклонить')} onClick={decline} sx={{ p: '4px', color: 'error.main' }}>
           <Close />
         </IconButton>
       </Box>

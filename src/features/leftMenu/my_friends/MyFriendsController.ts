@@ -6,8 +6,7 @@ import { tr } from '@/localization/tr';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
-
-const friendIcon = 60162;
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 /** The member's friends and the friend requests they received, with the answers to a request. */
 export class MyFriendsController extends PeopleListController {
@@ -30,7 +29,7 @@ export class MyFriendsController extends PeopleListController {
         friend.isFriend = '1';
         this.users = [...this.users];
       });
-      TLoaders.warningSnackBar(tr('Вы добавили нового друга'), { icon: friendIcon });
+      TLoaders.warningSnackBar(tr('Вы добавили нового друга'), { icon: lineGlyphs.conversations });
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
     }
@@ -41,7 +40,7 @@ export class MyFriendsController extends PeopleListController {
     try {
       await this.answer(id, 'decline');
       runInAction(() => (this.users = this.users.filter((user) => user.id !== id)));
-      TLoaders.errorSnackBar(tr('Заявка была успешно отклонена'), { icon: friendIcon });
+      TLoaders.errorSnackBar(tr('Заявка была успешно отклонена'), { icon: lineGlyphs.conversations });
     } catch (error) {
       console.log(`Ошибка1: ${String(error)}`);
     }

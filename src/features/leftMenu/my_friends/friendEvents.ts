@@ -7,9 +7,8 @@ import { decodeEventData } from '@/utils/decoding/decodeEventData';
 import { readMap } from '@/utils/decoding/readers';
 import { TLoaders } from '@/utils/TLoaders';
 import { MyFriendsController } from './MyFriendsController';
-
-/** The white message icon of the realtime notices. */
-const messageIcon = 0xeb02;
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { errorText } from '@/utils/errorText';
 
 /** A new friend: the open friends list shows them at its top; the notice shows on every page. */
 export function registerFriendEvents(service: PusherService): void {
@@ -23,9 +22,9 @@ function onFriendAdded(data: string): void {
         .find(MyFriendsController)
         .showNewFriend(readMap(decodeEventData(data), 'newUser', User.fromJson));
     } catch (error) {
-      console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Ошибка: ${errorText(error)}`);
       console.log(`Стек вызовов: ${error instanceof Error ? error.stack : ''}`);
     }
   }
-  TLoaders.warningSnackBar(tr('У вас новый друг'), { icon: messageIcon });
+  TLoaders.warningSnackBar(tr('У вас новый друг'), { icon: lineGlyphs.conversations });
 }

@@ -83,7 +83,7 @@ export function CardReklamaWidgets({
         {`${views} / ${maxViews} ${tr('просмотров')}`}
       </Typography>
       <IconButton
-        aria-label="Меню публикации"
+        aria-label={tr('Меню публикации')}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ position: 'absolute', top: 4, right: 4 }}
       >

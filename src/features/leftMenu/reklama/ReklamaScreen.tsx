@@ -4,7 +4,7 @@ import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { registry, router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
-import { editPostRoute } from '@/core/routes';
+import { editPostRoute } from '@/features/post/editPostRoute';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { Session } from '@/utils/Session';

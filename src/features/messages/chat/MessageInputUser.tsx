@@ -44,7 +44,7 @@ export const MessageInputUser = observer(function MessageInputUser({
               <Delete />
             </IconButton>
             <IconButton
-              aria-label="Прослушать"
+              aria-label={tr('Прослушать')}
               onClick={() => void recording.playRecording()}
               sx={{ color: green[600] }}
             >
@@ -68,7 +68,7 @@ export const MessageInputUser = observer(function MessageInputUser({
               inputProps={{ autoCapitalize: 'sentences', 'aria-label': tr('Введите сообщение...') }}
               sx={fieldSx}
             />
-            <IconButton aria-label="Прикрепить" onClick={() => openSourceSheet(controller)}>
+            <IconButton aria-label={tr('Прикрепить')} onClick={() => openSourceSheet(controller)}>
               <AttachFile />
             </IconButton>
           </>
@@ -98,7 +98,7 @@ const SendButton = observer(function SendButton({
   const { isRecording, isRecorded } = controller.recording;
   if (isRecording) {
     return (
-      <IconButton aria-label="Остановить запись" onClick={onTap} sx={{ color: red[600] }}>
+      <IconButton aria-label={tr('Остановить запись')} onClick={onTap} sx={{ color: red[600] }}>
         <MicOff />
       </IconButton>
     );
@@ -111,7 +111,7 @@ const SendButton = observer(function SendButton({
     );
   }
   return (
-    <IconButton aria-label="Записать голосовое сообщение" onClick={onTap} sx={{ color: '#000' }}>
+    <IconButton aria-label={tr('Записать голосовое сообщение')} onClick={onTap} sx={{ color: '#000' }}>
       <Mic />
     </IconButton>
   );

@@ -94,9 +94,9 @@ function DeliveryMark({
   if (isUnsent(message)) return <SendFailed onTap={onFailedTap} />;
   // Plain icons: every own message of a scrolled chat shows one.
   return message.isActive === 1 ? (
-    <PlainIcon d={doneAllPath} aria-label="Прочитано" className={css.read} />
+    <PlainIcon d={doneAllPath} aria-label={tr('Прочитано')} className={css.read} />
   ) : (
-    <PlainIcon d={donePath} aria-label="Доставлено" className={css.delivered} />
+    <PlainIcon d={donePath} aria-label={tr('Доставлено')} className={css.delivered} />
   );
 }
 

@@ -9,6 +9,7 @@ import { DialogService } from '@/core/DialogService';
 import type { Media } from '../models/Media';
 import { AudioMessageItem } from '../players/AudioMessageItem';
 import { VideoPlayerItem } from '../players/VideoPlayerItem';
+import { tr } from '@/localization/tr';
 
 const tileSx = { width: 150, height: 150, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 };
 
@@ -58,7 +59,7 @@ function ImageTile({ url, onOpen }: { url: string; onOpen: () => void }) {
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label="Фото"
+      aria-label={tr('Фото')}
       sx={[tileSx, { position: 'relative', bgcolor: grey[300] }]}
     >
       {state === 'failed' ? (

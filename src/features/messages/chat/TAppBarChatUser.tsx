@@ -13,6 +13,7 @@ import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ChatController } from '../ChatController';
 import { MemberText } from '@/common/widgets/MemberText';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 export interface TAppBarChatUserProps {
   chat: ChatController;
@@ -67,8 +68,8 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
       component="header"
       sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5, flexShrink: 0, bgcolor: '#fff' }}
     >
-      <IconButton aria-label="Назад" onClick={onBack} sx={{ color: TBrandColors.accent }}>
-        <LineIcon glyph={59695} />
+      <IconButton aria-label={tr('Назад')} onClick={onBack} sx={{ color: TBrandColors.accent }}>
+        <LineIcon glyph={lineGlyphs.back} />
       </IconButton>
       <ButtonBase
         onClick={() => void router.to(userProfileRoute, { memberId: recipientId })}
@@ -86,21 +87,21 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
       {withActions ? (
         <>
           <IconButton
-            aria-label="Видеозвонок"
+            aria-label={tr('Видеозвонок')}
             onClick={() => void startOutgoingCall(true, recipientId, fullName, avatar ?? null)}
             sx={{ color: dark }}
           >
-            <LineIcon glyph={60510} />
+            <LineIcon glyph={lineGlyphs.videoCall} />
           </IconButton>
           <IconButton
             aria-label={tr('Звонок')}
             onClick={() => void startOutgoingCall(false, recipientId, fullName, avatar ?? null)}
             sx={{ color: dark }}
           >
-            <LineIcon glyph={59800} />
+            <LineIcon glyph={lineGlyphs.audioCall} />
           </IconButton>
           <IconButton
-            aria-label="Меню"
+            aria-label={tr('Меню')}
             onPointerDown={(event) => openMenu({ left: event.clientX, top: event.clientY + 10 })}
             onKeyDown={(event) => {
               if (event.key !== 'Enter' && event.key !== ' ') return;

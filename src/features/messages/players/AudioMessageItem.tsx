@@ -59,7 +59,7 @@ export function AudioMessageItem({ url }: { url: string }) {
         <GraphicEq />
         <Typography sx={{ color: 'inherit', flex: 1, fontSize: 14 }}>{tr('Аудио сообщение')}</Typography>
         <IconButton
-          aria-label={playing ? 'Пауза' : 'Воспроизвести'}
+          aria-label={playing ? tr('Пауза') : tr('Воспроизвести')}
           onClick={() => void toggle()}
           sx={{ color: '#fff' }}
         >

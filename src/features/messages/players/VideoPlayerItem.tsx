@@ -3,13 +3,14 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { router } from '@/core/app';
 import { fullScreenVideoPlayerRoute } from '@/core/routes';
+import { tr } from '@/localization/tr';
 
 /** A video message's still first frame; a tap plays it over the whole page. */
 export function VideoPlayerItem({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
     <ButtonBase
-      aria-label="Видео"
+      aria-label={tr('Видео')}
       onClick={() => void router.to(fullScreenVideoPlayerRoute, { url })}
       sx={{ width: '100%', height: '100%', position: 'relative', bgcolor: '#000' }}
     >

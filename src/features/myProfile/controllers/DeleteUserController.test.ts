@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
-import { StoreKeys } from '@/data/global_data/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setTranslations } from '@/localization/tr';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
-import { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setTranslations } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';

@@ -5,7 +5,7 @@ import { RequestTickets } from '@/core/RequestTickets';
 import { CityModel } from '@/data/repositories/autentification/models/CityModel';
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
 import { User } from '@/data/repositories/autentification/models/User';
-import { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
+import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { tr } from '@/localization/tr';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import { readMap } from '@/utils/decoding/readers';
@@ -27,6 +27,7 @@ import {
   relationshipStatusOptions,
   transportOptions,
 } from '../service/profileOptions';
+import { lookingForLabel } from '@/data/repositories/autentification/models/lookingForLabel';
 
 /** The fields of the edit form that have a check, in the form's order. */
 export type ProfileField = 'familyName' | 'name' | 'email' | 'country' | 'city' | 'phone';
@@ -60,13 +61,6 @@ export const minPartnerAge = 18;
 export const maxPartnerAge = 100;
 
 const places = () => registry.find(CountryAndSityController);
-
-/** The request's form of whom the member is looking for: the label of the first two choices. */
-function lookingForRequestText(value: string): string {
-  if (value === 'Мужской') return 'Мужчину';
-  if (value === 'Женский') return 'Женщину';
-  return 'Обоих';
-}
 
 /**
  * The profile form's state, filled from the stored member, and its save. The fill never fails on a
@@ -405,7 +399,7 @@ export class ProfileEditController {
         city: update.city,
         employment: update.employment,
         gender: update.gender,
-        lookingFor: lookingForRequestText(update.lookingFor),
+        lookingFor: lookingForLabel(update.lookingFor),
         education: update.education,
         relationship_status: update.relationshipStatus,
         purpose_of_dating: update.purposeOfDating,

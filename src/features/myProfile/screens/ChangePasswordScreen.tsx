@@ -2,7 +2,7 @@ import { Box, Divider, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import { PasswordField } from '@/features/authentication/widgets/PasswordField';
+import { PasswordField } from '@/common/widgets/PasswordField';
 import { tr } from '@/localization/tr';
 import type { ChangePasswordController } from '../controllers/ChangePasswordController';
 

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
-import type { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
-import { CountryCityFields } from '@/features/authentication/widgets/CountryCityFields';
-import { PhoneField } from '@/features/authentication/widgets/PhoneField';
+import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
+import { CountryCityFields } from '@/common/widgets/CountryCityFields';
+import { PhoneField } from '@/common/widgets/PhoneField';
 import { tr } from '@/localization/tr';
 import {
   maxPartnerAge,
@@ -88,7 +88,7 @@ export const EditProfile = observer(function EditProfile({
           />
         </Box>
         <TextField
-          label="E-Mail"
+          label={tr('email')}
           value={edit.emailText}
           disabled
           error={errorOf('email') !== null}

@@ -1,5 +1,6 @@
 import { DropDownItem } from '@/data/repositories/autentification/models/DropDownItem';
 import { tr } from '@/localization/tr';
+import { lookingForLabel } from '@/data/repositories/autentification/models/lookingForLabel';
 
 // The profile's fixed choices. The value is what the profile stores and the server receives; the
 // label, in the current language, is what the member sees. Build them where they are shown.
@@ -99,11 +100,10 @@ export function educationOptions(): DropDownItem[] {
 
 /** Whom the member is looking for; the labels follow the caption "Кого ищу". */
 export function lookingForOptions(): DropDownItem[] {
-  return [
-    new DropDownItem('Мужской', tr('Мужчину')),
-    new DropDownItem('Женский', tr('Женщину')),
-    new DropDownItem('Обоих', tr('Обоих')),
-  ];
+  const labels = { Мужчину: tr('Мужчину'), Женщину: tr('Женщину'), Обоих: tr('Обоих') };
+  return ['Мужской', 'Женский', 'Обоих'].map(
+    (value) => new DropDownItem(value, labels[lookingForLabel(value)]),
+  );
 }
 
 export function genderOptions(): DropDownItem[] {

@@ -38,7 +38,7 @@ const UserPhotoView = observer(function UserPhotoWidget({
     <Box sx={{ position: 'relative', width: '100%', height }}>
       <ButtonBase
         data-testid="user-photo-area"
-        aria-label="Фото"
+        aria-label={tr('Фото')}
         onClick={openSheet}
         sx={{
           width: '100%',
@@ -101,7 +101,7 @@ function showPhotoSourceSheet(controller: UserPhotoSource): void {
         </List>
       );
     },
-    { kind: 'sheet', label: 'Фото' },
+    { kind: 'sheet', label: tr('Фото') },
   );
 }
 

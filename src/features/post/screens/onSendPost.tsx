@@ -1,11 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { router } from '@/core/app';
 import { hasPage } from '@/core/Route';
-import { editPostRoute, reklamaRoute } from '@/core/routes';
+import { reklamaRoute } from '@/core/routes';
+import { editPostRoute } from '@/features/post/editPostRoute';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { TLoaders } from '@/utils/TLoaders';
 import type { PostController } from '../controllers/PostController';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 /** A post with gallery pictures needs a main image; one without any needs none. */
 function lacksMainImage(controller: PostController, isNew: boolean): boolean {
@@ -46,7 +48,7 @@ export async function onSendPost(controller: PostController, isNew: boolean): Pr
     return;
   }
   TLoaders.successSnackBar(isNew ? tr('Пост успешно добавлен') : tr('Пост успешно отредактирован'), {
-    icon: 60162,
+    icon: lineGlyphs.conversations,
   });
   loading.close();
   if (!isNew) {

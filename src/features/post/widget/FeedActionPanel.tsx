@@ -7,13 +7,14 @@ import type { Post } from '@/data/repositories/autentification/models/Post';
 import { postDetailRoute } from '@/core/routes';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { toggleLike } from './toggleLike';
+import { tr } from '@/localization/tr';
 
 /** The bar under a post card: likes and comments with their counts. */
 export const FeedActionPanel = observer(function FeedActionPanel({ post }: { post: Post }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }} onClick={(event) => event.stopPropagation()}>
       <IconButton
-        aria-label="Нравится"
+        aria-label={tr('Нравится')}
         aria-pressed={post.rxIsLiked}
         onClick={() => void toggleLike(post)}
         sx={{ color: post.rxIsLiked ? TBrandColors.accent : 'action.active' }}
@@ -25,7 +26,7 @@ export const FeedActionPanel = observer(function FeedActionPanel({ post }: { pos
       </Typography>
       <Box sx={{ width: 10 }} />
       <IconButton
-        aria-label="Комментарии"
+        aria-label={tr('Комментарии')}
         onClick={() => void router.to(postDetailRoute, { postId: post.id, focus: true })}
       >
         <ChatBubbleOutline />

@@ -7,7 +7,7 @@ import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { registry, router } from '@/core/app';
 import { MyProfileController } from '@/features/myProfile/controllers/MyProfileController';
 import { tr } from '@/localization/tr';
-import { editPostRoute } from '@/core/routes';
+import { editPostRoute } from '@/features/post/editPostRoute';
 import { PostCardWidget, type PostCardWidgetProps } from './PostCardWidget';
 
 /** An own post under the own profile: the post card with edit and delete buttons beside its menu. */

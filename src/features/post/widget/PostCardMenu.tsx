@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { tr } from '@/localization/tr';
-import { editPostRoute } from '@/core/routes';
+import { editPostRoute } from '@/features/post/editPostRoute';
 import { confirmPostDeletion } from './confirmPostDeletion';
 import { showReportDialog } from './showReportDialog';
 
@@ -43,7 +43,7 @@ export const PostCardMenu = observer(function PostCardMenu({ post, isOwn }: { po
   return (
     <>
       <IconButton
-        aria-label="Меню публикации"
+        aria-label={tr('Меню публикации')}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ m: 1 }}
       >

@@ -8,12 +8,9 @@ import { chatUserScreenRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
-import type { LineGlyph } from '@/utils/theme/LineGlyph';
 import { encodeQuery, THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
-
-/** The chat button's message icon: the profile's notices carry it. */
-export const chatGlyph: LineGlyph = 0xeb02;
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 /** Only a whole, positive id goes into a request path. */
 const isMemberId = (id: number) => Number.isSafeInteger(id) && id > 0;
@@ -101,9 +98,9 @@ export class UserProfileController {
     if (!reply) return;
     if (reply.success === 'true') {
       this.changeUser((user) => (user.isFriend = '0'));
-      TLoaders.warningSnackBar(tr('Заявка была успешно отправлена'), { icon: chatGlyph });
+      TLoaders.warningSnackBar(tr('Заявка была успешно отправлена'), { icon: lineGlyphs.conversations });
     } else if (reply.success === 'zapros') {
-      TLoaders.warningSnackBar(tr('Вы уже отправили запрос на дружбу'), { icon: chatGlyph });
+      TLoaders.warningSnackBar(tr('Вы уже отправили запрос на дружбу'), { icon: lineGlyphs.conversations });
     } else {
       console.log('Ошибка');
     }
@@ -122,7 +119,7 @@ export class UserProfileController {
       reply.action === 'deleted_friend'
         ? tr('Пользователь был успешно удален')
         : tr('Заявка в друзья отменена'),
-      { icon: chatGlyph },
+      { icon: lineGlyphs.conversations },
     );
   }
 
@@ -136,7 +133,7 @@ export class UserProfileController {
     }
     const removed = reply.action === 'removed';
     TLoaders.successSnackBar(removed ? tr('Убрано из избранного') : tr('Добавлено в избранное'), {
-      icon: chatGlyph,
+      icon: lineGlyphs.conversations,
     });
     this.changeUser((user) => (user.isFavorite = removed ? '0' : '1'));
   }

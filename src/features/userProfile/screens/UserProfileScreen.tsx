@@ -23,10 +23,11 @@ import type { UserImage } from '@/data/repositories/autentification/models/UserI
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { THttpHelper } from '@/utils/THttpHelper';
-import { chatGlyph, type UserProfileController } from '../controllers/UserProfileController';
+import type { UserProfileController } from '../controllers/UserProfileController';
 import { showComplaintDialog } from '../showComplaintDialog';
 import { ProfileTabs } from '../widgets/ProfileTabs';
 import { MemberText } from '@/common/widgets/MemberText';
+import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
 export interface UserProfileScreenProps {
   controller: UserProfileController;
@@ -59,7 +60,7 @@ function ReportMenu({ memberId }: { memberId: number }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton aria-label="Меню" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton aria-label={tr('Меню')} onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -117,7 +118,7 @@ function Header({ controller, user }: { controller: UserProfileController; user:
     <Box sx={{ position: 'relative', width: '100%', height: '40vh', mb: 1 }}>
       {photo ? (
         <ButtonBase
-          aria-label="Фото"
+          aria-label={tr('Фото')}
           onClick={() => openPhoto(photo)}
           sx={{
             position: 'absolute',
@@ -143,7 +144,7 @@ function Header({ controller, user }: { controller: UserProfileController; user:
         </Box>
       )}
       <IconButton
-        aria-label="Избранное"
+        aria-label={tr('Избранное')}
         aria-pressed={user.isFavorite === '1'}
         onClick={() => void controller.toggleFavorite(controller.memberId)}
         sx={{
@@ -186,7 +187,7 @@ function ActionRow({ controller, user }: { controller: UserProfileController; us
         <Call sx={{ fontSize: 30 }} />
       </RoundButton>
       <RoundButton label={tr('Сообщения')} color={purple[500]} onTap={() => void controller.openChat()}>
-        <LineIcon glyph={chatGlyph} size={30} />
+        <LineIcon glyph={lineGlyphs.conversations} size={30} />
       </RoundButton>
       <FriendButton controller={controller} user={user} />
     </Box>
@@ -202,20 +203,20 @@ function FriendButton({ controller, user }: { controller: UserProfileController;
   const state =
     user.isFriend === '1'
       ? {
-          label: 'Удалить из друзей',
+          label: tr('Удалить из друзей'),
           color: red[600],
           Icon: PersonRemove,
           onTap: remove(tr('Вы уверены, что хотите удалить пользователя?'), tr('Отменить'), tr('Удалить')),
         }
       : user.isFriend === '0'
         ? {
-            label: 'Отменить заявку',
+            label: tr('Отменить заявку'),
             color: orange[600],
             Icon: HourglassTop,
             onTap: remove(tr('Вы уверены, что хотите отменить заявку в друзья?'), tr('Нет'), tr('Да')),
           }
         : {
-            label: 'Добавить в друзья',
+            label: tr('Добавить в друзья'),
             color: '#81C784',
             Icon: PersonAdd,
             onTap: () => controller.addFriend(controller.memberId),

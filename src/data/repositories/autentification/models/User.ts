@@ -14,6 +14,7 @@ import {
 } from '@/utils/decoding/readers';
 import { Post } from './Post';
 import { UserImage } from './UserImage';
+import { lookingForLabel } from './lookingForLabel';
 
 /** A member, as the server sends it and as the current member is stored under `user`. */
 export class User {
@@ -158,9 +159,8 @@ export class User {
 
   /** Whom the member is looking for (not translated). */
   getLockingFor(): string {
-    if (this.lookingFor === 'Мужской') return 'Мужчину';
-    if (this.lookingFor === 'Женский') return 'Женщину';
-    return 'Мужчин и женщин';
+    const label = lookingForLabel(this.lookingFor);
+    return label === 'Обоих' ? 'Мужчин и женщин' : label;
   }
 
   /** "Country, City", or whichever of the two is set. */

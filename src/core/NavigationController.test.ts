@@ -8,8 +8,8 @@ import { MessageController } from '@/features/messages/MessageController';
 import { FirebaseApi, launchRoutingDelayMs } from '@/FirebaseApi';
 import { Connectivity } from '@/platform/Connectivity';
 import { Keyboard } from '@/platform/Keyboard';
-import { NavigationController } from './NavigationController';
-import './navigationPages';
+import { NavigationController } from '@/core/NavigationController';
+import '@/shell/navigationPages';
 import { pushHandlers } from '@/bindings/pushHandlers';
 
 function startApp(): NavigationController {

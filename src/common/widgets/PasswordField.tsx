@@ -2,6 +2,7 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/localization/tr';
 
 export interface PasswordFieldProps {
   label: string;
@@ -39,7 +40,12 @@ export const PasswordField = observer(function PasswordField({
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label="Показать пароль" aria-pressed={!hidden} onClick={onToggle} edge="end">
+              <IconButton
+                aria-label={tr('Показать пароль')}
+                aria-pressed={!hidden}
+                onClick={onToggle}
+                edge="end"
+              >
                 {hidden ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
               </IconButton>
             </InputAdornment>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CaptionedField } from '@/common/widgets/CaptionedField';
 import { SuggestionSearchField } from '@/common/widgets/SuggestionSearchField';
-import type { CountryAndSityController } from '@/features/authentication/signup/CountryAndSityController';
+import type { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
 import { tr } from '@/localization/tr';
 
 export interface CountryCityFieldsProps {
