@@ -118,6 +118,7 @@ const russianTexts = [
   'Неверный текущий пароль',
   'Успешно',
   'Пароль изменен',
+  'Пароль не должен начинаться или заканчиваться пробелом',
   'Нет подходящих пользователей',
   'Кого ищу',
   'Редактировать публикацию',
@@ -457,7 +458,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(357);
+    expect(russianTexts).toHaveLength(358);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

@@ -343,6 +343,12 @@ export const interfaceTexts: readonly TextRow[] = [
   own('Успешно', 'Success', 'Erfolgreich', 'Réussi'),
   own('Пароль изменен', 'Password changed', 'Passwort geändert', 'Mot de passe modifié'),
   own(
+    'Пароль не должен начинаться или заканчиваться пробелом',
+    'The password must not begin or end with a blank',
+    'Das Passwort darf nicht mit einem Leerzeichen beginnen oder enden',
+    'Le mot de passe ne doit pas commencer ni finir par un espace',
+  ),
+  own(
     'Нет подходящих пользователей',
     'No matching users',
     'Keine passenden Nutzer',

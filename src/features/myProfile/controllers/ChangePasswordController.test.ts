@@ -49,6 +49,17 @@ describe('the password change form', () => {
         new: 'Новый пароль не должен совпадать с текущим',
       },
     ],
+    ['a new password of blanks', ['test1234', '   ', '   '], { new: 'Пожалуйста, введите новый пароль' }],
+    [
+      'a new password beginning with a blank',
+      ['test1234', ' secret1', ' secret1'],
+      { new: 'Пароль не должен начинаться или заканчиваться пробелом' },
+    ],
+    [
+      'a new password ending with a blank',
+      ['test1234', 'secret1 ', 'secret1 '],
+      { new: 'Пароль не должен начинаться или заканчиваться пробелом' },
+    ],
     [
       'a confirmation one character off',
       ['test1234', 'secret1', 'secret2'],

@@ -54,7 +54,9 @@ export class ChangePasswordController {
   }
 
   validateNewPassword(text: string | null | undefined): string | null {
-    if (!text) return 'Пожалуйста, введите новый пароль';
+    // The login trims what is typed: a password with a blank at an end could never log in again.
+    if (!text || text.trim() === '') return 'Пожалуйста, введите новый пароль';
+    if (text !== text.trim()) return tr('Пароль не должен начинаться или заканчиваться пробелом');
     if (text === this.currentPasswordText) return 'Новый пароль не должен совпадать с текущим';
     return null;
   }
