@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 427, 425, 424 and 425 texts', () => {
+  it('holds ru, en, de and fr in that order, with 428, 426, 425 and 426 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 427],
-      ['en', 425],
-      ['de', 424],
-      ['fr', 425],
+      ['ru', 428],
+      ['en', 426],
+      ['de', 425],
+      ['fr', 426],
     ]);
   });
 

@@ -98,6 +98,7 @@ const russianTexts = [
   'Готово',
   'отправлен',
   'Изображения успешно загружены',
+  'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
   'Пост успешно удален',
   'Пост не удален',
   'Исходящий звонок',
@@ -458,7 +459,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(358);
+    expect(russianTexts).toHaveLength(359);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

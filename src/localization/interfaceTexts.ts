@@ -283,6 +283,12 @@ export const interfaceTexts: readonly TextRow[] = [
     'Images importées avec succès',
   ),
   own(
+    'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
+    'The file could not be opened as a picture. Choose a photo in JPEG or PNG format.',
+    'Die Datei ließ sich nicht als Bild öffnen. Wählen Sie ein Foto im Format JPEG oder PNG.',
+    "Le fichier n'a pas pu être ouvert comme image. Choisissez une photo au format JPEG ou PNG.",
+  ),
+  own(
     'Пост успешно удален',
     'Post deleted successfully',
     'Post erfolgreich gelöscht',
@@ -712,7 +718,12 @@ export const interfaceTexts: readonly TextRow[] = [
   own('Введите сообщение...', 'Type a message...', 'Nachricht schreiben...', 'Écrivez un message...'),
   own('Запись идет...', 'Recording...', 'Aufnahme läuft...', 'Enregistrement...'),
   own('Запись создана', 'Recording ready', 'Aufnahme fertig', 'Enregistrement prêt'),
-  own('Нет доступа к микрофону', 'No access to the microphone', 'Kein Zugriff auf das Mikrofon', "Pas d'accès au micro"),
+  own(
+    'Нет доступа к микрофону',
+    'No access to the microphone',
+    'Kein Zugriff auf das Mikrofon',
+    "Pas d'accès au micro",
+  ),
   own('Смена пароля', 'Change password', 'Passwort ändern', 'Changer le mot de passe'),
   own('Текущий пароль', 'Current password', 'Aktuelles Passwort', 'Mot de passe actuel'),
   own('Новый пароль', 'New password', 'Neues Passwort', 'Nouveau mot de passe'),

@@ -97,6 +97,23 @@ describe('the post editor', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 
+  it('refuses a damaged JPEG as the main image with a message, without opening the cropper', async () => {
+    const { page, console } = await openPhone();
+    await openEditorTab(page);
+    await editor(page).getByTestId('user-photo-area').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Выбрать из галереи' }).click();
+    const damaged = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+    await (await chooser).setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: damaged });
+    await snack(page, 'Файл не удалось открыть как изображение').waitFor();
+    expect(await page.getByRole('heading', { name: 'Обрезать фотографию' }).count()).toBe(0);
+    // The editor still answers.
+    await typeText(page, 'Всё ещё работает');
+    expect(await editor(page).getByTestId('text-counter').textContent()).toBe('16/3000');
+    expect(await editor(page).getByTestId('user-photo').count()).toBe(0);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('warns about a missing main image and keeps what was picked', async () => {
     const { page } = await openPhone();
     await openEditorTab(page);

@@ -5,11 +5,13 @@ import { registrationRoute } from '@/core/routes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations, tr } from '@/localization/tr';
 import { ImagePicker } from '@/platform/ImagePicker';
+import { ImageDecoder } from '@/platform/ImageDecoder';
 import { LocalImage } from '@/platform/LocalImage';
 import { TValidator } from '@/utils/TValidator';
+import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import type { Failure } from '@standin/failures.ts';
 import { standinConfirmationCode } from '@standin/routes/registration.ts';
-import { FakeImagePicker } from '@tests/support/fakeImages';
+import { brokenImage, FakeImageDecoder, FakeImagePicker } from '@tests/support/fakeImages';
 import { startStandin } from '@tests/support/standin';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { startRouting, wayInDevice } from '@tests/support/wayInDevice';
@@ -38,13 +40,14 @@ async function registration() {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const device = await wayInDevice({ isFirstTime: false, locale: 'ru' });
   await startRouting();
+  const decoder = registry.put(new FakeImageDecoder(), { as: ImageDecoder });
   const notices: Notice[] = [];
   const controller = registry.put(new RegistrationController((notice) => notices.push(notice)));
   const places = registry.put(new CountryAndSityController());
   void router.to(registrationRoute, undefined);
   const messages = () => notices.map((notice) => notice.message);
   const lines = () => log.mock.calls.map((call) => call.map(String).join(' '));
-  return { ...device, controller, places, notices, messages, lines };
+  return { ...device, controller, places, decoder, notices, messages, lines };
 }
 
 /** Step 0 filled in for `country`, then steps 1 and 2 as a member types them. */
@@ -449,6 +452,20 @@ describe('RegistrationController, step checks', () => {
     await c.onImageUpload({ isGallery: false });
     expect([c.selectedImagePath, c.photoPart]).toEqual(['', null]);
   });
+
+  it.each(['IMG_0001.heic', 'contract.pdf'])(
+    'refuses %s, which the device cannot decode, as the photo and says so',
+    async (name) => {
+      const { controller: c } = await registration();
+      registry.put(new FakeImagePicker(brokenImage(name)), { as: ImagePicker });
+      await c.onImageUpload({ isGallery: true });
+      expect([c.selectedImagePath, c.photoPart]).toEqual(['', null]);
+      expect(registry.find(SnackBarQueue).shown).toMatchObject({
+        title: 'Ошибка',
+        message: 'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
+      });
+    },
+  );
 });
 
 describe('birthDateBounds', () => {

@@ -7,6 +7,7 @@ import { ImagePicker } from '@/platform/ImagePicker';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { readInt, readText } from '@/utils/decoding/readers';
 import { readPushToken } from '@/utils/readPushToken';
+import { readablePictures } from '@/utils/readablePictures';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { TValidator } from '@/utils/TValidator';
@@ -448,8 +449,10 @@ export class RegistrationController {
   /** Picks the photo that travels with the registration. */
   async onImageUpload({ isGallery }: { isGallery: boolean }): Promise<void> {
     try {
-      const image = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
-      if (!image || image.path === '') return;
+      const chosen = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
+      if (!chosen || chosen.path === '') return;
+      const [image] = await readablePictures([chosen]);
+      if (!image) return;
       runInAction(() => (this.selectedImagePath = image.path));
       this.photoPart = {
         name: 'image',

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
 import { ImageCropper } from '@/platform/ImageCropper';
+import { ImageDecoder } from '@/platform/ImageDecoder';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -8,7 +9,13 @@ import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import type { LocalImage } from '@/platform/LocalImage';
 import type { Failure } from '@standin/failures.ts';
 import { startStandin } from '@tests/support/standin';
-import { FakeImageCropper, FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
+import {
+  brokenImage,
+  FakeImageCropper,
+  FakeImageDecoder,
+  FakeImagePicker,
+  jpegImage,
+} from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { MyProfileController } from './MyProfileController';
@@ -27,6 +34,7 @@ async function photoSetUp(
   const cropper = new FakeImageCropper(cropped);
   registry.put(picker, { as: ImagePicker });
   registry.put(cropper, { as: ImageCropper });
+  registry.put(new FakeImageDecoder(), { as: ImageDecoder });
   const controller = registry.put(new MyProfileController());
   return { ...device, picker, cropper, controller, picked, cropped };
 }
@@ -83,6 +91,21 @@ describe('MyProfileController.onImageUpload', () => {
     expect([controller.selectedImagePath, controller.userPhoto]).toEqual(['', 'storage/users/5/1.png']);
     expect(uploads()).toEqual([]);
   });
+
+  it.each(['damaged.jpg', 'IMG_0002.heic', 'notes.txt'])(
+    'refuses %s, which the device cannot decode, before the cropper opens, and says so',
+    async (name) => {
+      const { controller, picker, cropper } = await photoSetUp();
+      picker.next = brokenImage(name);
+      await controller.onImageUpload({ isGallery: true });
+      expect(cropper.calls).toEqual([]);
+      expect([controller.selectedImagePath, uploads()]).toEqual(['', []]);
+      expect(registry.find(SnackBarQueue).shown).toMatchObject({
+        title: 'Ошибка',
+        message: 'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
+      });
+    },
+  );
 
   it('shows the cropped photo, uploads it as "image" and then takes the server’s path and member', async () => {
     const cropped = jpegImage('image_cropper_2.jpg');
@@ -172,6 +195,17 @@ describe('MyProfileController gallery', () => {
     // The member the server returns is stored and shown.
     expect(storedImages(store)).toEqual(['storage/users/5/1.png', ...added.map((file) => file.path)]);
     expect(controller.user?.images?.map((image) => image.imagePath)).toEqual(storedImages(store));
+  });
+
+  it('leaves out a picture the device cannot decode before cropping, says so and uploads the others', async () => {
+    const { controller, cropper } = await gallerySetUp(jpegImage('a.jpg'), brokenImage('b.heic'));
+    await controller.pickImages();
+    expect(cropper.calls.map((call) => call.image.file.name)).toEqual(['a.jpg']);
+    expect(shown()).toMatchObject({
+      title: 'Ошибка',
+      message: 'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
+    });
+    await vi.waitFor(() => expect(galleryUploads()).toHaveLength(1));
   });
 
   it('leaves out a picture of unknown type, and sends nothing when it was the only one', async () => {

@@ -13,6 +13,7 @@ import type { LocalImage } from '@/platform/LocalImage';
 import { AuthManager } from '@/utils/AuthManager';
 import { readMap, readText } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
+import { readablePictures } from '@/utils/readablePictures';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
@@ -56,7 +57,9 @@ export class MyProfileController {
   /** Takes (camera) or chooses (gallery) a photo, lets the member cut it, and uploads it at once. */
   async onImageUpload({ isGallery }: { isGallery: boolean }): Promise<void> {
     try {
-      const picked = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
+      const chosen = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
+      if (!chosen) return;
+      const [picked] = await readablePictures([chosen]);
       if (!picked) return;
       const cropped = await this.cropImage(picked);
       if (!cropped) return;
@@ -84,11 +87,12 @@ export class MyProfileController {
     // A list of its own: an upload still running keeps the pictures it started with.
     this.pickedImages = [];
     const images = this.pickedImages;
-    const picked = await registry.find(ImagePicker).pickMultiImage();
-    if (picked.length === 0) {
+    const chosen = await registry.find(ImagePicker).pickMultiImage();
+    if (chosen.length === 0) {
       console.log('Пользователь не выбрал изображения');
       return;
     }
+    const picked = await readablePictures(chosen);
     for (const image of picked) {
       const cropped = await this.cropImage(image);
       if (cropped) runInAction(() => images.push(cropped));
