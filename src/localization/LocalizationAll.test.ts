@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 428, 426, 425 and 426 texts', () => {
+  it('holds ru, en, de and fr in that order, with 430, 428, 427 and 428 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 428],
-      ['en', 426],
-      ['de', 425],
-      ['fr', 426],
+      ['ru', 430],
+      ['en', 428],
+      ['de', 427],
+      ['fr', 428],
     ]);
   });
 

@@ -50,6 +50,7 @@ const russianTexts = [
   'Ваш профиль заблокирован из-за большого количества ввода кода подтверждения попробуйте через 1 час.',
   'Код повторно отправлен в SMS',
   'Ошибка, попробуйте позже',
+  'Регистрация не принята. Исправьте на шаге ',
   'Попробуйте через 1 час.',
   'Ваш профиль заблокирован на 1 сутки.',
   'просмотров',
@@ -82,6 +83,7 @@ const russianTexts = [
   'Рекламный кабинет',
   'У вас нет рекламы',
   'Сделать фото',
+  'Фотография',
   'Снять видео',
   'Идет соединение...',
   'Прекратить соединение',
@@ -459,7 +461,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(359);
+    expect(russianTexts).toHaveLength(361);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });
@@ -480,7 +482,7 @@ describe('Russian interface texts', () => {
         (key) => key in table[language] && String(edges(key)) !== String(edges(table[language][key])),
       );
       expect(strays).toEqual([]);
-      expect(russianTexts.filter((key) => key !== key.trim())).toHaveLength(16);
+      expect(russianTexts.filter((key) => key !== key.trim())).toHaveLength(17);
     },
   );
 

@@ -173,6 +173,12 @@ export const interfaceTexts: readonly TextRow[] = [
     'Erreur, veuillez réessayer plus tard',
   ),
   own(
+    'Регистрация не принята. Исправьте на шаге ',
+    'The registration was refused. Please correct on step ',
+    'Die Registrierung wurde abgelehnt. Bitte korrigieren Sie in Schritt ',
+    "L'inscription a été refusée. Veuillez corriger à l'étape ",
+  ),
+  own(
     'Попробуйте через 1 час.',
     'Try again in 1 hour.',
     'Versuchen Sie es in 1 Stunde erneut.',
@@ -246,6 +252,7 @@ export const interfaceTexts: readonly TextRow[] = [
   own('У вас нет рекламы', 'You have no ads', 'Sie haben keine Anzeigen', "Vous n'avez aucune publicité"),
   // Listed again below with the same texts.
   own('Сделать фото', 'Take a photo', 'Foto aufnehmen', 'Prendre une photo'),
+  own('Фотография', 'Photo', 'Foto', 'Photo'),
   own('Снять видео', 'Record a video', 'Video aufnehmen', 'Filmer une vidéo'),
   own('Идет соединение...', 'Connecting...', 'Verbindung wird hergestellt...', 'Connexion en cours...'),
   own('Прекратить соединение', 'End call', 'Anruf beenden', "Mettre fin à l'appel"),

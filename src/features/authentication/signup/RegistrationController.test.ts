@@ -40,7 +40,8 @@ async function registration() {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const device = await wayInDevice({ isFirstTime: false, locale: 'ru' });
   await startRouting();
-  const decoder = registry.put(new FakeImageDecoder(), { as: ImageDecoder });
+  const decoder = new FakeImageDecoder();
+  registry.put(decoder, { as: ImageDecoder });
   const notices: Notice[] = [];
   const controller = registry.put(new RegistrationController((notice) => notices.push(notice)));
   const places = registry.put(new CountryAndSityController());
@@ -187,6 +188,42 @@ describe('RegistrationController, a whole registration', () => {
     expect(page.store.read('isLoggedIn')).toBe(true);
   });
 
+  it.each<[string, Failure, string]>([
+    [
+      'a refusal that names the given name',
+      { status: 422, body: '{"status":"error","errors":["name is required"]}' },
+      'Регистрация не принята. Исправьте на шаге 1/4: Имя',
+    ],
+    [
+      'a refusal keyed by the password',
+      { status: 422, body: '{"message":"invalid","errors":{"password":["too short"]}}' },
+      'Регистрация не принята. Исправьте на шаге 2/4: Пароль',
+    ],
+    [
+      'a photo too large for the server',
+      { status: 413, body: '' },
+      'Регистрация не принята. Исправьте на шаге 1/4: Фотография',
+    ],
+  ])('names the step and the field to correct after %s', async (_, failure, message) => {
+    const page = await atCodeStep();
+    standin().failNext('POST', 'api/auth/register', failure);
+    page.controller.setText('code', standinConfirmationCode);
+    expect(await page.controller.isVerificateCodes(page.controller.email)).toBe(false);
+    expect(page.messages()).toEqual([message]);
+  });
+
+  it('sends a large photo as a JPEG of 2048 pixels on its long side', async () => {
+    const page = await atCodeStep();
+    const { controller: c, decoder } = page;
+    const photo = new LocalImage(new File([png], 'camera.png', { type: 'image/png' }));
+    decoder.sizes.set('camera.png', { width: 6000, height: 8000 });
+    registry.put(new FakeImagePicker(photo), { as: ImagePicker });
+    await c.onImageUpload({ isGallery: false });
+    expect(decoder.scaled).toEqual([{ name: 'camera.png', longSide: 2048 }]);
+    expect(c.photoPart?.filename).toBe('scaled-camera.jpg');
+    expect(c.selectedImagePath).not.toBe(photo.path);
+  });
+
   it('sends nothing on a second "Завершить" while the first runs', async () => {
     const { controller: c } = await atCodeStep();
     c.setText('code', standinConfirmationCode);
@@ -236,6 +273,17 @@ describe('RegistrationController, code request', () => {
     await page.controller.continueFromEmail();
     expect(page.notices).toEqual([{ title: tr('Ошибка валидации'), message: tr(message), button: 'ОК' }]);
     expect([page.controller.currentStep, page.controller.canResend]).toEqual([2, true]);
+  });
+
+  it('sends one code request for two taps on "Продолжить" during a slow reply', async () => {
+    const page = await filledUpTo(2);
+    const first = page.controller.continueFromEmail();
+    expect(page.controller.isRequestingCode).toBe(true);
+    await page.controller.continueFromEmail();
+    page.controller.resendEmailCode();
+    await first;
+    expect(requestsTo('api/auth/requestCode')).toHaveLength(1);
+    expect([page.controller.currentStep, page.notices]).toEqual([3, []]);
   });
 
   it('refuses an invalid address before asking the server', async () => {
@@ -400,6 +448,19 @@ describe('RegistrationController, step checks', () => {
       phone: 'Поле обязательно',
     });
     expect(c.currentStep).toBe(0);
+  });
+
+  it('counts names, country, city and phone of blanks as empty, and a message goes once its field is filled', async () => {
+    const page = await filledUpTo(0);
+    const { controller: c, places } = page;
+    c.setText('givenName', '   ');
+    c.setText('surname', '\t ');
+    c.setText('phone', ' ');
+    expect(c.continueFromProfile(places)).toEqual(['givenName', 'surname', 'phone']);
+    expect(c.currentStep).toBe(0);
+    c.setText('givenName', 'Jonas');
+    c.setText('surname', ' ');
+    expect(c.fieldErrors).toEqual({ surname: 'Поле обязательно', phone: 'Поле обязательно' });
   });
 
   it('warns about a missing birth date, then moves on with the country codes once it is chosen', async () => {
