@@ -214,6 +214,7 @@ const russianTexts = [
   'Ошибка валидации',
   'Проверьте почту',
   'Дата рождения',
+  'Возраст должен быть от 18 до 100 лет',
   'Шаг',
   'О Компании',
   'Пользовательское соглашение',
@@ -461,7 +462,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(361);
+    expect(russianTexts).toHaveLength(362);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

@@ -553,6 +553,12 @@ export const interfaceTexts: readonly TextRow[] = [
   own('Ошибка валидации', 'Validation error', 'Eingabefehler', 'Erreur de saisie'),
   own('Проверьте почту', 'Check your email', 'Prüfen Sie Ihre E-Mails', 'Vérifiez vos e-mails'),
   own('Дата рождения', 'Date of birth', 'Geburtsdatum', 'Date de naissance'),
+  own(
+    'Возраст должен быть от 18 до 100 лет',
+    'Your age must be between 18 and 100',
+    'Ihr Alter muss zwischen 18 und 100 Jahren liegen',
+    'Votre âge doit être compris entre 18 et 100 ans',
+  ),
   own('Шаг', 'Step', 'Schritt', 'Étape'),
   own('О Компании', 'About the company', 'Über das Unternehmen', "À propos de l'entreprise"),
   own('Пользовательское соглашение', 'Terms of Use', 'Nutzungsbedingungen', "Conditions d'utilisation"),
