@@ -127,6 +127,26 @@ describe('the post editor', () => {
 });
 
 describe('an own post', () => {
+  it('opened for editing and cancelled leaves the new post\'s draft as it was', async () => {
+    const { page, console } = await openPhone();
+    await openEditorTab(page);
+    await pickGallery(page);
+    await typeText(page, 'Мой черновик');
+    await shell(page).locator('[data-slot="4"]').click();
+    await shell(page).getByRole('tab', { name: 'Лента' }).click();
+    await shell(page).getByRole('button', { name: 'Редактировать публикацию' }).first().click();
+    const field = editPage(page).getByRole('textbox', { name: 'Введите текст публикации...' });
+    await expect.poll(() => field.inputValue()).not.toBe('');
+    await editPage(page).getByRole('button', { name: 'Отмена' }).click();
+    await editPage(page).waitFor({ state: 'detached' });
+
+    await shell(page).locator('[data-slot="centre"]').click();
+    const draft = editor(page).getByRole('textbox', { name: 'Введите текст публикации...' });
+    await expect.poll(() => draft.inputValue()).toBe('Мой черновик');
+    expect(await editor(page).getByTestId('gallery-tile').count()).toBe(2);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('is edited from its card menu and then deleted', async () => {
     const { page, console } = await openPhone();
     await openEditorTab(page);

@@ -21,8 +21,8 @@ function filePart(name: string, image: LocalImage): UploadFile {
 }
 
 /**
- * The post editor's state, shared by the new-post tab and the edit pages: the text, the ad flag, the
- * main image and the gallery, each image either on the server already or picked on the device.
+ * The post editor's state, one for the new-post tab and one for each edit page: the text, the ad
+ * flag, the main image and the gallery, each image either on the server already or picked on the device.
  */
 export class PostController {
   readonly maxTextLength = 3000;
