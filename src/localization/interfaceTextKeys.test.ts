@@ -281,6 +281,7 @@ const russianTexts = [
   'Выбрать из галереи',
   'Галерея',
   'Ошибка отправки',
+  'Введите текст комментария',
   'Введите сообщение...',
   'Запись идет...',
   'Запись создана',
@@ -462,7 +463,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(362);
+    expect(russianTexts).toHaveLength(363);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

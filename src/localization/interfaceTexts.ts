@@ -728,6 +728,12 @@ export const interfaceTexts: readonly TextRow[] = [
   own('Сделать фото', 'Take a photo', 'Foto aufnehmen', 'Prendre une photo'),
   own('Галерея', 'Gallery', 'Galerie', 'Galerie'),
   own('Ошибка отправки', 'Sending failed', 'Senden fehlgeschlagen', "Échec de l'envoi"),
+  own(
+    'Введите текст комментария',
+    'Enter the text of your comment',
+    'Geben Sie den Text Ihres Kommentars ein',
+    'Saisissez le texte de votre commentaire',
+  ),
   own('Введите сообщение...', 'Type a message...', 'Nachricht schreiben...', 'Écrivez un message...'),
   own('Запись идет...', 'Recording...', 'Aufnahme läuft...', 'Enregistrement...'),
   own('Запись создана', 'Recording ready', 'Aufnahme fertig', 'Enregistrement prêt'),

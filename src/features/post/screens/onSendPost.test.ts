@@ -32,6 +32,7 @@ async function editor(text = '') {
 describe('onSendPost', () => {
   it.each([
     ['an empty text, even without a main image', '', ['a.jpg'], 'Вы не добавили текст поста'],
+    ['a text of blanks', ' \n\t ', [], 'Вы не добавили текст поста'],
     ['gallery pictures without a main image', 'Текст', ['a.jpg'], 'Вы не добавили главное изображение поста'],
   ])('warns about %s and sends nothing', async (_, text, gallery, warning) => {
     const { controller, picker } = await editor(text);
@@ -41,8 +42,8 @@ describe('onSendPost', () => {
     expect([snackTitle(), sends()]).toEqual([warning, 0]);
   });
 
-  it('sends blanks as a text, and a new plain post stays on the tab with an empty editor', async () => {
-    const { controller } = await editor('   ');
+  it('sends a text, and a new plain post stays on the tab with an empty editor', async () => {
+    const { controller } = await editor(' Привет ');
     await onSendPost(controller, true);
     expect([snackTitle(), sends(), controller.postText, openDialogs()]).toEqual([
       'Пост успешно добавлен',
