@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 432, 430, 429 and 430 texts', () => {
+  it('holds ru, en, de and fr in that order, with 441, 439, 438 and 439 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 432],
-      ['en', 430],
-      ['de', 429],
-      ['fr', 430],
+      ['ru', 441],
+      ['en', 439],
+      ['de', 438],
+      ['fr', 439],
     ]);
   });
 

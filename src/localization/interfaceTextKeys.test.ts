@@ -27,6 +27,9 @@ const russianTexts = [
   'Жалоба',
   'Отправить жалобу',
   'Количество баллов',
+  'Не удалось создать заказ.',
+  'Не удалось получить ссылку оплаты.',
+  'Произошла ошибка при создании заказа.',
   'Попробуйте изменить фильтры поиска, чтобы встретить новых людей.',
   '💔 Никого не нашли!',
   'Заявка в друзья отменена',
@@ -119,6 +122,11 @@ const russianTexts = [
   'Заблокировать пользователя',
   'Вы уверены что хотите заблокировать пользователя?',
   'Неверный текущий пароль',
+  'Пожалуйста, введите текущий пароль',
+  'Пожалуйста, введите новый пароль',
+  'Новый пароль не должен совпадать с текущим',
+  'Пожалуйста, подтвердите новый пароль',
+  'Пароли не совпадают',
   'Успешно',
   'Пароль изменен',
   'Пароль не должен начинаться или заканчиваться пробелом',
@@ -272,6 +280,7 @@ const russianTexts = [
   'Файл(-ы)',
   'Диалог удален',
   'Подтверждение удаления',
+  'Удаление не выполнено :(',
   'Вы уверены, что хотите удалить этот диалог с',
   'Удалить',
   'Аудио сообщение',
@@ -447,7 +456,6 @@ const identifiers = [
 
 // Looked up by screens but deliberately without a row, so they show unchanged in every language.
 const untranslatedTexts = [
-  ' is required.',
   'LikeMe',
   'ОК',
   'Пополнить',
@@ -463,7 +471,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(363);
+    expect(russianTexts).toHaveLength(372);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

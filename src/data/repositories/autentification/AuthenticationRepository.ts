@@ -181,7 +181,7 @@ export class AuthenticationRepository {
       await AuthManager.signIn(String(auth.user.id), auth.authorisation.token);
       return auth;
     } catch (error) {
-      throw new Error(`Error: ${errorText(error)}`);
+      throw new Error(`Error: ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -190,7 +190,7 @@ export class AuthenticationRepository {
     try {
       return await THttpHelper.post('api/auth/resetPassword', { email }, jsonOnly);
     } catch (error) {
-      throw new Error(`Error: ${errorText(error)}`);
+      throw new Error(`Error: ${errorText(error)}`, { cause: error });
     }
   }
 

@@ -33,9 +33,10 @@ export class ForgetPasswordController {
       const reply = await repository.forgetPassword(this.email.trim());
       // The server says yes with the text "true"; nothing else counts.
       if (reply.status === 'true') await repository.screenRedirectForget();
-      else TLoaders.errorSnackBar('Ошибка', { message: tr('Такого пользователя в системе нет.') });
+      else TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Такого пользователя в системе нет.') });
     } catch (error) {
-      TLoaders.errorSnackBar('Ошибка', { message: error instanceof Error ? error.message : String(error) });
+      console.log(`Ошибка восстановления пароля: ${String(error)}`);
+      TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
     }
   }
 }

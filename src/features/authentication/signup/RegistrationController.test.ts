@@ -499,6 +499,26 @@ describe('RegistrationController, step checks', () => {
     expect(page.controller.currentStep).toBe(step);
   });
 
+  it("shows the warnings of the password step in the member's language", async () => {
+    const page = await registration();
+    setLanguage('de');
+    try {
+      page.controller.currentStep = 1;
+      page.controller.setText('password', 'abc');
+      page.controller.continueFromPassword();
+      page.controller.setText('confirmPassword', 'abc');
+      page.controller.setText('password', '');
+      page.controller.setText('confirmPassword', '');
+      page.controller.continueFromPassword();
+      expect(page.notices).toEqual([
+        { title: 'Warnung', message: 'Die Passwörter stimmen nicht überein!', button: 'OK' },
+        { title: 'Warnung', message: 'Alle Felder müssen ausgefüllt werden!', button: 'OK' },
+      ]);
+    } finally {
+      setLanguage('ru');
+    }
+  });
+
   it('never goes below step 0 or above step 3', async () => {
     const { controller: c } = await registration();
     c.previousStep();

@@ -53,13 +53,16 @@ const validationNotice = (message: string): Notice => ({
   button: tr('ОК'),
 });
 const errorNotice = (message: string): Notice => ({ title: tr('Ошибка'), message, button: tr('Ок') });
-// These two are shown in Russian whatever the language.
-const warningNotice: Notice = {
-  title: 'Предупреждение',
-  message: 'Все поля должны быть заполнены!',
-  button: 'Ок',
-};
-const mismatchNotice: Notice = { title: 'Предупреждение', message: 'Пароли не совпадают!', button: 'Ок' };
+const warningNotice = (): Notice => ({
+  title: tr('Предупреждение'),
+  message: tr('Все поля должны быть заполнены!'),
+  button: tr('Ок'),
+});
+const mismatchNotice = (): Notice => ({
+  title: tr('Предупреждение'),
+  message: tr('Пароли не совпадают!'),
+  button: tr('Ок'),
+});
 
 function codeRequestMessage(statusCode: unknown): string {
   switch (statusCode) {
@@ -329,7 +332,7 @@ export class RegistrationController {
     this.fieldErrors = Object.fromEntries(empty.map((field) => [field, tr('field_is_required')]));
     if (empty.length > 0) return empty;
     if (this.birthDate === '') {
-      this.showNotice(warningNotice);
+      this.showNotice(warningNotice());
       return [];
     }
     this.isoCode = places.selectedCountryCode;
@@ -340,8 +343,8 @@ export class RegistrationController {
 
   /** Step 1's "Продолжить". A password of blanks only counts as empty: it is sent trimmed. */
   continueFromPassword(): void {
-    if (this.password !== this.confirmPassword) this.showNotice(mismatchNotice);
-    else if (this.password.trim() === '') this.showNotice(warningNotice);
+    if (this.password !== this.confirmPassword) this.showNotice(mismatchNotice());
+    else if (this.password.trim() === '') this.showNotice(warningNotice());
     else this.nextStep();
   }
 

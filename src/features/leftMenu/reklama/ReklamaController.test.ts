@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/app';
+import { LocalizationAll } from '@/localization/LocalizationAll';
+import { setLanguage, setTranslations } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
@@ -242,6 +244,24 @@ describe('ReklamaController.createPaypalOrder', () => {
     await controller.createPaypalOrder(100);
     expect(links.opened).toEqual([]);
     expect(snack()).toEqual({ title: 'Ошибка', message, atTop: false });
+  });
+
+  it("tells of a failed order in the member's language", async () => {
+    setTranslations(new LocalizationAll().keys);
+    setLanguage('de');
+    try {
+      const controller = await office();
+      FakeLinks.register();
+      standin().failNext('POST', 'api/paypal/order', { body: '{"status":"FAILED"}' });
+      await controller.createPaypalOrder(100);
+      expect(snack()).toEqual({
+        title: 'Fehler',
+        message: 'Die Bestellung konnte nicht erstellt werden.',
+        atTop: false,
+      });
+    } finally {
+      setLanguage('ru');
+    }
   });
 
   it('opens only the first approve link', async () => {

@@ -173,8 +173,7 @@ export class ReklamaController {
    * browser. The server credits the points once the member has paid there.
    */
   async createPaypalOrder(points: number): Promise<void> {
-    // These notices are Russian in every language.
-    const fail = (message: string) => TLoaders.errorSnackBar('Ошибка', { message });
+    const fail = (message: string) => TLoaders.errorSnackBar(tr('Ошибка'), { message });
     try {
       const reply = await THttpHelper.post(
         'api/paypal/order',
@@ -182,7 +181,7 @@ export class ReklamaController {
         registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.status !== 'CREATED') {
-        fail('Не удалось создать заказ.');
+        fail(tr('Не удалось создать заказ.'));
         return;
       }
       if (!Array.isArray(reply.links)) throw new TypeError('links: a list expected');
@@ -192,13 +191,13 @@ export class ReklamaController {
       const href = approve?.href;
       // Only a web page over TLS: a javascript: or data: address would run inside the app.
       if (typeof href !== 'string' || new URL(href).protocol !== 'https:') {
-        fail('Не удалось получить ссылку оплаты.');
+        fail(tr('Не удалось получить ссылку оплаты.'));
         return;
       }
       await registry.find(LinkOpener).open(href);
     } catch (error) {
       console.log(`PayPal Error: ${String(error)}`);
-      fail('Произошла ошибка при создании заказа.');
+      fail(tr('Произошла ошибка при создании заказа.'));
     }
   }
 }
