@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 441, 439, 438 and 439 texts', () => {
+  it('holds ru, en, de and fr in that order, with 442, 440, 439 and 440 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 441],
-      ['en', 439],
-      ['de', 438],
-      ['fr', 439],
+      ['ru', 442],
+      ['en', 440],
+      ['de', 439],
+      ['fr', 440],
     ]);
   });
 

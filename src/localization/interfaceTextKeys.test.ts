@@ -58,6 +58,7 @@ const russianTexts = [
   'Ваш профиль заблокирован на 1 сутки.',
   'просмотров',
   'Введите количество баллов',
+  'Минимальный заказ — 5 баллов (€0.01)',
   'Сумма:',
   'Продлить',
   'Выберите вариант продления',
@@ -471,7 +472,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(372);
+    expect(russianTexts).toHaveLength(373);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

@@ -215,6 +215,12 @@ export const interfaceTexts: readonly TextRow[] = [
     'Geben Sie die Anzahl der Punkte ein',
     'Saisissez le nombre de points',
   ),
+  own(
+    'Минимальный заказ — 5 баллов (€0.01)',
+    'The smallest order is 5 points (€0.01)',
+    'Die kleinste Bestellung sind 5 Punkte (€0.01)',
+    'La plus petite commande est de 5 points (€0.01)',
+  ),
   own('Сумма:', 'Amount:', 'Betrag:', 'Montant:'),
   own('Продлить', 'Extend', 'Verlängern', 'Prolonger'),
   own(

@@ -43,6 +43,18 @@ describe('ForgetPasswordController.forget', () => {
     expect(router.currentRoute).toBe('/LoginScreen');
   });
 
+  it('sends one reset for two taps during a slow reply, each of which would mail a new password', async () => {
+    const { controller } = await resetPage();
+    standin().failNext('POST', 'api/auth/resetPassword', { delayMs: 200 });
+    controller.setEmail('olga@mavel.test');
+    const first = controller.forget();
+    expect(controller.isSending).toBe(true);
+    await controller.forget();
+    await first;
+    expect(resets()).toHaveLength(1);
+    expect(controller.isSending).toBe(false);
+  });
+
   const unknown = tr('Такого пользователя в системе нет.');
   it.each<[string, string, Failure | null, string]>([
     ['an address the server does not know', 'nobody@mavel.test', null, unknown],

@@ -5,6 +5,7 @@ import { PeopleListController } from '@/features/leftMenu/peopleLists/PeopleList
 import { tr } from '@/localization/tr';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
+import { showFailure } from '@/utils/showFailure';
 import { TLoaders } from '@/utils/TLoaders';
 
 const friendIcon = 60162;
@@ -33,6 +34,8 @@ export class MyFriendsController extends PeopleListController {
       TLoaders.warningSnackBar(tr('Вы добавили нового друга'), { icon: friendIcon });
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      // The card keeps its buttons, as the server has the request still.
+      showFailure();
     }
   }
 
@@ -44,6 +47,7 @@ export class MyFriendsController extends PeopleListController {
       TLoaders.errorSnackBar(tr('Заявка была успешно отклонена'), { icon: friendIcon });
     } catch (error) {
       console.log(`Ошибка1: ${String(error)}`);
+      showFailure();
     }
   }
 

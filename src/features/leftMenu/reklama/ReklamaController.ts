@@ -7,6 +7,7 @@ import { tr } from '@/localization/tr';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { readBool, readInt, readList, readTextOrNull } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
+import { showFailure } from '@/utils/showFailure';
 import { showTopSnackBar } from '@/utils/showTopSnackBar';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
@@ -147,6 +148,7 @@ export class ReklamaController {
       }
     } catch (error) {
       console.log(`Error: ${String(error)}`);
+      showFailure();
     }
   }
 
@@ -165,7 +167,15 @@ export class ReklamaController {
       }
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      showFailure();
     }
+  }
+
+  /** True, with a message, for an order of points that cost less than a cent (1 to 4): it is not sent. */
+  refusesOrder(points: number): boolean {
+    if (euroAmount(points) !== '0.00') return false;
+    TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Минимальный заказ — 5 баллов (€0.01)') });
+    return true;
   }
 
   /**
@@ -174,6 +184,7 @@ export class ReklamaController {
    */
   async createPaypalOrder(points: number): Promise<void> {
     const fail = (message: string) => TLoaders.errorSnackBar(tr('Ошибка'), { message });
+    if (this.refusesOrder(points)) return;
     try {
       const reply = await THttpHelper.post(
         'api/paypal/order',

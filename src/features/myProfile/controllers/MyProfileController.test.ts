@@ -130,15 +130,15 @@ describe('MyProfileController.onImageUpload', () => {
     ['no connection', { networkError: true }],
     ['a reply without a path', { body: '{"success":true}' }],
   ])(
-    'after %s keeps the cropped photo on screen and the old path, and tells the member',
+    'after %s takes the refused photo from the header, keeps the old path, and tells the member',
     async (_, failure) => {
-      const { controller, cropped, store } = await photoSetUp();
+      const { controller, store } = await photoSetUp();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       standin().failNext('POST', 'api/upload-image', failure);
 
       await controller.onImageUpload({ isGallery: false });
 
-      expect(controller.selectedImagePath).toBe(cropped?.path);
+      expect(controller.selectedImagePath).toBe('');
       expect(controller.userPhoto).toBe('storage/users/5/1.png');
       expect(log.mock.calls.some(([line]) => String(line).startsWith('Image upload failed: '))).toBe(true);
       expect(storedPhoto(store)).toBe('storage/users/5/1.png');
@@ -278,7 +278,7 @@ describe('MyProfileController.deleteImage', () => {
   it.each<[string, Failure]>([
     ['success as the text "true"', { body: '{"success":"true","user":{"id":5}}' }],
     ['status 404', { status: 404, body: '{"success":false}' }],
-  ])('after %s keeps the gallery and shows nothing', async (_, failure) => {
+  ])('after %s keeps the gallery and says so', async (_, failure) => {
     const { controller, store } = await photoSetUp();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const id = controller.user!.images![0].id;
@@ -286,7 +286,7 @@ describe('MyProfileController.deleteImage', () => {
     await controller.deleteImage(id);
     expect(storedImages(store)).toEqual(['storage/users/5/1.png']);
     expect(controller.user?.images).toHaveLength(1);
-    expect(shown()).toBeNull();
+    expect(shown()).toMatchObject({ title: 'Ошибка', message: 'Ошибка, попробуйте позже' });
   });
 });
 
@@ -322,8 +322,8 @@ describe('MyProfileController.deletePost', () => {
   it.each<[string, Failure, string | null]>([
     ['status as the text "true"', { body: '{"status":"true"}' }, 'Пост не удален'],
     ['status false', { body: '{"status":false}' }, 'Пост не удален'],
-    ['status 500', { status: 500, body: '{}' }, null],
-  ])('after a reply with %s keeps the post', async (_, failure, message) => {
+    ['status 500', { status: 500, body: '{}' }, 'Ошибка, попробуйте позже'],
+  ])('after a reply with %s keeps the post and says so', async (_, failure, message) => {
     const { controller, postId } = await annaSetUp();
     const before = postIds(controller);
     standin().failNext('POST', `api/posts/delete/${postId}`, failure);

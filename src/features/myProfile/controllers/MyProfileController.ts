@@ -15,6 +15,7 @@ import { readMap, readText } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
 import { readablePictures } from '@/utils/readablePictures';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { showFailure } from '@/utils/showFailure';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 
@@ -76,9 +77,10 @@ export class MyProfileController {
       runInAction(() => (this.userPhoto = `storage/${path}`));
     } catch (error) {
       console.log(`Image upload failed: ${String(error)}`);
-      // The picture stays on screen, so the member has to be told that the server did not take it.
-      if (!this.requests.isClosed)
-        TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
+      if (this.requests.isClosed) return;
+      // The header shows the photo the server has, not the one it refused.
+      runInAction(() => (this.selectedImagePath = ''));
+      showFailure();
     }
   }
 
@@ -143,6 +145,8 @@ export class MyProfileController {
       if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Вы успешно удалили фото'));
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      // The photo stays in the strip, as on the server.
+      if (!this.requests.isClosed) showFailure();
     }
   }
 
@@ -165,6 +169,7 @@ export class MyProfileController {
       void registry.findOrNull(FeedAllController)?.loadPosts();
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      if (!this.requests.isClosed) showFailure();
     }
   }
 
