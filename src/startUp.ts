@@ -18,6 +18,7 @@ import { Connectivity } from '@/platform/Connectivity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { ImageCache } from '@/platform/ImageCache';
+import { ImageDecoder } from '@/platform/ImageDecoder';
 import { ImageCropper } from '@/platform/ImageCropper';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
@@ -59,6 +60,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.links, { as: LinkOpener, permanent: true });
   registry.put(platform.imagePicker, { as: ImagePicker, permanent: true });
   registry.put(platform.imageCropper, { as: ImageCropper, permanent: true });
+  registry.put(platform.imageDecoder, { as: ImageDecoder, permanent: true });
   registry.put(platform.imageCache, { as: ImageCache, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });

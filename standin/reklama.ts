@@ -40,6 +40,15 @@ export function offerJson(offer: StoredOffer) {
 export const offerPrice = (offer: StoredOffer) =>
   offer.discountedPrice !== null && offer.discountedPrice > 0 ? offer.discountedPrice : offer.priceBalls;
 
+/**
+ * What `points` cost in euros, two decimals: a point is a tenth of a cent, priced in whole cents with
+ * half a cent rounded up (floating point would make 15 points €0.01 and 2005 points €2.00).
+ */
+export function euroValue(points: number): string {
+  const cents = Math.floor((points + 5) / 10);
+  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+}
+
 /** The prolongation offers and the PayPal orders created so far. */
 export class ReklamaStore {
   readonly offers = offers;

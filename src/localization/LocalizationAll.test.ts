@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 456, 454, 453 and 454 texts', () => {
+  it('holds ru, en, de and fr in that order, with 472, 470, 469 and 470 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 456],
-      ['en', 454],
-      ['de', 453],
-      ['fr', 454],
+      ['ru', 472],
+      ['en', 470],
+      ['de', 469],
+      ['fr', 470],
     ]);
   });
 

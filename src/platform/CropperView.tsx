@@ -33,7 +33,11 @@ export function CropperView({ image, settings, onDone, onCancel }: CropperViewPr
   const [freeFrame, setFreeFrame] = useState<Size | null>(null);
   const [frame, setFrame] = useState<Size | null>(null);
   const area = useRef<Area | null>(null);
-  const natural = media && { width: media.naturalWidth, height: media.naturalHeight };
+  // A picture without pixels has no ratio: its frame would be NaN and the view redraw itself for ever.
+  const natural =
+    media && media.naturalWidth > 0 && media.naturalHeight > 0
+      ? { width: media.naturalWidth, height: media.naturalHeight }
+      : null;
 
   const choose = (ratio: CropRatio) => {
     setPreset(ratio);
@@ -54,7 +58,7 @@ export function CropperView({ image, settings, onDone, onCancel }: CropperViewPr
         <IconButton
           edge="end"
           aria-label={settings.doneLabel}
-          disabled={!media}
+          disabled={!natural}
           onClick={() => area.current && onDone(area.current)}
           sx={{ color: '#fff' }}
         >
@@ -74,7 +78,7 @@ export function CropperView({ image, settings, onDone, onCancel }: CropperViewPr
           onCropAreaChange={(_, pixels) => (area.current = pixels)}
           setMediaSize={setMedia}
         />
-        {frame && media && (
+        {frame && media && natural && (
           <FrameHandles
             frame={frame}
             onResize={(start, delta, corner) => {

@@ -7,6 +7,7 @@ import type { DeviceInfo } from './DeviceInfo';
 import type { DeviceLocation } from './DeviceLocation';
 import type { ImageCache } from './ImageCache';
 import type { ImageCropper } from './ImageCropper';
+import type { ImageDecoder } from './ImageDecoder';
 import type { ImagePicker } from './ImagePicker';
 import type { IncomingCallDisplay } from './IncomingCallDisplay';
 import type { KeyValueStore } from './KeyValueStore';
@@ -34,6 +35,7 @@ export interface Platform {
   links: LinkOpener;
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
+  imageDecoder: ImageDecoder;
   imageCache: ImageCache;
   connectivity: Connectivity;
   location: DeviceLocation;

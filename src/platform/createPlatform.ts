@@ -10,6 +10,7 @@ import { BrowserConnectivity } from './Connectivity';
 import { BrowserDeviceInfo } from './DeviceInfo';
 import { BrowserDeviceLocation } from './DeviceLocation';
 import { BrowserImageCache } from './ImageCache';
+import { BrowserImageDecoder } from './ImageDecoder';
 import { BrowserKeyboard } from './Keyboard';
 import { KeyValueStore } from './KeyValueStore';
 import { PreferencesBackend } from './PreferencesBackend';
@@ -29,6 +30,7 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
     screen: new BrowserScreen(),
     keyboard: new BrowserKeyboard(),
     imageCropper: new BrowserImageCropper(),
+    imageDecoder: new BrowserImageDecoder(),
     imageCache: new BrowserImageCache(),
     connectivity: new BrowserConnectivity(),
     location: new BrowserDeviceLocation(),

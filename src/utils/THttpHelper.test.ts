@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
-import { THttpHelper } from './THttpHelper';
+import { httpStatusOf, THttpHelper } from './THttpHelper';
 
 interface Seen {
   method: string;
@@ -21,7 +21,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      seen = { method: request.method!, url: request.url!, headers: request.headers, body: Buffer.concat(chunks).toString() };
+      seen = {
+        method: request.method!,
+        url: request.url!,
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString(),
+      };
       if (reply.contentType) response.setHeader('Content-Type', reply.contentType);
       response.writeHead(reply.status);
       response.end(reply.body);
@@ -45,7 +50,11 @@ describe('THttpHelper replies', () => {
     ['500', { status: 500, body: 'oops' }, 'Failed to load data: 500'],
   ])('fails on %s with the status error', async (_, r, message) => {
     reply = { contentType: 'application/json', ...r };
-    await expect(THttpHelper.get('api/x', {})).rejects.toThrow(new Error(message));
+    const error: unknown = await THttpHelper.get('api/x', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(message);
+    // The status can be told apart from a failure on the way, also behind a wrapping error.
+    expect(httpStatusOf(new Error('wrapped', { cause: error }))).toBe(r.status);
   });
 
   it('accepts 201 like 200', async () => {
@@ -67,8 +76,16 @@ describe('THttpHelper replies', () => {
   it.each([
     ['no charset (JSON is UTF-8)', 'application/json', Buffer.from('{"name":"Анна"}', 'utf8')],
     ['charset=utf-8', 'application/json; charset=utf-8', Buffer.from('{"name":"Анна"}', 'utf8')],
-    ['charset=windows-1251', 'application/json; charset=windows-1251', Buffer.from([0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xc0, 0xed, 0xed, 0xe0, 0x22, 0x7d])],
-    ['an unknown charset=utf8mb4, read as UTF-8', 'application/json; charset=utf8mb4', Buffer.from('{"name":"Анна"}', 'utf8')],
+    [
+      'charset=windows-1251',
+      'application/json; charset=windows-1251',
+      Buffer.from([0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xc0, 0xed, 0xed, 0xe0, 0x22, 0x7d]),
+    ],
+    [
+      'an unknown charset=utf8mb4, read as UTF-8',
+      'application/json; charset=utf8mb4',
+      Buffer.from('{"name":"Анна"}', 'utf8'),
+    ],
   ])('decodes Cyrillic texts in the charset the reply names: %s', async (_, contentType, body) => {
     reply = { status: 200, body, contentType };
     await expect(THttpHelper.get('api/x', {})).resolves.toEqual({ name: 'Анна' });
@@ -89,14 +106,21 @@ describe('THttpHelper replies', () => {
     reply = {
       status: 200,
       contentType: 'application/json',
-      body: JSON.stringify({ status: 'success', code: 123456, authorisation: { token: 'secret-bearer' }, user: { FCM_Token: 'push-secret', name: 'Анна' } }),
+      body: JSON.stringify({
+        status: 'success',
+        code: 123456,
+        authorisation: { token: 'secret-bearer' },
+        user: { FCM_Token: 'push-secret', name: 'Анна' },
+      }),
     };
     const decoded = await THttpHelper.post('api/auth/login', {}, {});
     // The caller has the reply first; the line is written once the page is at rest after the next frame.
     expect(decoded.status).toBe('success');
     const written = () => log.mock.calls.join('\n');
     expect(written()).not.toContain('in thttphelper: {"status":"success"');
-    await vi.waitFor(() => expect(written()).toContain('in thttphelper: {"status":"success"'), { timeout: 3000 });
+    await vi.waitFor(() => expect(written()).toContain('in thttphelper: {"status":"success"'), {
+      timeout: 3000,
+    });
     const line = log.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(line).toContain('Анна');
     for (const secret of ['123456', 'secret-bearer', 'push-secret']) expect(line).not.toContain(secret);
@@ -107,28 +131,50 @@ describe('THttpHelper requests', () => {
   it.each([
     ['no query map', undefined, '/api/list?lang=ru'],
     ['an empty query map, ending in "?"', {}, '/api/list?lang=ru?'],
-    ['a space as "+" and an empty value as its key alone', { q: 'Анна Мария', empty: '', 'a&b': '=' }, '/api/list?lang=ru?q=%D0%90%D0%BD%D0%BD%D0%B0+%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&empty&a%26b=%3D'],
+    [
+      'a space as "+" and an empty value as its key alone',
+      { q: 'Анна Мария', empty: '', 'a&b': '=' },
+      '/api/list?lang=ru?q=%D0%90%D0%BD%D0%BD%D0%B0+%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&empty&a%26b=%3D',
+    ],
   ])('builds the GET address with %s', async (_, queryParams, url) => {
     await THttpHelper.get('api/list?lang=ru', {}, { queryParams });
     expect(seen.url).toBe(url);
   });
 
   it.each([
-    ['post', () => THttpHelper.post('api/a', { lang: 'ru', name: 'Анна' }, { 'Content-Type': 'application/json', Authorization: 'Bearer t' }), 'POST', '{"lang":"ru","name":"Анна"}'],
-    ['put', () => THttpHelper.put('api/a', { x: 1 }, { 'Content-Type': 'application/json' }), 'PUT', '{"x":1}'],
+    [
+      'post',
+      () =>
+        THttpHelper.post(
+          'api/a',
+          { lang: 'ru', name: 'Анна' },
+          { 'Content-Type': 'application/json', Authorization: 'Bearer t' },
+        ),
+      'POST',
+      '{"lang":"ru","name":"Анна"}',
+    ],
+    [
+      'put',
+      () => THttpHelper.put('api/a', { x: 1 }, { 'Content-Type': 'application/json' }),
+      'PUT',
+      '{"x":1}',
+    ],
     ['delete', () => THttpHelper.delete('api/a', { Accept: 'application/json' }), 'DELETE', ''],
-  ])('%s sends its body as JSON in UTF-8 with exactly the caller\'s headers', async (_, send, method, body) => {
-    await send();
-    expect(seen.method).toBe(method);
-    expect(seen.body).toBe(body);
-    expect(seen.url).toBe('/api/a');
-    if (method === 'DELETE') {
-      expect(seen.headers['content-type']).toBeUndefined();
-      expect(seen.headers.accept).toBe('application/json');
-    } else {
-      expect(seen.headers['content-type']).toBe('application/json');
-    }
-  });
+  ])(
+    "%s sends its body as JSON in UTF-8 with exactly the caller's headers",
+    async (_, send, method, body) => {
+      await send();
+      expect(seen.method).toBe(method);
+      expect(seen.body).toBe(body);
+      expect(seen.url).toBe('/api/a');
+      if (method === 'DELETE') {
+        expect(seen.headers['content-type']).toBeUndefined();
+        expect(seen.headers.accept).toBe('application/json');
+      } else {
+        expect(seen.headers['content-type']).toBe('application/json');
+      }
+    },
+  );
 
   it('adds no content type of its own', async () => {
     await THttpHelper.post('api/a', { x: 1 }, {});

@@ -30,6 +30,21 @@ function charsetOf(contentType: string | null): string {
 }
 
 /** The one JSON caller of the server's REST API. It adds no header of its own. */
+/** A reply with an error status. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Failed to load data: ${status}`);
+  }
+}
+
+/** The error status behind `error` or its causes; null for a failure without one (no connection, a malformed reply). */
+export function httpStatusOf(error: unknown): number | null {
+  for (let cause = error; cause instanceof Error; cause = cause.cause) {
+    if (cause instanceof HttpStatusError) return cause.status;
+  }
+  return null;
+}
+
 export class THttpHelper {
   static get(
     path: string,
@@ -65,7 +80,7 @@ export class THttpHelper {
       signal: options.signal,
     });
     console.log(`in thttphelper: status ${reply.status}`);
-    if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to load data: ${reply.status}`);
+    if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
   }
 
   static delete(path: string, headers: Headers, options: RequestOptions = {}) {
@@ -80,7 +95,7 @@ export class THttpHelper {
   static async _handleResponse(reply: Response): Promise<JsonMap> {
     if (reply.status !== 200 && reply.status !== 201) {
       console.log(`❌ in thttphelper: status ${reply.status}`);
-      throw new Error(`Failed to load data: ${reply.status}`);
+      throw new HttpStatusError(reply.status);
     }
     const text = THttpHelper.decodeText(await reply.arrayBuffer(), reply.headers.get('content-type'));
     const decoded: unknown = JSON.parse(text);

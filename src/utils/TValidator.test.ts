@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LocalizationAll } from '@/localization/LocalizationAll';
+import { setLanguage, setTranslations } from '@/localization/tr';
 import { TValidator } from './TValidator';
 
 const invalid = 'Неверный адрес электронной почты.';
@@ -27,9 +29,21 @@ describe('TValidator.validateEmptyText', () => {
   it.each([
     ['   ', null],
     ['x', null],
-    ['', 'Имя is required.'],
-    [null, 'Имя is required.'],
+    ['', 'Имя обязательное поле'],
+    [null, 'Имя обязательное поле'],
   ])('%j → %j', (value, expected) => {
+    setTranslations(new LocalizationAll().keys);
+    setLanguage('ru');
     expect(TValidator.validateEmptyText('Имя', value)).toBe(expected);
+  });
+
+  it.each([
+    ['en', 'Password', 'Password is required'],
+    ['de', 'Passwort', 'Passwort ist erforderlich'],
+    ['fr', 'Mot de passe', 'Mot de passe est requis'],
+  ])('in %s says the field is required in that language', (language, field, expected) => {
+    setTranslations(new LocalizationAll().keys);
+    setLanguage(language);
+    expect(TValidator.validateEmptyText(field, '')).toBe(expected);
   });
 });

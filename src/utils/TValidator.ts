@@ -11,9 +11,9 @@ export class TValidator {
     return null;
   }
 
-  /** Blanks count as a value. */
+  /** Blanks count as a value. The message is the field's name and " is required" in the member's language. */
   static validateEmptyText(fieldName: string, value: string | null | undefined): string | null {
     if (value) return null;
-    return fieldName + tr(' is required.');
+    return fieldName + tr('is required');
   }
 }

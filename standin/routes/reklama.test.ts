@@ -28,6 +28,21 @@ describe('the stand-in’s points orders', () => {
   });
 
   it.each([
+    [15, '0.02'],
+    [2005, '2.01'],
+    [1500, '1.50'],
+  ])('prices %i points on its checkout page in whole cents as the app does: €%s', async (points, euros) => {
+    const token = standin().state.issueToken(olga);
+    const order = await call('api/paypal/order', { amount: euros, count: `${points}.00` }, token);
+    const approve = (order.body.links as { rel: string; href: string }[]).find(
+      (link) => link.rel === 'approve',
+    )!;
+    const page = await fetch(`${standin().url}/paypal/checkoutnow${new URL(approve.href).search}`);
+    expect(await page.text()).toContain(`${points} баллов за €${euros}<`);
+    expect(order.body).toMatchObject({ purchase_units: [{ amount: { value: euros } }] });
+  });
+
+  it.each([
     { amount: '1.00', count: '1000.5' },
     { amount: '0.00', count: '0.00' },
     { amount: 1, count: '1000.00' },

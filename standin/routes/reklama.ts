@@ -1,5 +1,5 @@
 import { postJson } from '../feed.ts';
-import { offerJson, offerPrice } from '../reklama.ts';
+import { euroValue, offerJson, offerPrice } from '../reklama.ts';
 import { bodyOf, requireMember, type StandinRoutes } from '../routeSupport.ts';
 
 /**
@@ -89,7 +89,7 @@ export const reklamaRoutes: StandinRoutes = (app, state) => {
     }
     // Priced from the points, whatever amount the app sends.
     const points = Number(count);
-    const value = (points * 0.001).toFixed(2);
+    const value = euroValue(points);
     const order = state.reklama.addOrder(member.user.id, points);
     const self = `${request.protocol}://${request.host}/api/paypal/order/${order.id}`;
     return {
@@ -111,7 +111,7 @@ export const reklamaRoutes: StandinRoutes = (app, state) => {
     if (!order) return reply.code(404).type('text/html; charset=utf-8').send('<p>Заказ не найден</p>');
     return reply
       .type('text/html; charset=utf-8')
-      .send(approvePage(order.id, order.points, (order.points * 0.001).toFixed(2)));
+      .send(approvePage(order.id, order.points, euroValue(order.points)));
   });
 
   app.post('/paypal/pay', async (request, reply) => {

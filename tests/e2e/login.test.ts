@@ -8,6 +8,17 @@ const password = 'test1234';
 beforeEach(() => standin('reset'));
 
 describe('logging in', () => {
+  it("logs in with the keyboard's Enter in the password field", async () => {
+    const { page } = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(page);
+    const form = pageOf(page, '/LoginScreen');
+    await form.getByLabel('E-mail').fill('anna@mavel.test');
+    await form.getByLabel('Пароль', { exact: true }).fill(password);
+    await form.getByLabel('Пароль', { exact: true }).press('Enter');
+    await pageOf(page, '/NavigationMenu').waitFor({ state: 'attached' });
+    expect(await storedValue(page, 'isLoggedIn')).toBe(true);
+  });
+
   it.each([
     ['a complete member', 'anna@mavel.test', '/NavigationMenu'],
     ['a member with an incomplete profile', 'elena@mavel.test', '/UpdateOldAccountScreen'],

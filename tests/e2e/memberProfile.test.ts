@@ -66,6 +66,23 @@ describe('another member’s profile', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 
+  it('says so when the heart fails, leaves it as the server has it, and sends one request for two taps', async () => {
+    const { page, memberId } = await annaOpensAProfile();
+    const heart = button(page, 'Избранное');
+    await standin('fail', { method: 'POST', path: `api/favorites/${memberId}`, status: 500, body: '{}' });
+    await heart.click();
+    await page.getByRole('alert').getByText('Ошибка, попробуйте позже').waitFor();
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+
+    await standin('fail', { method: 'POST', path: `api/favorites/${memberId}`, delayMs: 1000 });
+    await heart.click();
+    await heart.click({ force: true });
+    await page.getByText('Добавлено в избранное').waitFor();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    // The refused request is not among those the stand-in handled: one for the two taps.
+    expect(await requests(/^api\/favorites/)).toHaveLength(1);
+  });
+
   it('shows the photo and the gallery over the page, writes to the member and calls them', async () => {
     const { page, console, memberId } = await annaOpensAProfile();
     await profile(page).getByRole('tab', { name: 'Обо мне' }).click();

@@ -7,13 +7,14 @@ import { errorsIn, pageOf, settledScreenshot } from './support/wayIn';
 
 beforeEach(() => standin('reset'));
 
-type Language = 'ru' | 'de';
+type Language = 'ru' | 'en' | 'de' | 'fr';
+const columns = { ru: 1, en: 2, de: 3, fr: 4 } as const;
 
 /** The interface text of the Russian key `ru` in `language`. */
 function text(language: Language, ru: string): string {
   if (language === 'ru') return ru;
   // A key listed twice takes the texts of its later row.
-  return [...interfaceTexts].reverse().find((row) => row[0] === ru)?.[3] ?? ru;
+  return [...interfaceTexts].reverse().find((row) => row[0] === ru)?.[columns[language]] ?? ru;
 }
 
 /** The brand's pink as the browser computes it. */
@@ -132,6 +133,57 @@ describe('the app on a narrow phone', () => {
       await editor.getByRole('heading', { level: 1 }).waitFor();
       await settledScreenshot(page, `${name}-edit-profile`);
       expect(await titleFits(editor.getByRole('heading', { level: 1 }))).toBe(true);
+      expect(errorsIn(console)).toEqual([]);
+    },
+  );
+
+  it.each(
+    (['ru', 'en', 'de', 'fr'] as const).flatMap((language) =>
+      [
+        { width: 390, height: 844 },
+        { width: 320, height: 640 },
+      ].map((size) => ({ language, ...size })),
+    ),
+  )(
+    'shows the profile tabs whole, the cards behind without cut lines and the calendar in pink ($language, $width px)',
+    async ({ language, width, height }) => {
+      const { page, console } = await openPhone({ locale: 'ru-RU' });
+      await logIn(page);
+      await asPhone(page, language, width, height);
+      const name = `look-${language}-${width}`;
+
+      await shell(page).locator('[data-slot="1"]').click();
+      await shell(page).getByTestId('top-card').waitFor();
+      await settledScreenshot(page, `${name}-swipe-cards`);
+
+      await shell(page).locator('[data-slot="4"]').click();
+      const tabs = shell(page).getByRole('tab');
+      await tabs.first().waitFor();
+      // The panel under the tabs brings them up from behind the bar at the bottom.
+      await shell(page).getByRole('tabpanel').scrollIntoViewIfNeeded();
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.wheel(0, -200);
+      await settledScreenshot(page, `${name}-own-profile-tabs`);
+      for (const tab of await tabs.all()) {
+        // Each tab shows its whole label: none is cut at the screen's edge or within itself.
+        const box = (await tab.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+        expect(
+          await tab.evaluate((element) => [element.scrollWidth, element.clientWidth]),
+          (await tab.textContent()) ?? '',
+        ).toSatisfy(([scroll, client]: number[]) => scroll <= client);
+      }
+
+      await shell(page)
+        .getByRole('button', { name: text(language, 'Редактировать профиль') })
+        .click();
+      const editor = pageOf(page, '/EditProfile');
+      await editor.getByLabel(`${text(language, 'Дата рождения')} *`).click();
+      const chosen = page.locator('.MuiPickersDay-root.Mui-selected');
+      await chosen.waitFor();
+      expect(await chosen.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(pink);
+      await settledScreenshot(page, `${name}-birth-date`);
       expect(errorsIn(console)).toEqual([]);
     },
   );

@@ -97,6 +97,23 @@ describe('the post editor', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 
+  it('refuses a damaged JPEG as the main image with a message, without opening the cropper', async () => {
+    const { page, console } = await openPhone();
+    await openEditorTab(page);
+    await editor(page).getByTestId('user-photo-area').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Выбрать из галереи' }).click();
+    const damaged = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+    await (await chooser).setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: damaged });
+    await snack(page, 'Файл не удалось открыть как изображение').waitFor();
+    expect(await page.getByRole('heading', { name: 'Обрезать фотографию' }).count()).toBe(0);
+    // The editor still answers.
+    await typeText(page, 'Всё ещё работает');
+    expect(await editor(page).getByTestId('text-counter').textContent()).toBe('16/3000');
+    expect(await editor(page).getByTestId('user-photo').count()).toBe(0);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('warns about a missing main image and keeps what was picked', async () => {
     const { page } = await openPhone();
     await openEditorTab(page);
@@ -110,6 +127,26 @@ describe('the post editor', () => {
 });
 
 describe('an own post', () => {
+  it('opened for editing and cancelled leaves the new post\'s draft as it was', async () => {
+    const { page, console } = await openPhone();
+    await openEditorTab(page);
+    await pickGallery(page);
+    await typeText(page, 'Мой черновик');
+    await shell(page).locator('[data-slot="4"]').click();
+    await shell(page).getByRole('tab', { name: 'Лента' }).click();
+    await shell(page).getByRole('button', { name: 'Редактировать публикацию' }).first().click();
+    const field = editPage(page).getByRole('textbox', { name: 'Введите текст публикации...' });
+    await expect.poll(() => field.inputValue()).not.toBe('');
+    await editPage(page).getByRole('button', { name: 'Отмена' }).click();
+    await editPage(page).waitFor({ state: 'detached' });
+
+    await shell(page).locator('[data-slot="centre"]').click();
+    const draft = editor(page).getByRole('textbox', { name: 'Введите текст публикации...' });
+    await expect.poll(() => draft.inputValue()).toBe('Мой черновик');
+    expect(await editor(page).getByTestId('gallery-tile').count()).toBe(2);
+    expect(errorsIn(console)).toEqual([]);
+  });
+
   it('is edited from its card menu and then deleted', async () => {
     const { page, console } = await openPhone();
     await openEditorTab(page);

@@ -190,6 +190,32 @@ describe('registering', () => {
     expect(await standinRequests('api/auth/requestCode')).toEqual([]);
   });
 
+  it('refuses names of blanks on the first step, and a message goes once its field is filled', async () => {
+    const { page } = await openPhone({ locale: 'ru-RU' });
+    await toStartScreen(page, russian.skip);
+    await page.getByRole('button', { name: russian.register }).click();
+    const f = form(page);
+    await f.getByLabel(russian.givenName).fill('   ');
+    await f.getByLabel(russian.surname).fill('  ');
+    await f.getByRole('button', { name: russian.next }).click();
+    await expect.poll(() => f.getByText('Поле обязательно').count()).toBe(5);
+    await f.getByLabel(russian.givenName).fill('Jonas');
+    await expect.poll(() => f.getByText('Поле обязательно').count()).toBe(4);
+  });
+
+  it('sends one code request for a second tap on "Продолжить" during a slow reply', async () => {
+    const { page } = await openPhone({ locale: 'ru-RU' });
+    const f = form(page);
+    await standin('fail', { method: 'POST', path: 'api/auth/requestCode', delayMs: 1500 });
+    await upToTheCode(page, germanMember, russian);
+    await f
+      .getByRole('button', { name: russian.next })
+      .click({ force: true, timeout: 1000 })
+      .catch(() => undefined);
+    await f.getByText('На вашу почту отправлен проверочный код', { exact: false }).waitFor();
+    expect(await standinRequests('api/auth/requestCode')).toHaveLength(1);
+  });
+
   it('sends the photo picked on the first step with the registration', async () => {
     const { page } = await openPhone({ locale: 'ru-RU' });
     await upToTheCode(page, germanMember, russian, { photo: true });

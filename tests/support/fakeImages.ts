@@ -1,4 +1,5 @@
 import { ImageCropper, type CropSettings } from '@/platform/ImageCropper';
+import { ImageDecoder, type PictureSize } from '@/platform/ImageDecoder';
 import { ImagePicker, type ImageSource } from '@/platform/ImagePicker';
 import { LocalImage } from '@/platform/LocalImage';
 
@@ -43,4 +44,31 @@ export function jpegImage(name: string): LocalImage {
   return new LocalImage(
     new File([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4)], name, { type: 'image/jpeg' }),
   );
+}
+
+/**
+ * Decodes what starts as a JPEG or a PNG does, at the size given for its file name (else 1200×900);
+ * anything else is no picture. A scaled copy is a JPEG named after the picture, and is recorded.
+ */
+export class FakeImageDecoder extends ImageDecoder {
+  sizes = new Map<string, PictureSize>();
+  scaled: { name: string; longSide: number }[] = [];
+  async sizeOf(image: LocalImage) {
+    const head = new Uint8Array(await image.file.slice(0, 4).arrayBuffer());
+    const jpeg = head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
+    const png = head[0] === 0x89 && head[1] === 0x50 && head[2] === 0x4e && head[3] === 0x47;
+    return jpeg || png ? (this.sizes.get(image.file.name) ?? { width: 1200, height: 900 }) : null;
+  }
+  async scaleDown(image: LocalImage, longSide: number) {
+    const size = await this.sizeOf(image);
+    if (!size) throw new Error('not a picture');
+    if (Math.max(size.width, size.height) <= longSide) return image;
+    this.scaled.push({ name: image.file.name, longSide });
+    return jpegImage(`scaled-${image.file.name.replace(/\.[^.]*$/, '')}.jpg`);
+  }
+}
+
+/** A file that no device decodes: text under a picture's name. */
+export function brokenImage(name: string): LocalImage {
+  return new LocalImage(new File(['not a picture'], name, { type: 'image/jpeg' }));
 }

@@ -11,7 +11,7 @@ import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
 import { Screen } from '@/platform/Screen';
 import { MemoryBackend } from '@/platform/StorageBackend';
 import type { Platform } from '@/platform/Platform';
-import { FakeImageCropper, FakeImagePicker } from './fakeImages';
+import { FakeImageCropper, FakeImageDecoder, FakeImagePicker } from './fakeImages';
 import {
   FakeCallData,
   FakeConference,
@@ -170,6 +170,7 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     links: new FakeLinks(),
     imagePicker: new FakeImagePicker(null),
     imageCropper: new FakeImageCropper(null),
+    imageDecoder: new FakeImageDecoder(),
     imageCache: new FakeImageCache(),
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),

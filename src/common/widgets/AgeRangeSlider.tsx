@@ -16,13 +16,14 @@ export const AgeRangeSlider = observer(function AgeRangeSlider({
   onChange,
 }: AgeRangeSliderProps) {
   return (
-    <Box sx={{ px: 1.5 }}>
+    // Room above for the two numbers, which show at rest too.
+    <Box sx={{ px: 1.5, pt: 4 }}>
       <Slider
         value={[minAge, maxAge]}
         min={18}
         max={100}
         step={1}
-        valueLabelDisplay="auto"
+        valueLabelDisplay="on"
         getAriaLabel={(thumb) => `${tr('Возраст партнера')} ${thumb + 1}`}
         onChange={(_, value) => {
           if (Array.isArray(value)) onChange(value[0], value[1]);

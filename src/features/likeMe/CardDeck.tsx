@@ -35,7 +35,7 @@ export const CardDeck = observer(function CardDeck({ controller, deck }: CardDec
     <Box sx={{ position: 'absolute', inset: '25px 20px' }}>
       {next && (
         <Box sx={{ position: 'absolute', inset: 0, transform: 'translateY(40px) scale(0.9)' }}>
-          <CardWidget key={`${deckGeneration}:${(position + 1) % cards.length}`} user={next} />
+          <CardWidget key={`${deckGeneration}:${(position + 1) % cards.length}`} user={next} behind />
         </Box>
       )}
       {top && (

@@ -8,11 +8,24 @@ import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { userProfileRoute } from '@/core/routes';
 import { THttpHelper } from '@/utils/THttpHelper';
+import { EmptyAvatar } from '@/common/widgets/EmptyAvatar';
 import { MemberText } from '@/common/widgets/MemberText';
 
-/** One card of the deck: the whole photo, the name and age (which open the profile) and the place. */
-export const CardWidget = observer(function CardWidget({ user }: { user: User }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(user.photo ? 'loading' : 'failed');
+/**
+ * One card of the deck: the whole photo, the name and age (which open the profile) and the place.
+ * The card behind the top one shows its photo alone: only a strip of it shows, which would cut its lines.
+ */
+export const CardWidget = observer(function CardWidget({
+  user,
+  behind = false,
+}: {
+  user: User;
+  behind?: boolean;
+}) {
+  // A member without a photo shows the empty avatar, as every list does; a photo that fails to load, the error sign.
+  const [state, setState] = useState<'loading' | 'shown' | 'failed' | 'none'>(
+    user.photo ? 'loading' : 'none',
+  );
   return (
     <Box
       sx={{
@@ -47,6 +60,8 @@ export const CardWidget = observer(function CardWidget({ user }: { user: User })
         >
           {state === 'loading' ? (
             <CircularProgress size={24} thickness={2.5} sx={{ color: grey[500] }} />
+          ) : state === 'none' ? (
+            <EmptyAvatar size={120} />
           ) : (
             <ErrorOutline data-testid="card-photo-error" sx={{ color: grey[500] }} />
           )}
@@ -60,7 +75,17 @@ export const CardWidget = observer(function CardWidget({ user }: { user: User })
           pointerEvents: 'none',
         }}
       />
-      <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#fff' }}>
+      <Box
+        aria-hidden={behind}
+        sx={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 16,
+          color: '#fff',
+          visibility: behind ? 'hidden' : 'visible',
+        }}
+      >
         <Typography
           component="button"
           onClick={() => void router.to(userProfileRoute, { memberId: user.id })}

@@ -21,7 +21,7 @@ const post = Post.fromJson({
   comments_count: 0,
 });
 
-/** The shell's page, whose tabs share the editor. */
+/** The shell's page with the new-post tab built; returns the tab's editor. */
 function shellWithEditorTab(): PostController {
   void router.to(new Route('/NavigationMenu'), undefined);
   registry.runAs(router.top!.id, () => tabBuilderOf(2)!());
@@ -29,26 +29,28 @@ function shellWithEditorTab(): PostController {
 }
 
 describe('the editor pages', () => {
-  it('start the new-post tab empty each time it is shown', () => {
+  it("keep the new post's draft each time the tab is shown", () => {
     const controller = shellWithEditorTab();
     controller.onTextUpdate('Недописанный');
     registry.runAs(router.top!.id, () => tabBuilderOf(2)!());
     expect(registry.find(PostController)).toBe(controller);
-    expect(controller.postText).toBe('');
+    expect(controller.postText).toBe('Недописанный');
   });
 
-  it('fill the shared editor from the post on opening an edit, and empty it when the edit page closes', async () => {
-    const controller = shellWithEditorTab();
-    controller.onTextUpdate('Недописанный');
+  it('give an edit page an editor of its own, filled from the post, and leave the draft as it was', async () => {
+    const draft = shellWithEditorTab();
+    draft.onTextUpdate('Недописанный');
     void router.to(editPostRoute, { post });
-    expect([controller.post, controller.postText, controller.serverMainImage]).toEqual([
+    const edit = registry.find(PostController, `edit ${router.top!.id}`);
+    expect(edit).not.toBe(draft);
+    expect([edit.post, edit.postText, edit.serverMainImage]).toEqual([
       post,
       'Старый текст',
       'storage/posts/5.png',
     ]);
+    expect([draft.post, draft.postText]).toEqual([null, 'Недописанный']);
     router.back();
     await afterPageTransition();
-    // The tab under it never offers the edited post as a new one.
-    expect([controller.post, controller.postText, controller.serverMainImage]).toEqual([null, '', '']);
+    expect([draft.post, draft.postText, draft.serverMainImage]).toEqual([null, 'Недописанный', '']);
   });
 });

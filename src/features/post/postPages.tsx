@@ -7,15 +7,16 @@ import { shellTab } from '@/core/routes';
 import { editPostRoute } from '@/features/post/editPostRoute';
 import { PostScreen } from './screens/PostScreen';
 
-// The new-post tab and every edit page share one editor; each opening starts it afresh.
+// The new post's draft belongs to the tab: it stays over tab switches and edits until it is sent.
 defineTab(shellTab.newPost, () => {
   const controller = registry.put(new PostController());
-  controller.clear();
   return <PostScreen controller={controller} isNew />;
 });
 
+// Each edit page has an editor of its own, which starts from the post as the server sent it.
 defineRoute(editPostRoute, ({ post }) => {
-  const controller = registry.put(new PostController());
-  registry.put(new PostEditSession(controller, post));
+  const tag = `edit ${registry.owner}`;
+  const controller = registry.put(new PostController(), { tag });
+  registry.put(new PostEditSession(controller, post), { tag });
   return <PostScreen controller={controller} isNew={false} />;
 });

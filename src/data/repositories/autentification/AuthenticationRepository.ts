@@ -180,7 +180,7 @@ export class AuthenticationRepository {
       await AuthManager.signIn(String(auth.user.id), auth.authorisation.token);
       return auth;
     } catch (error) {
-      throw new Error(`Error: ${errorText(error)}`);
+      throw new Error(`Error: ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -189,7 +189,7 @@ export class AuthenticationRepository {
     try {
       return await THttpHelper.post('api/auth/resetPassword', { email }, jsonOnly);
     } catch (error) {
-      throw new Error(`Error: ${errorText(error)}`);
+      throw new Error(`Error: ${errorText(error)}`, { cause: error });
     }
   }
 

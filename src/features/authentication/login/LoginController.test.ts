@@ -58,13 +58,20 @@ describe('LoginController.emailAndPasswordSingIn', () => {
     expect(registry.find(PusherService).channel).toBe(channel);
   });
 
-  it.each<[string, Failure | null]>([
-    ['a wrong password (401)', null],
-    ['a refusal the server answers with', { body: '{"status":"error","message":"Unauthorized"}' }],
-    ['a lost connection', { networkError: true }],
-    ['a server error', { status: 500, body: '{}' }],
-    ['a success without a token', { body: '{"status":"success","user":{"id":1},"authorisation":{}}' }],
-  ])('after %s keeps the member on the form with what was typed', async (_, failure) => {
+  const wrong = 'Вы ввели неверные данные!!';
+  const general = 'Ошибка, попробуйте позже';
+  it.each<[string, Failure | null, string]>([
+    ['a wrong password (401)', null, wrong],
+    ['a refusal the server answers with', { body: '{"status":"error","message":"Unauthorized"}' }, wrong],
+    // The credentials may well be right: the member is not told they are wrong.
+    ['a lost connection', { networkError: true }, general],
+    ['a server error', { status: 500, body: '{}' }, general],
+    [
+      'a success without a token',
+      { body: '{"status":"success","user":{"id":1},"authorisation":{}}' },
+      general,
+    ],
+  ])('after %s keeps the member on the form with what was typed', async (_, failure, message) => {
     const { controller, store, log } = await loginPage();
     if (failure) standin().failNext('POST', 'api/auth/login', failure);
     type(controller, 'anna@mavel.test', 'wrong-password');
@@ -72,7 +79,7 @@ describe('LoginController.emailAndPasswordSingIn', () => {
     await controller.emailAndPasswordSingIn();
 
     expect(router.stack.map((page) => page.name)).toEqual(['/FindYourMatchScreen', '/LoginScreen']);
-    expect(snackBar()).toEqual({ title: tr('Ошибка'), message: tr('Вы ввели неверные данные!!') });
+    expect(snackBar()).toEqual({ title: tr('Ошибка'), message: tr(message) });
     expect(openLayers()).toBe(0);
     expect([controller.email, controller.password]).toEqual(['anna@mavel.test', 'wrong-password']);
     expect(store.has('isLoggedIn')).toBe(false);

@@ -8,7 +8,18 @@ import { NetworkManager } from '@/utils/NetworkManager';
 import { readPushToken } from '@/utils/readPushToken';
 import { TFullScreenLoader } from '@/common/widgets/TFullScreenLoader';
 import { TLoaders } from '@/utils/TLoaders';
+import { httpStatusOf } from '@/utils/THttpHelper';
 import { TValidator } from '@/utils/TValidator';
+
+/**
+ * Whether a failed log-in was the server refusing the credentials (a refusal in its reply, or a
+ * client error status), rather than a failure of the server or the connection.
+ */
+function isRefusal(error: unknown): boolean {
+  if (error instanceof Error && error.message.startsWith('login refused')) return true;
+  const status = httpStatusOf(error);
+  return status !== null && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
 
 /** The log-in form: its fields, their messages and the sign-in. */
 export class LoginController {
@@ -71,7 +82,9 @@ export class LoginController {
     } catch (error) {
       console.log(`Ошибка при авторизации: ${String(error)}`);
       this._stopLoading();
-      TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Вы ввели неверные данные!!') });
+      TLoaders.errorSnackBar(tr('Ошибка'), {
+        message: isRefusal(error) ? tr('Вы ввели неверные данные!!') : tr('Ошибка, попробуйте позже'),
+      });
     }
   }
 

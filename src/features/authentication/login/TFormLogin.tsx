@@ -3,7 +3,7 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, IconButton, InputAdornment, Link, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { FormEvent, ReactNode } from 'react';
+import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
 import { router } from '@/core/app';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { forgetPasswordRoute, registrationRoute } from '@/core/routes';
@@ -26,8 +26,15 @@ export const TFormLogin = observer(function TFormLogin({ controller }: TFormLogi
     event.preventDefault();
     void controller.emailAndPasswordSingIn();
   };
+  // A form of two fields without a submit button is not sent by Enter: the keyboard's Enter in
+  // either field logs in.
+  const enter = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    submit(event);
+  };
   return (
-    <Box component="form" noValidate onSubmit={submit} sx={{ px: 3, pt: 4 }}>
+    <Box component="form" noValidate onSubmit={submit} onKeyDown={enter} sx={{ px: 3, pt: 4 }}>
       <Stack spacing={2}>
         <EmailField
           label={tr('email')}

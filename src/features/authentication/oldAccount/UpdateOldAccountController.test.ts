@@ -95,6 +95,14 @@ describe('the completion page’s checks', () => {
 });
 
 describe('choosing the place', () => {
+  it.each([
+    ['Россия', 'Россия'],
+    [null, ''],
+  ])('shows the stored country %j in the country field as the page opens', async (stored, shown) => {
+    const { page } = await openPage({ country: stored });
+    expect(page.countryText).toBe(shown);
+  });
+
   it('a country replaces the phone with its code and clears the chosen city', async () => {
     const opened = await openPage();
     opened.edit.setCityText('Екатер');

@@ -50,7 +50,7 @@ export class UpdateOldAccountController {
   gender = '';
   /** YYYY-MM-DD; empty until chosen. */
   birthDate = '';
-  /** The text of the country search field; empty when the page opens. */
+  /** The text of the country search field; the stored country when the page opens, which a save keeps. */
   countryText = '';
   /** The check messages of the last tap on the continue button. */
   fieldErrors: Partial<Record<OldAccountField, string>> = {};
@@ -69,6 +69,8 @@ export class UpdateOldAccountController {
     this.nameText = user?.name ?? '';
     this.familyNameText = user?.familyName ?? '';
     this.gender = user?.gender ?? '';
+    // Shown as kept: an empty field would say the stored country is gone.
+    this.countryText = user?.country ?? '';
     const birth = user?.birthdate ? parseIsoDate(user.birthdate) : null;
     this.birthDate = birth ? format(new Date(birth.year, birth.month - 1, birth.day), dayFormat) : '';
   }

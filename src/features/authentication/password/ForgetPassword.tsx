@@ -46,7 +46,11 @@ export const ForgetPassword = observer(function ForgetPassword({ controller }: F
           onChange={controller.setEmail}
           error={controller.emailError}
         />
-        <ButtonWidget text={tr('Восстановить пароль')} onTap={() => void controller.forget()} />
+        <ButtonWidget
+          text={tr('Восстановить пароль')}
+          onTap={() => void controller.forget()}
+          busy={controller.isSending}
+        />
         <Typography variant="labelMedium" component="p" sx={{ textAlign: 'center' }}>
           {tr(
             'Мы отправим инструкции в течение нескольких минут. Проверьте папку со спамом, если письмо не пришло.',

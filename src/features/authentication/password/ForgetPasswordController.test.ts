@@ -43,12 +43,25 @@ describe('ForgetPasswordController.forget', () => {
     expect(router.currentRoute).toBe('/LoginScreen');
   });
 
+  it('sends one reset for two taps during a slow reply, each of which would mail a new password', async () => {
+    const { controller } = await resetPage();
+    standin().failNext('POST', 'api/auth/resetPassword', { delayMs: 200 });
+    controller.setEmail('olga@mavel.test');
+    const first = controller.forget();
+    expect(controller.isSending).toBe(true);
+    await controller.forget();
+    await first;
+    expect(resets()).toHaveLength(1);
+    expect(controller.isSending).toBe(false);
+  });
+
   const unknown = tr('Такого пользователя в системе нет.');
   it.each<[string, string, Failure | null, string]>([
     ['an address the server does not know', 'nobody@mavel.test', null, unknown],
     ['a status that is the boolean true', 'olga@mavel.test', { body: '{"status":true}' }, unknown],
     ['a reply without a status', 'olga@mavel.test', { body: '{"message":"ok"}' }, unknown],
-    ['a server error', 'olga@mavel.test', { status: 500, body: '{}' }, 'Error: Failed to load data: 500'],
+    // The app's error text, never the raw error.
+    ['a server error', 'olga@mavel.test', { status: 500, body: '{}' }, 'Ошибка, попробуйте позже'],
   ])('stays on the reset page with the address after %s', async (_, email, failure, message) => {
     const { controller } = await resetPage();
     if (failure) standin().failNext('POST', 'api/auth/resetPassword', failure);
@@ -61,14 +74,14 @@ describe('ForgetPasswordController.forget', () => {
     expect(controller.email).toBe(email);
   });
 
-  it('shows the error text of a request that failed on the way', async () => {
+  it("shows the app's error text for a request that failed on the way", async () => {
     const { controller } = await resetPage();
     standin().failNext('POST', 'api/auth/resetPassword', { networkError: true });
     controller.setEmail('olga@mavel.test');
 
     await controller.forget();
 
-    expect(snackBar()?.message).toMatch(/^Error: ./);
+    expect(snackBar()).toEqual({ title: 'Ошибка', message: 'Ошибка, попробуйте позже' });
     expect(router.currentRoute).toBe('/ForgetPassword');
   });
 

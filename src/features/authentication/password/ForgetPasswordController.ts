@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { tr } from '@/localization/tr';
@@ -11,6 +11,8 @@ export class ForgetPasswordController {
   email = '';
   /** The field's message, set when the form is validated. */
   emailError: string | null = null;
+  /** A reset is on its way: another tap sends nothing (each reset mails a new password). */
+  isSending = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -27,15 +29,20 @@ export class ForgetPasswordController {
 
   /** Asks for a new password; on success the page gives way to the confirmation. */
   async forget(): Promise<void> {
+    if (this.isSending) return;
+    this.isSending = true;
     try {
       if (!(await registry.find(NetworkManager).isConnected()) || !this.validate()) return;
       const repository = registry.find(AuthenticationRepository);
       const reply = await repository.forgetPassword(this.email.trim());
       // The server says yes with the text "true"; nothing else counts.
       if (reply.status === 'true') await repository.screenRedirectForget();
-      else TLoaders.errorSnackBar('Ошибка', { message: tr('Такого пользователя в системе нет.') });
+      else TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Такого пользователя в системе нет.') });
     } catch (error) {
-      TLoaders.errorSnackBar('Ошибка', { message: error instanceof Error ? error.message : String(error) });
+      console.log(`Ошибка восстановления пароля: ${String(error)}`);
+      TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
+    } finally {
+      runInAction(() => (this.isSending = false));
     }
   }
 }

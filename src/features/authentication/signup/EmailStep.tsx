@@ -22,7 +22,11 @@ export const EmailStep = observer(function EmailStep({
         onChange={(text) => c.setText('email', text)}
         error={c.emailError}
       />
-      <ButtonWidget text={tr('tContinue')} onTap={() => void c.continueFromEmail()} />
+      <ButtonWidget
+        text={tr('tContinue')}
+        onTap={() => void c.continueFromEmail()}
+        busy={c.isRequestingCode}
+      />
       <PrivacyFooter onTap={showPrivacyPopup} />
     </Stack>
   );

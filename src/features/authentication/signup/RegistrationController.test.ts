@@ -5,11 +5,13 @@ import { registrationRoute } from '@/core/routes';
 import { LocalizationAll } from '@/localization/LocalizationAll';
 import { setLanguage, setTranslations, tr } from '@/localization/tr';
 import { ImagePicker } from '@/platform/ImagePicker';
+import { ImageDecoder } from '@/platform/ImageDecoder';
 import { LocalImage } from '@/platform/LocalImage';
 import { TValidator } from '@/utils/TValidator';
+import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import type { Failure } from '@standin/failures.ts';
 import { standinConfirmationCode } from '@standin/routes/registration.ts';
-import { FakeImagePicker } from '@tests/support/fakeImages';
+import { brokenImage, FakeImageDecoder, FakeImagePicker } from '@tests/support/fakeImages';
 import { startStandin } from '@tests/support/standin';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
 import { startRouting, wayInDevice } from '@tests/support/wayInDevice';
@@ -38,13 +40,15 @@ async function registration() {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const device = await wayInDevice({ isFirstTime: false, locale: 'ru' });
   await startRouting();
+  const decoder = new FakeImageDecoder();
+  registry.put(decoder, { as: ImageDecoder });
   const notices: Notice[] = [];
   const controller = registry.put(new RegistrationController((notice) => notices.push(notice)));
   const places = registry.put(new CountryAndSityController());
   void router.to(registrationRoute, undefined);
   const messages = () => notices.map((notice) => notice.message);
   const lines = () => log.mock.calls.map((call) => call.map(String).join(' '));
-  return { ...device, controller, places, notices, messages, lines };
+  return { ...device, controller, places, decoder, notices, messages, lines };
 }
 
 /** Step 0 filled in for `country`, then steps 1 and 2 as a member types them. */
@@ -184,6 +188,42 @@ describe('RegistrationController, a whole registration', () => {
     expect(page.store.read('isLoggedIn')).toBe(true);
   });
 
+  it.each<[string, Failure, string]>([
+    [
+      'a refusal that names the given name',
+      { status: 422, body: '{"status":"error","errors":["name is required"]}' },
+      'Регистрация не принята. Исправьте на шаге 1/4: Имя',
+    ],
+    [
+      'a refusal keyed by the password',
+      { status: 422, body: '{"message":"invalid","errors":{"password":["too short"]}}' },
+      'Регистрация не принята. Исправьте на шаге 2/4: Пароль',
+    ],
+    [
+      'a photo too large for the server',
+      { status: 413, body: '' },
+      'Регистрация не принята. Исправьте на шаге 1/4: Фотография',
+    ],
+  ])('names the step and the field to correct after %s', async (_, failure, message) => {
+    const page = await atCodeStep();
+    standin().failNext('POST', 'api/auth/register', failure);
+    page.controller.setText('code', standinConfirmationCode);
+    expect(await page.controller.isVerificateCodes(page.controller.email)).toBe(false);
+    expect(page.messages()).toEqual([message]);
+  });
+
+  it('sends a large photo as a JPEG of 2048 pixels on its long side', async () => {
+    const page = await atCodeStep();
+    const { controller: c, decoder } = page;
+    const photo = new LocalImage(new File([png], 'camera.png', { type: 'image/png' }));
+    decoder.sizes.set('camera.png', { width: 6000, height: 8000 });
+    registry.put(new FakeImagePicker(photo), { as: ImagePicker });
+    await c.onImageUpload({ isGallery: false });
+    expect(decoder.scaled).toEqual([{ name: 'camera.png', longSide: 2048 }]);
+    expect(c.photoPart?.filename).toBe('scaled-camera.jpg');
+    expect(c.selectedImagePath).not.toBe(photo.path);
+  });
+
   it('sends nothing on a second "Завершить" while the first runs', async () => {
     const { controller: c } = await atCodeStep();
     c.setText('code', standinConfirmationCode);
@@ -233,6 +273,17 @@ describe('RegistrationController, code request', () => {
     await page.controller.continueFromEmail();
     expect(page.notices).toEqual([{ title: tr('Ошибка валидации'), message: tr(message), button: 'ОК' }]);
     expect([page.controller.currentStep, page.controller.canResend]).toEqual([2, true]);
+  });
+
+  it('sends one code request for two taps on "Продолжить" during a slow reply', async () => {
+    const page = await filledUpTo(2);
+    const first = page.controller.continueFromEmail();
+    expect(page.controller.isRequestingCode).toBe(true);
+    await page.controller.continueFromEmail();
+    page.controller.resendEmailCode();
+    await first;
+    expect(requestsTo('api/auth/requestCode')).toHaveLength(1);
+    expect([page.controller.currentStep, page.notices]).toEqual([3, []]);
   });
 
   it('refuses an invalid address before asking the server', async () => {
@@ -399,6 +450,19 @@ describe('RegistrationController, step checks', () => {
     expect(c.currentStep).toBe(0);
   });
 
+  it('counts names, country, city and phone of blanks as empty, and a message goes once its field is filled', async () => {
+    const page = await filledUpTo(0);
+    const { controller: c, places } = page;
+    c.setText('givenName', '   ');
+    c.setText('surname', '\t ');
+    c.setText('phone', ' ');
+    expect(c.continueFromProfile(places)).toEqual(['givenName', 'surname', 'phone']);
+    expect(c.currentStep).toBe(0);
+    c.setText('givenName', 'Jonas');
+    c.setText('surname', ' ');
+    expect(c.fieldErrors).toEqual({ surname: 'Поле обязательно', phone: 'Поле обязательно' });
+  });
+
   it('warns about a missing birth date, then moves on with the country codes once it is chosen', async () => {
     const page = await filledUpTo(0);
     const { controller: c, places } = page;
@@ -435,6 +499,26 @@ describe('RegistrationController, step checks', () => {
     expect(page.controller.currentStep).toBe(step);
   });
 
+  it("shows the warnings of the password step in the member's language", async () => {
+    const page = await registration();
+    setLanguage('de');
+    try {
+      page.controller.currentStep = 1;
+      page.controller.setText('password', 'abc');
+      page.controller.continueFromPassword();
+      page.controller.setText('confirmPassword', 'abc');
+      page.controller.setText('password', '');
+      page.controller.setText('confirmPassword', '');
+      page.controller.continueFromPassword();
+      expect(page.notices).toEqual([
+        { title: 'Warnung', message: 'Die Passwörter stimmen nicht überein!', button: 'OK' },
+        { title: 'Warnung', message: 'Alle Felder müssen ausgefüllt werden!', button: 'OK' },
+      ]);
+    } finally {
+      setLanguage('ru');
+    }
+  });
+
   it('never goes below step 0 or above step 3', async () => {
     const { controller: c } = await registration();
     c.previousStep();
@@ -449,6 +533,20 @@ describe('RegistrationController, step checks', () => {
     await c.onImageUpload({ isGallery: false });
     expect([c.selectedImagePath, c.photoPart]).toEqual(['', null]);
   });
+
+  it.each(['IMG_0001.heic', 'contract.pdf'])(
+    'refuses %s, which the device cannot decode, as the photo and says so',
+    async (name) => {
+      const { controller: c } = await registration();
+      registry.put(new FakeImagePicker(brokenImage(name)), { as: ImagePicker });
+      await c.onImageUpload({ isGallery: true });
+      expect([c.selectedImagePath, c.photoPart]).toEqual(['', null]);
+      expect(registry.find(SnackBarQueue).shown).toMatchObject({
+        title: 'Ошибка',
+        message: 'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
+      });
+    },
+  );
 });
 
 describe('birthDateBounds', () => {

@@ -3,10 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { AuthenticationRepository } from '@/data/repositories/autentification/AuthenticationRepository';
 import { currentLanguage, tr } from '@/localization/tr';
+import { ImageDecoder } from '@/platform/ImageDecoder';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { readInt, readText } from '@/utils/decoding/readers';
 import { readPushToken } from '@/utils/readPushToken';
+import { readablePictures } from '@/utils/readablePictures';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { TValidator } from '@/utils/TValidator';
@@ -40,6 +42,8 @@ export type ProfileField = (typeof profileFields)[number];
 
 export const lastStep = 3;
 const resendSeconds = 60;
+/** A photo larger than this on its long side travels as a smaller JPEG (a camera's may exceed 30 MB). */
+export const photoLongSide = 2048;
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
 const infoNotice = (title: string, message: string): Notice => ({ title, message, button: tr('ОК') });
@@ -49,13 +53,16 @@ const validationNotice = (message: string): Notice => ({
   button: tr('ОК'),
 });
 const errorNotice = (message: string): Notice => ({ title: tr('Ошибка'), message, button: tr('Ок') });
-// These two are shown in Russian whatever the language.
-const warningNotice: Notice = {
-  title: 'Предупреждение',
-  message: 'Все поля должны быть заполнены!',
-  button: 'Ок',
-};
-const mismatchNotice: Notice = { title: 'Предупреждение', message: 'Пароли не совпадают!', button: 'Ок' };
+const warningNotice = (): Notice => ({
+  title: tr('Предупреждение'),
+  message: tr('Все поля должны быть заполнены!'),
+  button: tr('Ок'),
+});
+const mismatchNotice = (): Notice => ({
+  title: tr('Предупреждение'),
+  message: tr('Пароли не совпадают!'),
+  button: tr('Ок'),
+});
 
 function codeRequestMessage(statusCode: unknown): string {
   switch (statusCode) {
@@ -122,6 +129,43 @@ function reportsFailure(reply: { contentType: string | null; body: ArrayBuffer }
   );
 }
 
+/**
+ * Where the member corrects a part of the registration that the server refused: the step as shown
+ * (1 to 4) and the field's name, in the order of the form.
+ */
+const partPlaces: readonly [part: string, step: number, field: () => string][] = [
+  ['image', 1, () => tr('Фотография')],
+  ['name', 1, () => tr('name')],
+  ['first_name', 1, () => tr('last_name')],
+  ['country', 1, () => tr('Страна')],
+  ['isoCode', 1, () => tr('Страна')],
+  ['city', 1, () => tr('Город')],
+  ['phone', 1, () => tr('phone')],
+  ['gender', 1, () => tr('Пол')],
+  ['birthdate', 1, () => tr('Дата рождения')],
+  ['password', 2, () => tr('password')],
+  ['email', 3, () => tr('email')],
+];
+
+/**
+ * The message for a refused registration: the step and field named by the reply (a photo too large
+ * for the server, or the parts its `errors` name, as a list of texts that begin with the part or as
+ * an object keyed by part); the general error text when it names none.
+ */
+function refusalMessage(reply: { status: number; contentType: string | null; body: ArrayBuffer }): string {
+  let named: string[] = reply.status === 413 ? ['image'] : [];
+  try {
+    const { errors } = JSON.parse(THttpHelper.decodeText(reply.body, reply.contentType)) as JsonMap;
+    if (Array.isArray(errors)) named = named.concat(errors.map((text) => String(text).split(/[\s:]/)[0]));
+    else if (errors && typeof errors === 'object') named = named.concat(Object.keys(errors));
+  } catch {
+    // Not JSON: nothing named beyond the status.
+  }
+  const place = partPlaces.find(([part]) => named.includes(part));
+  if (!place) return tr('Ошибка, попробуйте позже');
+  return tr('Регистрация не принята. Исправьте на шаге ') + `${place[1]}/4: ${place[2]()}`;
+}
+
 /** The earliest, latest and first-shown birth dates: 100 and 18 years before today. */
 export function birthDateBounds(today: Date): { earliest: Date; latest: Date } {
   const [y, m, d] = [today.getFullYear(), today.getMonth(), today.getDate()];
@@ -174,11 +218,15 @@ export class RegistrationController {
   emailError: string | null = null;
   /** True while "Завершить" runs: a second tap sends nothing. */
   isCompleting = false;
+  /** True while a code request runs: another "Продолжить" or resend sends nothing. */
+  isRequestingCode = false;
+  /** Why the last registration request was refused, for the member; empty when it was not. */
+  private refusal = '';
 
   constructor(private readonly showNotice: NoticeSink = () => undefined) {
-    makeAutoObservable<this, 'showNotice'>(
+    makeAutoObservable<this, 'showNotice' | 'refusal'>(
       this,
-      { phonePrefix: false, photoPart: false, resendTimer: false, showNotice: false },
+      { phonePrefix: false, photoPart: false, resendTimer: false, showNotice: false, refusal: false },
       { autoBind: true },
     );
   }
@@ -187,8 +235,14 @@ export class RegistrationController {
     this.stopResendTimer();
   }
 
+  /** A required field's message goes as soon as it holds more than blanks. */
   setText(field: RegistrationText, text: string): void {
     this[field] = text;
+    if (text.trim() !== '') this.clearFieldError(field);
+  }
+
+  private clearFieldError(field: string): void {
+    if (field in this.fieldErrors) delete this.fieldErrors[field as ProfileField];
   }
 
   nextStep(): void {
@@ -234,12 +288,14 @@ export class RegistrationController {
     void places.selectCountry(country);
     this.country = country.name;
     this.countryInput = country.name;
+    this.clearFieldError('country');
   }
 
   chooseCity(places: CountryAndSityController, name: string): void {
     const city = places.cities.find((c) => c.name === name);
     this.city = city?.name ?? '';
     this.cityInput = this.city;
+    if (this.city !== '') this.clearFieldError('city');
   }
 
   /** Typing in the country field searches; nothing counts until a suggestion is chosen. */
@@ -271,11 +327,12 @@ export class RegistrationController {
       city: this.city,
       phone: this.phone,
     };
-    const empty = profileFields.filter((field) => values[field] === '');
+    // A name of blanks is no name: the server would refuse the registration at its very end.
+    const empty = profileFields.filter((field) => values[field].trim() === '');
     this.fieldErrors = Object.fromEntries(empty.map((field) => [field, tr('field_is_required')]));
     if (empty.length > 0) return empty;
     if (this.birthDate === '') {
-      this.showNotice(warningNotice);
+      this.showNotice(warningNotice());
       return [];
     }
     this.isoCode = places.selectedCountryCode;
@@ -286,13 +343,14 @@ export class RegistrationController {
 
   /** Step 1's "Продолжить". A password of blanks only counts as empty: it is sent trimmed. */
   continueFromPassword(): void {
-    if (this.password !== this.confirmPassword) this.showNotice(mismatchNotice);
-    else if (this.password.trim() === '') this.showNotice(warningNotice);
+    if (this.password !== this.confirmPassword) this.showNotice(mismatchNotice());
+    else if (this.password.trim() === '') this.showNotice(warningNotice());
     else this.nextStep();
   }
 
   /** Step 2's "Продолжить": checks the address, then asks for the code. */
   async continueFromEmail(): Promise<void> {
+    if (this.isRequestingCode) return;
     this.emailError = TValidator.validateEmail(this.email);
     if (this.emailError !== null) {
       this.showNotice(validationNotice(this.emailError));
@@ -312,6 +370,9 @@ export class RegistrationController {
 
   /** Asks the server to send a code; on success the page is on step 3. */
   async isEmailVeryfyMethod(email: string): Promise<{ success: boolean; status_code?: unknown }> {
+    // Each request may send a message, and they count towards the hourly limit.
+    if (this.isRequestingCode) return { success: false, status_code: 'busy' };
+    this.isRequestingCode = true;
     try {
       const reply = await THttpHelper.post('api/auth/requestCode', this.codeRequestBody(email), jsonHeaders);
       if (reply.status !== true) return { success: false, status_code: reply.status_code };
@@ -322,6 +383,8 @@ export class RegistrationController {
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
       return { success: false, status_code: 'error' };
+    } finally {
+      runInAction(() => (this.isRequestingCode = false));
     }
   }
 
@@ -329,12 +392,13 @@ export class RegistrationController {
   async checkEmail(): Promise<void> {
     const result = await this.isEmailVeryfyMethod(this.email);
     if (result.success) this.startResendTimer();
-    else this.showNotice(validationNotice(codeRequestMessage(result.status_code)));
+    else if (result.status_code !== 'busy')
+      this.showNotice(validationNotice(codeRequestMessage(result.status_code)));
   }
 
   /** A new SMS code; only while the countdown is over. */
   async sendVerificationCode(): Promise<void> {
-    if (!this.canResend) return;
+    if (!this.canResend || this.isRequestingCode) return;
     const result = await this.isEmailVeryfyMethod(this.email);
     if (result.success) {
       this.showNotice(infoNotice(tr('Код повторно отправлен в SMS'), tr('Проверьте свой телефон')));
@@ -346,6 +410,7 @@ export class RegistrationController {
 
   /** A new e-mail code, at any time; the notice does not wait for the request. */
   resendEmailCode(): void {
+    if (this.isRequestingCode) return;
     void this.isEmailVeryfyMethod(this.email);
     this.showNotice(infoNotice(tr('Код повторно отправлен на почту'), tr('Проверьте почту')));
   }
@@ -390,7 +455,7 @@ export class RegistrationController {
         return this.completionStopped();
       }
       if (!(await this.getAuthCode())) {
-        this.showNotice(errorNotice(tr('Ошибка, попробуйте позже')));
+        this.showNotice(errorNotice(this.refusal || tr('Ошибка, попробуйте позже')));
         return this.completionStopped();
       }
       const pushToken = (await readPushToken(registry.find(PushMessaging))) ?? '';
@@ -411,6 +476,7 @@ export class RegistrationController {
 
   /** The registration request; true when the server took it. */
   async getAuthCode(): Promise<boolean> {
+    this.refusal = '';
     const fields: Record<string, string> = this.photoPart ? {} : { image: '' };
     Object.assign(fields, {
       email: this.email,
@@ -436,6 +502,7 @@ export class RegistrationController {
       });
       if (reply.status < 200 || reply.status > 299 || reportsFailure(reply)) {
         console.log(`Ошибка: ${reply.status}`);
+        this.refusal = refusalMessage(reply);
         return false;
       }
       return true;
@@ -448,8 +515,11 @@ export class RegistrationController {
   /** Picks the photo that travels with the registration. */
   async onImageUpload({ isGallery }: { isGallery: boolean }): Promise<void> {
     try {
-      const image = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
-      if (!image || image.path === '') return;
+      const chosen = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
+      if (!chosen || chosen.path === '') return;
+      const [readable] = await readablePictures([chosen]);
+      if (!readable) return;
+      const image = await registry.find(ImageDecoder).scaleDown(readable, photoLongSide, 0.9);
       runInAction(() => (this.selectedImagePath = image.path));
       this.photoPart = {
         name: 'image',

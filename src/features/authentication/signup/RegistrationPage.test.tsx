@@ -58,13 +58,13 @@ async function choose(label: string, text: string, suggestion: string) {
 }
 
 describe('RegistrationPage, step 0', () => {
-  it('shows the step without a blank after the word', async () => {
+  it('shows the step with a blank after the word', async () => {
     const controller = await showRegistration();
-    expect(page().getByText('Шаг1/4')).toBeTruthy();
+    expect(page().getByText('Шаг 1/4')).toBeTruthy();
     update(() => {
       controller.currentStep = 3;
     });
-    expect(page().getByText('Шаг4/4')).toBeTruthy();
+    expect(page().getByText('Шаг 4/4')).toBeTruthy();
   });
 
   it('marks every empty required field and leaves the focus on the phone', async () => {
@@ -111,7 +111,7 @@ describe('RegistrationPage, step 0', () => {
     await waitFor(() => expect(page().getByText(new RegExp(`^${eighteen}-\\d\\d-\\d\\d$`))).toBeTruthy());
 
     tap('Продолжить');
-    expect(page().getByText('Шаг2/4')).toBeTruthy();
+    expect(page().getByText('Шаг 2/4')).toBeTruthy();
     expect([controller.isoCode, controller.phonePrefix, controller.fullPhone]).toEqual([
       'DE',
       '+49',

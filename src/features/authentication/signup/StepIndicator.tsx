@@ -8,14 +8,14 @@ export interface StepIndicatorProps {
   totalSteps: number;
 }
 
-/** "Шаг1/4": the word, then the step without a blank. */
+/** "Шаг 1/4": the word, a blank, then the step. */
 export const StepIndicator = observer(function StepIndicator({
   currentStep,
   totalSteps,
 }: StepIndicatorProps) {
   return (
     <Typography component="span" sx={{ color: 'grey.600', fontSize: 14, pr: 1 }}>
-      {`${tr('Шаг')}${currentStep + 1}/${totalSteps}`}
+      {`${tr('Шаг')} ${currentStep + 1}/${totalSteps}`}
     </Typography>
   );
 });

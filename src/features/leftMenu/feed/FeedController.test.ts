@@ -144,18 +144,29 @@ describe('FeedController.newComment', () => {
     const controller = await detailOf(featuredPost);
     const feed = registry.put(new FeedAllController());
     await feed.loadPosts();
-    controller.setCommentText('   ');
+    controller.setCommentText(' Согласна ');
     await controller.newComment(controller.commentText, featuredPost);
-    expect(requestsTo(`api/posts/${featuredPost}/comments`)[0].body).toEqual({ content: '   ' });
+    expect(requestsTo(`api/posts/${featuredPost}/comments`)[0].body).toEqual({ content: ' Согласна ' });
     expect(controller.post?.comments.map((c) => c.content)).toEqual([
       'Как красиво!',
       'Возьми в следующий раз с собой',
-      '   ',
+      ' Согласна ',
     ]);
     expect(controller.commentText).toBe('');
     await expect.poll(() => feed.posts[0].commentsCount).toBe(3);
     await profileRefreshed();
   });
+
+  it.each(['', '   ', '\n\t '])(
+    'refuses the comment %j, blank after trimming, and sends nothing',
+    async (text) => {
+      const controller = await detailOf(featuredPost);
+      controller.setCommentText(text);
+      await controller.newComment(controller.commentText, featuredPost);
+      expect(requestsTo(`api/posts/${featuredPost}/comments`)).toEqual([]);
+      expect([snackTitle(), controller.post?.comments.length]).toEqual(['Введите текст комментария', 2]);
+    },
+  );
 
   it('does not put a comment on another post than the one it was written for', async () => {
     const controller = await detailOf(featuredPost);

@@ -73,6 +73,11 @@ export class FeedController {
   /** Sends a comment on post `postId`; it joins the shown post only when that is the post it was written for. */
   async newComment(text: string, postId: number): Promise<void> {
     if (this.isSending) return;
+    // A comment of blanks is no comment, as on the complaint page.
+    if (text.trim() === '') {
+      TLoaders.warningSnackBar(tr('Введите текст комментария'));
+      return;
+    }
     this.isSending = true;
     try {
       const reply = await THttpHelper.post(

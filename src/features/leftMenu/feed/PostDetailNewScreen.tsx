@@ -205,7 +205,7 @@ const CommentInput = observer(function CommentInput({
   const input = useRef<HTMLInputElement>(null);
   const send = () => {
     input.current?.blur();
-    if (controller.commentText !== '') void controller.newComment(controller.commentText, postId);
+    void controller.newComment(controller.commentText, postId);
   };
   return (
     <Box

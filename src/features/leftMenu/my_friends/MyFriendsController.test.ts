@@ -59,7 +59,7 @@ describe('MyFriendsController answers', () => {
     ['declineFriend', 'decline', { body: '{"success":"true"}' }],
     ['declineFriend', 'decline', { networkError: true }],
   ] as const)(
-    '%s changes nothing and shows nothing when the answer fails (%s)',
+    '%s changes nothing and says so when the answer fails (%s)',
     async (method, answer, failure) => {
       const { controller } = await annasFriends();
       standin().failNext('POST', `api/friends/4/${answer}`, failure);
@@ -69,7 +69,7 @@ describe('MyFriendsController answers', () => {
         [4, '0'],
         [5, '0'],
       ]);
-      expect(shown()).toBeNull();
+      expect(shown()).toMatchObject({ title: 'Ошибка', message: 'Ошибка, попробуйте позже' });
     },
   );
 

@@ -5,6 +5,7 @@ import { PeopleListController } from '@/features/leftMenu/peopleLists/PeopleList
 import { tr } from '@/localization/tr';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
+import { showFailure } from '@/utils/showFailure';
 import { TLoaders } from '@/utils/TLoaders';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
@@ -32,6 +33,8 @@ export class MyFriendsController extends PeopleListController {
       TLoaders.warningSnackBar(tr('Вы добавили нового друга'), { icon: lineGlyphs.conversations });
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      // The card keeps its buttons, as the server has the request still.
+      showFailure();
     }
   }
 
@@ -43,6 +46,7 @@ export class MyFriendsController extends PeopleListController {
       TLoaders.errorSnackBar(tr('Заявка была успешно отклонена'), { icon: lineGlyphs.conversations });
     } catch (error) {
       console.log(`Ошибка1: ${String(error)}`);
+      showFailure();
     }
   }
 

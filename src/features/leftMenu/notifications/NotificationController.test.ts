@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/app';
+import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { notificationSettings } from '@standin/notificationSeed.ts';
@@ -62,11 +63,15 @@ describe('switching a setting', () => {
     ['without enabled', { body: JSON.stringify({ success: true }) }],
     ['with enabled null', { body: JSON.stringify({ enabled: null }) }],
     ['on a server error', { status: 500, body: '{}' }],
-  ])('leaves the switch where it was %s', async (_, failure) => {
+  ])('leaves the switch where it was %s and says so', async (_, failure) => {
     const page = await openPage();
     await expect.poll(() => page.settings.messages).toBe(true);
     standin().failNext('PUT', 'api/notifications/settings/messages', failure);
     await page.updateNotification('messages', false);
     expect(page.settings.messages).toBe(true);
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({
+      title: 'Ошибка',
+      message: 'Ошибка, попробуйте позже',
+    });
   });
 });

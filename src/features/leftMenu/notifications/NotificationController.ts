@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { Session } from '@/utils/Session';
+import { showFailure } from '@/utils/showFailure';
 import { THttpHelper } from '@/utils/THttpHelper';
 
 /** The notification kinds as the server names them, in the order the load reads them. */
@@ -76,10 +77,12 @@ export class NotificationController {
         { enabled: value },
         registry.find(Session).authorizedHeaders({ json: true }),
       );
-      if (reply.enabled !== undefined && reply.enabled !== null)
-        runInAction(() => this._setValue(key, value));
+      if (reply.enabled === undefined || reply.enabled === null) throw new Error('no enabled in the reply');
+      runInAction(() => this._setValue(key, value));
     } catch (error) {
       console.log(`Ошибка при обновлении уведомления: ${String(error)}`);
+      // The switch stays where the server has it.
+      showFailure();
     } finally {
       runInAction(() => (this.updating = this.updating.filter((k) => k !== key)));
     }

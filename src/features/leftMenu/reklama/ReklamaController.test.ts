@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/app';
+import { LocalizationAll } from '@/localization/LocalizationAll';
+import { setLanguage, setTranslations } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
@@ -139,6 +141,18 @@ describe('ReklamaController prolongation', () => {
     expect(sent('api/getPostReklama')).toHaveLength(1);
     expect(standin().state.member(olga)!.user.bols).toBe(150);
   });
+
+  it.each([
+    ['a server error', { status: 500, body: '{}' }],
+    ['a lost connection', { networkError: true }],
+  ])('says so after %s and keeps the list and the balance', async (_, failure) => {
+    const controller = await office();
+    standin().failNext('POST', 'api/ads/prodlenie', failure);
+    await controller.prodlenieReklami(controller.reklamaPosts[0].id, 1);
+    expect(snack()).toEqual({ title: 'Ошибка', message: 'Ошибка, попробуйте позже', atTop: false });
+    expect(sent('api/getPostReklama')).toHaveLength(1);
+    expect(standin().state.member(olga)!.user.bols).toBe(150);
+  });
 });
 
 describe('ReklamaController.deletePost', () => {
@@ -159,8 +173,12 @@ describe('ReklamaController.deletePost', () => {
       { body: JSON.stringify({ status: false }) },
       { title: 'Ошибка', message: 'Реклама не удалена', atTop: false },
     ],
-    ['a server error', { status: 500 }, null],
-  ])('keeps the list after %s', async (_, failure, shown) => {
+    [
+      'a server error',
+      { status: 500 },
+      { title: 'Ошибка', message: 'Ошибка, попробуйте позже', atTop: false },
+    ],
+  ])('keeps the list after %s and says so', async (_, failure, shown) => {
     const controller = await office();
     const id = controller.reklamaPosts[0].id;
     standin().failNext('POST', `api/posts/delete/${id}`, failure);
@@ -171,6 +189,22 @@ describe('ReklamaController.deletePost', () => {
 });
 
 describe('ReklamaController.createPaypalOrder', () => {
+  it.each([1, 4])(
+    'refuses an order of %i points, which cost less than a cent, and sends nothing',
+    async (points) => {
+      const controller = await office();
+      const links = FakeLinks.register();
+      await controller.createPaypalOrder(points);
+      expect([sent('api/paypal/order'), links.opened]).toEqual([[], []]);
+      expect(snack()).toEqual({
+        title: 'Ошибка',
+        message: 'Минимальный заказ — 5 баллов (€0.01)',
+        atTop: false,
+      });
+      expect(controller.refusesOrder(5)).toBe(false);
+    },
+  );
+
   it.each([
     ['15', '0.02'],
     ['2005', '2.01'],
@@ -244,6 +278,24 @@ describe('ReklamaController.createPaypalOrder', () => {
     expect(snack()).toEqual({ title: 'Ошибка', message, atTop: false });
   });
 
+  it("tells of a failed order in the member's language", async () => {
+    setTranslations(new LocalizationAll().keys);
+    setLanguage('de');
+    try {
+      const controller = await office();
+      FakeLinks.register();
+      standin().failNext('POST', 'api/paypal/order', { body: '{"status":"FAILED"}' });
+      await controller.createPaypalOrder(100);
+      expect(snack()).toEqual({
+        title: 'Fehler',
+        message: 'Die Bestellung konnte nicht erstellt werden.',
+        atTop: false,
+      });
+    } finally {
+      setLanguage('ru');
+    }
+  });
+
   it('opens only the first approve link', async () => {
     const controller = await office();
     const links = FakeLinks.register();
@@ -256,11 +308,11 @@ describe('ReklamaController.createPaypalOrder', () => {
     expect(links.opened).toEqual(['https://pay.test/1']);
   });
 
-  it('orders even points worth less than a cent', async () => {
+  it('orders 5 points, the smallest order that costs a cent', async () => {
     const controller = await office();
     FakeLinks.register();
-    await controller.createPaypalOrder(4);
-    expect(sent('api/paypal/order')[0].body).toEqual({ amount: '0.00', count: '4.00' });
+    await controller.createPaypalOrder(5);
+    expect(sent('api/paypal/order')[0].body).toEqual({ amount: '0.01', count: '5.00' });
   });
 
   it('reports a failed request or launch', async () => {

@@ -7,6 +7,7 @@ import { tr } from '@/localization/tr';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { readBool, readInt, readList, readTextOrNull } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
+import { showFailure } from '@/utils/showFailure';
 import { showTopSnackBar } from '@/utils/showTopSnackBar';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
@@ -147,6 +148,7 @@ export class ReklamaController {
       }
     } catch (error) {
       console.log(`Error: ${String(error)}`);
+      showFailure();
     }
   }
 
@@ -165,7 +167,15 @@ export class ReklamaController {
       }
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      showFailure();
     }
+  }
+
+  /** True, with a message, for an order of points that cost less than a cent (1 to 4): it is not sent. */
+  refusesOrder(points: number): boolean {
+    if (euroAmount(points) !== '0.00') return false;
+    TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Минимальный заказ — 5 баллов (€0.01)') });
+    return true;
   }
 
   /**
@@ -173,8 +183,8 @@ export class ReklamaController {
    * browser. The server credits the points once the member has paid there.
    */
   async createPaypalOrder(points: number): Promise<void> {
-    // These notices are Russian in every language.
-    const fail = (message: string) => TLoaders.errorSnackBar('Ошибка', { message });
+    const fail = (message: string) => TLoaders.errorSnackBar(tr('Ошибка'), { message });
+    if (this.refusesOrder(points)) return;
     try {
       const reply = await THttpHelper.post(
         'api/paypal/order',
@@ -182,7 +192,7 @@ export class ReklamaController {
         registry.find(Session).authorizedHeaders({ json: true }),
       );
       if (reply.status !== 'CREATED') {
-        fail('Не удалось создать заказ.');
+        fail(tr('Не удалось создать заказ.'));
         return;
       }
       if (!Array.isArray(reply.links)) throw new TypeError('links: a list expected');
@@ -192,13 +202,13 @@ export class ReklamaController {
       const href = approve?.href;
       // Only a web page over TLS: a javascript: or data: address would run inside the app.
       if (typeof href !== 'string' || new URL(href).protocol !== 'https:') {
-        fail('Не удалось получить ссылку оплаты.');
+        fail(tr('Не удалось получить ссылку оплаты.'));
         return;
       }
       await registry.find(LinkOpener).open(href);
     } catch (error) {
       console.log(`PayPal Error: ${String(error)}`);
-      fail('Произошла ошибка при создании заказа.');
+      fail(tr('Произошла ошибка при создании заказа.'));
     }
   }
 }

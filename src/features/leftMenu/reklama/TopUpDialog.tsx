@@ -16,7 +16,8 @@ export const TopUpDialog = observer(function TopUpDialog({
   // One form per opening of the dialog.
   const [form] = useState(() => new TopUpForm());
   const buy = () => {
-    if (form.points === 0) return;
+    // An order under a cent is refused with a message; the dialog stays for another number.
+    if (form.points === 0 || controller.refusesOrder(form.points)) return;
     void controller.createPaypalOrder(form.points);
     close();
   };

@@ -3,7 +3,8 @@ import { viewShare } from './viewShare';
 
 describe('viewShare', () => {
   it.each([
-    [0, 0, 1],
+    // 0 of 0: nothing used, not a full bar.
+    [0, 0, 0],
     [12, 0, 1],
     [250, 1000, 0.25],
     [1000, 1000, 1],

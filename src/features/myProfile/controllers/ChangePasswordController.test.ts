@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { LocalizationAll } from '@/localization/LocalizationAll';
-import { setTranslations } from '@/localization/tr';
+import { setLanguage, setTranslations } from '@/localization/tr';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
@@ -49,6 +49,17 @@ describe('the password change form', () => {
         new: 'Новый пароль не должен совпадать с текущим',
       },
     ],
+    ['a new password of blanks', ['test1234', '   ', '   '], { new: 'Пожалуйста, введите новый пароль' }],
+    [
+      'a new password beginning with a blank',
+      ['test1234', ' secret1', ' secret1'],
+      { new: 'Пароль не должен начинаться или заканчиваться пробелом' },
+    ],
+    [
+      'a new password ending with a blank',
+      ['test1234', 'secret1 ', 'secret1 '],
+      { new: 'Пароль не должен начинаться или заканчиваться пробелом' },
+    ],
     [
       'a confirmation one character off',
       ['test1234', 'secret1', 'secret2'],
@@ -74,13 +85,14 @@ describe('the password change form', () => {
     expect(standin().state.member(annaId)?.password).toBe('x');
   });
 
-  it.each<[string, Failure]>([
-    ['a wrong current password', { body: JSON.stringify({ success: 'false' }) }],
+  it.each<[string, Failure, string]>([
+    ['a wrong current password', { body: JSON.stringify({ success: 'false' }) }, 'Неверный текущий пароль'],
     // Only the text "true" counts.
-    ['a boolean true', { body: JSON.stringify({ success: true }) }],
-    ['a server error', { status: 500, body: '{}' }],
-    ['a lost connection', { networkError: true }],
-  ])('after %s keeps the page and the typed texts and says the password is wrong', async (_, failure) => {
+    ['a boolean true', { body: JSON.stringify({ success: true }) }, 'Неверный текущий пароль'],
+    // The password may well be right: the member is not told it is wrong.
+    ['a server error', { status: 500, body: '{}' }, 'Ошибка, попробуйте позже'],
+    ['a lost connection', { networkError: true }, 'Ошибка, попробуйте позже'],
+  ])('after %s keeps the page and the typed texts and says why', async (_, failure, message) => {
     const { page } = await openPage();
     fill(page, 'test1234', 'secret', 'secret');
     standin().failNext('POST', 'api/password/change', failure);
@@ -91,11 +103,41 @@ describe('the password change form', () => {
       'secret',
       'secret',
     ]);
-    expect(registry.find(SnackBarQueue).shown).toMatchObject({
-      title: 'Ошибка',
-      message: 'Неверный текущий пароль',
-    });
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({ title: 'Ошибка', message });
     expect(registry.find(SnackBarQueue).pending).toEqual([]);
+  });
+
+  it.each([
+    [
+      'en',
+      [
+        'Please enter your current password',
+        'Please enter a new password',
+        'Please confirm the new password',
+      ],
+    ],
+    [
+      'fr',
+      [
+        'Veuillez saisir votre mot de passe actuel',
+        'Veuillez saisir un nouveau mot de passe',
+        'Veuillez confirmer le nouveau mot de passe',
+      ],
+    ],
+  ])('shows its messages in %s', async (language, [current, next, confirm]) => {
+    setLanguage(language);
+    try {
+      const { page } = await openPage();
+      await page.changePassword();
+      expect(page.fieldErrors).toEqual({ current, new: next, confirm });
+      fill(page, 'test1234', 'a', 'b');
+      await page.changePassword();
+      expect(Object.values(page.fieldErrors)).toEqual([
+        language === 'en' ? 'The passwords do not match' : 'Les mots de passe ne correspondent pas',
+      ]);
+    } finally {
+      setLanguage('ru');
+    }
   });
 
   it('flips only whether a text is hidden', async () => {

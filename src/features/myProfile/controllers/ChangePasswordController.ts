@@ -16,7 +16,7 @@ export class ChangePasswordController {
   hideCurrent = true;
   hideNew = true;
   hideConfirm = true;
-  /** The check messages of the last tap on the button (shown as they are, in Russian). */
+  /** The check messages of the last tap on the button. */
   fieldErrors: Partial<Record<PasswordField, string>> = {};
   /** A change is on its way: another tap sends nothing. */
   isSending = false;
@@ -50,18 +50,20 @@ export class ChangePasswordController {
   }
 
   validateCurrentPassword(text: string | null | undefined): string | null {
-    return text ? null : 'Пожалуйста, введите текущий пароль';
+    return text ? null : tr('Пожалуйста, введите текущий пароль');
   }
 
   validateNewPassword(text: string | null | undefined): string | null {
-    if (!text) return 'Пожалуйста, введите новый пароль';
-    if (text === this.currentPasswordText) return 'Новый пароль не должен совпадать с текущим';
+    // The login trims what is typed: a password with a blank at an end could never log in again.
+    if (!text || text.trim() === '') return tr('Пожалуйста, введите новый пароль');
+    if (text !== text.trim()) return tr('Пароль не должен начинаться или заканчиваться пробелом');
+    if (text === this.currentPasswordText) return tr('Новый пароль не должен совпадать с текущим');
     return null;
   }
 
   validateConfirmPassword(text: string | null | undefined): string | null {
-    if (!text) return 'Пожалуйста, подтвердите новый пароль';
-    if (text !== this.newPasswordText) return 'Пароли не совпадают';
+    if (!text) return tr('Пожалуйста, подтвердите новый пароль');
+    if (text !== this.newPasswordText) return tr('Пароли не совпадают');
     return null;
   }
 
@@ -80,7 +82,10 @@ export class ChangePasswordController {
     try {
       changed = await this.changePasswordMethod(this.currentPasswordText, this.newPasswordText);
     } catch (error) {
+      // The server or the connection failed: the password may well be right.
       console.log(`Error: ${String(error)}`);
+      TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
+      return;
     } finally {
       runInAction(() => (this.isSending = false));
     }

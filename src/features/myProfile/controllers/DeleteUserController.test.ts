@@ -4,7 +4,7 @@ import { Route } from '@/core/Route';
 import { StoreKeys } from '@/platform/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
 import { LocalizationAll } from '@/localization/LocalizationAll';
-import { setTranslations } from '@/localization/tr';
+import { setLanguage, setTranslations } from '@/localization/tr';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
@@ -93,6 +93,21 @@ describe('deleting the account', () => {
       expect(token).not.toBe('');
     },
   );
+
+  it("tells of a failed deletion in the member's language", async () => {
+    setLanguage('en');
+    try {
+      const { dialog } = await unlocked();
+      standin().failNext('DELETE', 'api/account/remove', { status: 500, body: '{}' });
+      expect(await dialog.deleteUser()).toBe(false);
+      expect(registry.find(SnackBarQueue).shown).toMatchObject({
+        title: 'Error',
+        message: 'The account was not deleted :(',
+      });
+    } finally {
+      setLanguage('ru');
+    }
+  });
 
   it('removes the account on the server, so its login is refused afterwards', async () => {
     const { dialog, store } = await unlocked();

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { tr } from '@/localization/tr';
 import { logout } from '@/utils/logout';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
@@ -55,7 +56,7 @@ export class DeleteUserController {
     if (!deleted) {
       runInAction(() => (this.isDeleting = false));
       console.log('in 1');
-      TLoaders.errorSnackBar('Ошибка', { message: 'Удаление не выполнено :(' });
+      TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Удаление не выполнено :(') });
       return false;
     }
     registry.find(Session).forgetMember();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
 import { ImageCropper } from '@/platform/ImageCropper';
+import { ImageDecoder } from '@/platform/ImageDecoder';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { memoryStore } from '@tests/support/fakePlatform';
 import { KeyValueStore } from '@/platform/KeyValueStore';
@@ -8,7 +9,13 @@ import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import type { LocalImage } from '@/platform/LocalImage';
 import type { Failure } from '@standin/failures.ts';
 import { startStandin } from '@tests/support/standin';
-import { FakeImageCropper, FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
+import {
+  brokenImage,
+  FakeImageCropper,
+  FakeImageDecoder,
+  FakeImagePicker,
+  jpegImage,
+} from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { MyProfileController } from './MyProfileController';
@@ -27,6 +34,7 @@ async function photoSetUp(
   const cropper = new FakeImageCropper(cropped);
   registry.put(picker, { as: ImagePicker });
   registry.put(cropper, { as: ImageCropper });
+  registry.put(new FakeImageDecoder(), { as: ImageDecoder });
   const controller = registry.put(new MyProfileController());
   return { ...device, picker, cropper, controller, picked, cropped };
 }
@@ -84,6 +92,21 @@ describe('MyProfileController.onImageUpload', () => {
     expect(uploads()).toEqual([]);
   });
 
+  it.each(['damaged.jpg', 'IMG_0002.heic', 'notes.txt'])(
+    'refuses %s, which the device cannot decode, before the cropper opens, and says so',
+    async (name) => {
+      const { controller, picker, cropper } = await photoSetUp();
+      picker.next = brokenImage(name);
+      await controller.onImageUpload({ isGallery: true });
+      expect(cropper.calls).toEqual([]);
+      expect([controller.selectedImagePath, uploads()]).toEqual(['', []]);
+      expect(registry.find(SnackBarQueue).shown).toMatchObject({
+        title: 'Ошибка',
+        message: 'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
+      });
+    },
+  );
+
   it('shows the cropped photo, uploads it as "image" and then takes the server’s path and member', async () => {
     const cropped = jpegImage('image_cropper_2.jpg');
     const { controller, token, store, member } = await photoSetUp(undefined, cropped);
@@ -107,15 +130,15 @@ describe('MyProfileController.onImageUpload', () => {
     ['no connection', { networkError: true }],
     ['a reply without a path', { body: '{"success":true}' }],
   ])(
-    'after %s keeps the cropped photo on screen and the old path, and tells the member',
+    'after %s takes the refused photo from the header, keeps the old path, and tells the member',
     async (_, failure) => {
-      const { controller, cropped, store } = await photoSetUp();
+      const { controller, store } = await photoSetUp();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       standin().failNext('POST', 'api/upload-image', failure);
 
       await controller.onImageUpload({ isGallery: false });
 
-      expect(controller.selectedImagePath).toBe(cropped?.path);
+      expect(controller.selectedImagePath).toBe('');
       expect(controller.userPhoto).toBe('storage/users/5/1.png');
       expect(log.mock.calls.some(([line]) => String(line).startsWith('Image upload failed: '))).toBe(true);
       expect(storedPhoto(store)).toBe('storage/users/5/1.png');
@@ -172,6 +195,17 @@ describe('MyProfileController gallery', () => {
     // The member the server returns is stored and shown.
     expect(storedImages(store)).toEqual(['storage/users/5/1.png', ...added.map((file) => file.path)]);
     expect(controller.user?.images?.map((image) => image.imagePath)).toEqual(storedImages(store));
+  });
+
+  it('leaves out a picture the device cannot decode before cropping, says so and uploads the others', async () => {
+    const { controller, cropper } = await gallerySetUp(jpegImage('a.jpg'), brokenImage('b.heic'));
+    await controller.pickImages();
+    expect(cropper.calls.map((call) => call.image.file.name)).toEqual(['a.jpg']);
+    expect(shown()).toMatchObject({
+      title: 'Ошибка',
+      message: 'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
+    });
+    await vi.waitFor(() => expect(galleryUploads()).toHaveLength(1));
   });
 
   it('leaves out a picture of unknown type, and sends nothing when it was the only one', async () => {
@@ -244,7 +278,7 @@ describe('MyProfileController.deleteImage', () => {
   it.each<[string, Failure]>([
     ['success as the text "true"', { body: '{"success":"true","user":{"id":5}}' }],
     ['status 404', { status: 404, body: '{"success":false}' }],
-  ])('after %s keeps the gallery and shows nothing', async (_, failure) => {
+  ])('after %s keeps the gallery and says so', async (_, failure) => {
     const { controller, store } = await photoSetUp();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const id = controller.user!.images![0].id;
@@ -252,7 +286,7 @@ describe('MyProfileController.deleteImage', () => {
     await controller.deleteImage(id);
     expect(storedImages(store)).toEqual(['storage/users/5/1.png']);
     expect(controller.user?.images).toHaveLength(1);
-    expect(shown()).toBeNull();
+    expect(shown()).toMatchObject({ title: 'Ошибка', message: 'Ошибка, попробуйте позже' });
   });
 });
 
@@ -288,8 +322,8 @@ describe('MyProfileController.deletePost', () => {
   it.each<[string, Failure, string | null]>([
     ['status as the text "true"', { body: '{"status":"true"}' }, 'Пост не удален'],
     ['status false', { body: '{"status":false}' }, 'Пост не удален'],
-    ['status 500', { status: 500, body: '{}' }, null],
-  ])('after a reply with %s keeps the post', async (_, failure, message) => {
+    ['status 500', { status: 500, body: '{}' }, 'Ошибка, попробуйте позже'],
+  ])('after a reply with %s keeps the post and says so', async (_, failure, message) => {
     const { controller, postId } = await annaSetUp();
     const before = postIds(controller);
     standin().failNext('POST', `api/posts/delete/${postId}`, failure);

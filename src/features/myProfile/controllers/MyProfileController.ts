@@ -13,7 +13,9 @@ import type { LocalImage } from '@/platform/LocalImage';
 import { AuthManager } from '@/utils/AuthManager';
 import { readMap, readText } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
+import { readablePictures } from '@/utils/readablePictures';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { showFailure } from '@/utils/showFailure';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 
@@ -56,7 +58,9 @@ export class MyProfileController {
   /** Takes (camera) or chooses (gallery) a photo, lets the member cut it, and uploads it at once. */
   async onImageUpload({ isGallery }: { isGallery: boolean }): Promise<void> {
     try {
-      const picked = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
+      const chosen = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
+      if (!chosen) return;
+      const [picked] = await readablePictures([chosen]);
       if (!picked) return;
       const cropped = await this.cropImage(picked);
       if (!cropped) return;
@@ -73,9 +77,10 @@ export class MyProfileController {
       runInAction(() => (this.userPhoto = `storage/${path}`));
     } catch (error) {
       console.log(`Image upload failed: ${String(error)}`);
-      // The picture stays on screen, so the member has to be told that the server did not take it.
-      if (!this.requests.isClosed)
-        TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Ошибка, попробуйте позже') });
+      if (this.requests.isClosed) return;
+      // The header shows the photo the server has, not the one it refused.
+      runInAction(() => (this.selectedImagePath = ''));
+      showFailure();
     }
   }
 
@@ -84,11 +89,12 @@ export class MyProfileController {
     // A list of its own: an upload still running keeps the pictures it started with.
     this.pickedImages = [];
     const images = this.pickedImages;
-    const picked = await registry.find(ImagePicker).pickMultiImage();
-    if (picked.length === 0) {
+    const chosen = await registry.find(ImagePicker).pickMultiImage();
+    if (chosen.length === 0) {
       console.log('Пользователь не выбрал изображения');
       return;
     }
+    const picked = await readablePictures(chosen);
     for (const image of picked) {
       const cropped = await this.cropImage(image);
       if (cropped) runInAction(() => images.push(cropped));
@@ -139,6 +145,8 @@ export class MyProfileController {
       if (this.storeMemberOf(reply)) TLoaders.successSnackBar(tr('Вы успешно удалили фото'));
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      // The photo stays in the strip, as on the server.
+      if (!this.requests.isClosed) showFailure();
     }
   }
 
@@ -161,6 +169,7 @@ export class MyProfileController {
       void registry.findOrNull(FeedAllController)?.loadPosts();
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      if (!this.requests.isClosed) showFailure();
     }
   }
 

@@ -92,8 +92,9 @@ describe('ProfileEditController fill', () => {
       'a member without details',
       { employment: null, about_me: null, otAge: null, doAge: null, country: null },
       {
-        employmentText: '-',
-        aboutMeText: '-',
+        // Shown empty, not as a typed "-".
+        employmentText: '',
+        aboutMeText: '',
         otAge: 18,
         doAge: 100,
         chosenCountryText: '-',
@@ -218,7 +219,7 @@ describe('saving the profile', () => {
       housing: 'Снимаю квартиру',
       body_type: 'Стройное',
       transport: 'Общественный транспорт',
-      about_me: '-',
+      about_me: '',
       otAge: 25,
       doAge: 40,
     });
@@ -230,6 +231,32 @@ describe('saving the profile', () => {
       'RU',
     ]);
     expect(router.stack.map((page) => page.name)).toEqual(['/MyProfileScreen']);
+  });
+
+  it('sends back what is stored for the fields the member left untouched, never a "-"', async () => {
+    const editor = await openEditor({
+      employment: null,
+      about_me: null,
+      body_type: null,
+      housing: 'Свой дом',
+    });
+    await settled(editor);
+    editor.edit.setNameText('Аня');
+    await editor.edit.updateProfileUser(editor.places.selectedCountryCode);
+    expect(updates()[0].body).toMatchObject({
+      name: 'Аня',
+      employment: '',
+      about_me: '',
+      body_type: '',
+      housing: 'Свой дом',
+    });
+    const user = standin().state.member(annaId)!.user;
+    expect([user.employment, user.about_me, user.body_type, user.housing]).toEqual([
+      null,
+      null,
+      null,
+      'Свой дом',
+    ]);
   });
 
   it('has the own profile show the accepted name when the member went back while the save ran', async () => {
@@ -304,6 +331,21 @@ describe('saving the profile', () => {
 
   it.each<[string, (e: Editor) => void, string[]]>([
     ['empty names', ({ edit }) => (edit.setNameText(''), edit.setFamilyNameText('')), ['familyName', 'name']],
+    [
+      'names of blanks',
+      ({ edit }) => (edit.setNameText('   '), edit.setFamilyNameText('\t')),
+      ['familyName', 'name'],
+    ],
+    [
+      'a birth date of last year',
+      ({ edit }) => edit.setBirthDate(new Date(new Date().getFullYear() - 1, 5, 1)),
+      ['birthDate'],
+    ],
+    [
+      'a birth date more than 100 years back',
+      ({ edit }) => edit.setBirthDate(new Date(new Date().getFullYear() - 101, 5, 1)),
+      ['birthDate'],
+    ],
     ['an empty phone', ({ edit }) => edit.setPhoneText(''), ['phone']],
     ['empty place fields', ({ edit }) => (edit.typeCity(''), edit.chooseCity('Нигде')), ['city']],
   ])('with %s sends nothing and flags the fields', async (_, arrange, failed) => {

@@ -6,6 +6,7 @@ import { CityModel } from '@/data/repositories/autentification/models/CityModel'
 import { CountryModel } from '@/data/repositories/autentification/models/CountryModel';
 import { User } from '@/data/repositories/autentification/models/User';
 import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
+import { birthDateBounds } from '@/features/authentication/signup/RegistrationController';
 import { tr } from '@/localization/tr';
 import { parseIsoDate } from '@/utils/decoding/parseIsoDate';
 import { readMap } from '@/utils/decoding/readers';
@@ -30,7 +31,19 @@ import {
 import { lookingForLabel } from '@/data/repositories/autentification/models/lookingForLabel';
 
 /** The fields of the edit form that have a check, in the form's order. */
-export type ProfileField = 'familyName' | 'name' | 'email' | 'country' | 'city' | 'phone';
+export type ProfileField = 'familyName' | 'name' | 'email' | 'country' | 'city' | 'phone' | 'birthDate';
+
+/** The fields that a save sends back as stored while the member leaves them untouched. */
+type KeptField =
+  | 'employment'
+  | 'aboutMe'
+  | 'gender'
+  | 'education'
+  | 'relationshipStatus'
+  | 'purposeOfDating'
+  | 'housing'
+  | 'bodyType'
+  | 'transport';
 
 /** What a save sends; texts trimmed. */
 export interface ProfileUpdate {
@@ -106,8 +119,11 @@ export class ProfileEditController {
   /** The country and the city chosen on the completion page of an old account; only that page uses them. */
   oldAccountCountryText = '';
   oldAccountCityText = '';
-  /** What the member changed by hand; the set-up of the place never overwrites it. */
-  private readonly touched = new Set<'country' | 'city' | 'phone'>();
+  /**
+   * What the member changed by hand: the set-up of the place never overwrites it, and a field left
+   * untouched is sent back as stored.
+   */
+  private readonly touched = new Set<'country' | 'city' | 'phone' | KeptField>();
   /** The save is not aborted by a close (the server may have taken it): only the way back is skipped. */
   private readonly requests = new RequestTickets();
 
@@ -143,8 +159,8 @@ export class ProfileEditController {
     this.chosenCountryText = user?.country ?? '-';
     this.chosenCityText = user?.city ?? '-';
     this.phoneText = user?.phone ?? '';
-    this.employmentText = user?.employment ?? '-';
-    this.aboutMeText = user?.aboutMe ?? '-';
+    this.employmentText = user?.employment ?? '';
+    this.aboutMeText = user?.aboutMe ?? '';
     this.selectedGender = optionValue(genderOptions(), user?.gender) ?? '-';
     this.selectedLookingFor = optionValue(lookingForOptions(), user?.lookingFor) ?? 'Обоих';
     this.selectedEducation = optionValue(educationOptions(), user?.education) ?? '-';
@@ -201,10 +217,12 @@ export class ProfileEditController {
   }
 
   setEmploymentText(text: string): void {
+    this.touched.add('employment');
     this.employmentText = text;
   }
 
   setAboutMeText(text: string): void {
+    this.touched.add('aboutMe');
     this.aboutMeText = text;
   }
 
@@ -230,6 +248,7 @@ export class ProfileEditController {
   }
 
   setSelectedGender(value: string): void {
+    this.touched.add('gender');
     this.selectedGender = value;
   }
 
@@ -238,26 +257,32 @@ export class ProfileEditController {
   }
 
   setSelectedEducation(value: string): void {
+    this.touched.add('education');
     this.selectedEducation = value;
   }
 
   setSelectedRelationshipStatus(value: string): void {
+    this.touched.add('relationshipStatus');
     this.selectedRelationshipStatus = value;
   }
 
   setSelectedPurposeOfDating(value: string): void {
+    this.touched.add('purposeOfDating');
     this.selectedPurposeOfDating = value;
   }
 
   setSelectedHousing(value: string): void {
+    this.touched.add('housing');
     this.selectedHousing = value;
   }
 
   setSelectedBodyType(value: string): void {
+    this.touched.add('bodyType');
     this.selectedBodyType = value;
   }
 
   setSelectedTransport(value: string): void {
+    this.touched.add('transport');
     this.selectedTransport = value;
   }
 
@@ -310,13 +335,19 @@ export class ProfileEditController {
   /** Runs the form's checks; returns the fields that failed, in the form's order. */
   validate(): ProfileField[] {
     const required = (filled: boolean) => (filled ? null : tr('field_is_required'));
+    // As at the registration: 18 to 100 years back from today.
+    const { earliest, latest } = birthDateBounds(new Date());
+    const birth = this.birthDate;
     const errors: Record<ProfileField, string | null> = {
-      familyName: required(this.familyNameText !== ''),
-      name: required(this.nameText !== ''),
+      // A name of blanks would be stored as none.
+      familyName: required(this.familyNameText.trim() !== ''),
+      name: required(this.nameText.trim() !== ''),
       email: TValidator.validateEmail(this.emailText),
       country: required(this.chosenCountryText !== '' || this.countryText !== ''),
       city: required(this.chosenCityText !== '' || this.cityText !== ''),
       phone: required(this.phoneText !== ''),
+      birthDate:
+        birth && (birth < earliest || birth > latest) ? tr('Возраст должен быть от 18 до 100 лет') : null,
     };
     const failed = (Object.keys(errors) as ProfileField[]).filter((field) => errors[field] !== null);
     this.fieldErrors = Object.fromEntries(failed.map((field) => [field, errors[field]]));
@@ -363,7 +394,13 @@ export class ProfileEditController {
     return new CountryModel(user.country ?? '', user.isoCode, listed?.phoneCode ?? '');
   }
 
+  /** `value` once the member changed the field, else what is stored (a stored nothing as the empty text). */
+  private asStored(field: KeptField, value: string, stored: string | null | undefined): string {
+    return this.touched.has(field) ? value : (stored ?? '');
+  }
+
   private collect(phonePrefix: string): ProfileUpdate {
+    const user = this.user;
     return {
       familyName: this.familyNameText.trim(),
       name: this.nameText.trim(),
@@ -371,16 +408,20 @@ export class ProfileEditController {
       phone: `${phonePrefix}${this.phoneText}`.trim(),
       birthDate: this.getFormattedDate(),
       city: this.chosenCityText.trim(),
-      employment: this.employmentText.trim(),
-      gender: this.selectedGender,
+      employment: this.asStored('employment', this.employmentText.trim(), user?.employment),
+      gender: this.asStored('gender', this.selectedGender, user?.gender),
       lookingFor: this.selectedLookingFor,
-      education: this.selectedEducation,
-      relationshipStatus: this.selectedRelationshipStatus,
-      purposeOfDating: this.selectedPurposeOfDating,
-      housing: this.selectedHousing,
-      bodyType: this.selectedBodyType,
-      transport: this.selectedTransport,
-      aboutMe: this.aboutMeText.trim(),
+      education: this.asStored('education', this.selectedEducation, user?.education),
+      relationshipStatus: this.asStored(
+        'relationshipStatus',
+        this.selectedRelationshipStatus,
+        user?.relationshipStatus,
+      ),
+      purposeOfDating: this.asStored('purposeOfDating', this.selectedPurposeOfDating, user?.purposeOfDating),
+      housing: this.asStored('housing', this.selectedHousing, user?.housing),
+      bodyType: this.asStored('bodyType', this.selectedBodyType, user?.bodyType),
+      transport: this.asStored('transport', this.selectedTransport, user?.transport),
+      aboutMe: this.asStored('aboutMe', this.aboutMeText.trim(), user?.aboutMe),
       otAge: this.otAge,
       doAge: this.doAge,
     };
@@ -406,7 +447,8 @@ export class ProfileEditController {
         housing: update.housing,
         body_type: update.bodyType,
         transport: update.transport,
-        about_me: update.aboutMe === '' ? '-' : update.aboutMe,
+        // Empty when there is none: a "-" would be stored as the member's text.
+        about_me: update.aboutMe,
         otAge: update.otAge,
         doAge: update.doAge,
       },

@@ -118,6 +118,8 @@ export const EditProfile = observer(function EditProfile({
           label={`${tr('Дата рождения')} *`}
           value={edit.getFormattedDate()}
           onClick={() => void pickProfileBirthDate(edit)}
+          error={errorOf('birthDate') !== null}
+          helperText={errorOf('birthDate')}
           slotProps={{ htmlInput: { readOnly: true } }}
         />
         <TextField

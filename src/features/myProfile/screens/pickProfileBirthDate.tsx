@@ -2,16 +2,19 @@ import { Box } from '@mui/material';
 import { DateCalendar } from '@/common/widgets/DateCalendar';
 import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/core/DialogService';
+import { birthDateBounds } from '@/features/authentication/signup/RegistrationController';
 import type { ProfileEditController } from '../controllers/ProfileEditController';
 
 const BirthDateSheet = observer(function BirthDateSheet({ edit }: { edit: ProfileEditController }) {
+  // The registration's bounds: 18 to 100 years back.
+  const { earliest, latest } = birthDateBounds(new Date());
   return (
     <Box sx={{ bgcolor: '#fff', minHeight: '50vh' }}>
       <DateCalendar
-        value={edit.birthDate ?? new Date()}
+        value={edit.birthDate ?? latest}
         onChange={(picked: Date | null) => picked && edit.setBirthDate(picked)}
-        minDate={new Date(1900, 0, 1)}
-        maxDate={new Date()}
+        minDate={earliest}
+        maxDate={latest}
         views={['year', 'month', 'day']}
         openTo={edit.birthDate ? 'day' : 'year'}
       />

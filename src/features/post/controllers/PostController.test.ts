@@ -4,11 +4,19 @@ import { Post } from '@/data/repositories/autentification/models/Post';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { MyProfileController } from '@/features/myProfile/controllers/MyProfileController';
 import { ImageCropper } from '@/platform/ImageCropper';
+import { ImageDecoder } from '@/platform/ImageDecoder';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { LocalImage } from '@/platform/LocalImage';
 import type { MultipartTransport } from '@/platform/MultipartTransport';
+import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { TUploadHelper } from '@/utils/TUploadHelper';
-import { FakeImageCropper, FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
+import {
+  brokenImage,
+  FakeImageCropper,
+  FakeImageDecoder,
+  FakeImagePicker,
+  jpegImage,
+} from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { PostController } from './PostController';
@@ -28,6 +36,7 @@ async function editor() {
   registry.put(picker, { as: ImagePicker });
   const cropper = new FakeImageCropper(null);
   registry.put(cropper, { as: ImageCropper });
+  registry.put(new FakeImageDecoder(), { as: ImageDecoder });
   const controller = registry.put(new PostController());
   return { ...device, picker, cropper, controller };
 }
@@ -85,6 +94,20 @@ describe('PostController.sendPostRequest for a new post', () => {
       2,
       expect.stringMatching(/^storage\/posts\/\d+\/\w+\.jpg$/),
     ]);
+  });
+
+  it('refuses a main image or gallery picture that the device cannot decode, before the cropper, and says so', async () => {
+    const { controller, picker, cropper } = await editor();
+    picker.next = brokenImage('IMG_2.heic');
+    picker.nextMany = [brokenImage('broken.jpg'), jpegImage('a.jpg')];
+    await controller.onMainImageSelect(true);
+    expect([cropper.calls, controller.localMainImage]).toEqual([[], '']);
+    expect(registry.find(SnackBarQueue).shown).toMatchObject({
+      title: 'Ошибка',
+      message: 'Файл не удалось открыть как изображение. Выберите фото в формате JPEG или PNG.',
+    });
+    await controller.onImageGallerySelect();
+    expect(controller.localGallery).toHaveLength(1);
   });
 
   it('sends a picture of unknown type as a plain byte stream rather than leaving it out', async () => {

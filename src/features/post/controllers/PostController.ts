@@ -9,6 +9,7 @@ import { ImagePicker } from '@/platform/ImagePicker';
 import type { LocalImage } from '@/platform/LocalImage';
 import { readMap } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
+import { readablePictures } from '@/utils/readablePictures';
 import { Session } from '@/utils/Session';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { imageCropSettings } from './imageCropSettings';
@@ -20,8 +21,8 @@ function filePart(name: string, image: LocalImage): UploadFile {
 }
 
 /**
- * The post editor's state, shared by the new-post tab and the edit pages: the text, the ad flag, the
- * main image and the gallery, each image either on the server already or picked on the device.
+ * The post editor's state, one for the new-post tab and one for each edit page: the text, the ad
+ * flag, the main image and the gallery, each image either on the server already or picked on the device.
  */
 export class PostController {
   readonly maxTextLength = 3000;
@@ -105,7 +106,9 @@ export class PostController {
   /** Takes (camera) or chooses (gallery) the main image and lets the member cut it; a cancel keeps the previous one. */
   async onMainImageSelect(isGallery: boolean): Promise<void> {
     try {
-      const picked = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
+      const chosen = await registry.find(ImagePicker).pickImage(isGallery ? 'gallery' : 'camera');
+      if (!chosen) return;
+      const [picked] = await readablePictures([chosen]);
       if (!picked) return;
       const cropped = await registry.find(ImageCropper).cropImage(picked, imageCropSettings());
       if (!cropped) return;
@@ -117,7 +120,7 @@ export class PostController {
 
   async onImageGallerySelect(): Promise<void> {
     try {
-      const picked = await registry.find(ImagePicker).pickMultiImage();
+      const picked = await readablePictures(await registry.find(ImagePicker).pickMultiImage());
       if (picked.length > 0) runInAction(() => this.localImages.push(...picked));
     } catch (error) {
       console.log(`Error onImageGallerySelect: ${String(error)}`);

@@ -1,10 +1,7 @@
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import type { PostController } from './PostController';
 
-/**
- * An edit page's hold on the shared editor: it starts the edit when the page opens and empties the
- * editor when the page closes, so that the new-post tab never offers another post's content.
- */
+/** An edit page's hold on its own editor: it starts the edit when the page opens and empties it when the page closes. */
 export class PostEditSession {
   constructor(
     private readonly controller: PostController,

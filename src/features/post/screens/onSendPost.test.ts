@@ -4,10 +4,11 @@ import { defineRoute } from '@/core/Route';
 import { Post } from '@/data/repositories/autentification/models/Post';
 import { feedRoute, reklamaRoute } from '@/core/routes';
 import { editPostRoute } from '@/features/post/editPostRoute';
+import { ImageDecoder } from '@/platform/ImageDecoder';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { DialogService } from '@/core/DialogService';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
-import { FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
+import { FakeImageDecoder, FakeImagePicker, jpegImage } from '@tests/support/fakeImages';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { PostController } from '../controllers/PostController';
@@ -23,6 +24,7 @@ async function editor(text = '') {
   await memberDevice(standin(), 1);
   const picker = new FakeImagePicker(null);
   registry.put(picker, { as: ImagePicker });
+  registry.put(new FakeImageDecoder(), { as: ImageDecoder });
   const controller = registry.put(new PostController());
   controller.onTextUpdate(text);
   return { controller, picker };
@@ -31,6 +33,7 @@ async function editor(text = '') {
 describe('onSendPost', () => {
   it.each([
     ['an empty text, even without a main image', '', ['a.jpg'], 'Вы не добавили текст поста'],
+    ['a text of blanks', ' \n\t ', [], 'Вы не добавили текст поста'],
     ['gallery pictures without a main image', 'Текст', ['a.jpg'], 'Вы не добавили главное изображение поста'],
   ])('warns about %s and sends nothing', async (_, text, gallery, warning) => {
     const { controller, picker } = await editor(text);
@@ -40,8 +43,8 @@ describe('onSendPost', () => {
     expect([snackTitle(), sends()]).toEqual([warning, 0]);
   });
 
-  it('sends blanks as a text, and a new plain post stays on the tab with an empty editor', async () => {
-    const { controller } = await editor('   ');
+  it('sends a text, and a new plain post stays on the tab with an empty editor', async () => {
+    const { controller } = await editor(' Привет ');
     await onSendPost(controller, true);
     expect([snackTitle(), sends(), controller.postText, openDialogs()]).toEqual([
       'Пост успешно добавлен',

@@ -23,7 +23,8 @@ function lacksMainImage(controller: PostController, isNew: boolean): boolean {
  * tells the outcome. An edit page closes after its success; a new ad opens the ads office.
  */
 export async function onSendPost(controller: PostController, isNew: boolean): Promise<void> {
-  if (controller.postText === '') {
+  // A text of blanks is no text, as on the complaint page.
+  if (controller.postText.trim() === '') {
     TLoaders.warningSnackBar(tr('Вы не добавили текст поста'));
     return;
   }

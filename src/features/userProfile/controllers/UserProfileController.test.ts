@@ -147,8 +147,9 @@ describe('UserProfileController friend and favourite actions', () => {
 
   it.each<[string, string, string | null]>([
     ['{"success":"zapros"}', 'Вы уже отправили запрос на дружбу', null],
-    ['{"success":true}', '', null],
-    ['{"success":"false"}', '', null],
+    // The server did not take the request: the member is told.
+    ['{"success":true}', 'Ошибка', null],
+    ['{"success":"false"}', 'Ошибка', null],
   ])('a friend request answered %s changes no state', async (body, shown, isFriend) => {
     const { controller } = await openProfile(anna);
     standin().failNext('POST', 'api/friends', { body });
@@ -185,12 +186,38 @@ describe('UserProfileController friend and favourite actions', () => {
   it.each<[string, Failure]>([
     ['a reply with success "true"', { body: '{"success":"true","action":"deleted_friend"}' }],
     ['status 500', { status: 500, body: '{}' }],
-  ])('the removal after %s changes nothing and shows nothing', async (_, failure) => {
+  ])('the removal after %s changes nothing and says so', async (_, failure) => {
     const { controller } = await openProfile(anna, dmitry);
     standin().failNext('POST', `api/friends/${anna}`, failure);
     await controller.deleteFriend(anna);
     expect(controller.user?.isFriend).toBe('1');
-    expect(notice()).toBeNull();
+    expect(notice()).toBe('Ошибка');
+  });
+
+  it.each<[string, Failure]>([
+    ['status 500', { status: 500, body: '{}' }],
+    ['a lost connection', { networkError: true }],
+    ['a refusal', { body: '{"success":false}' }],
+  ])('the favourite and the friend request after %s change nothing and say so', async (_, failure) => {
+    const { controller } = await openProfile(anna);
+    standin().failNext('POST', `api/favorites/${anna}`, failure);
+    await controller.toggleFavorite(anna);
+    expect([controller.user?.isFavorite, notice()]).toEqual(['0', 'Ошибка']);
+    standin().failNext('POST', 'api/friends', failure);
+    await controller.addFriend(anna);
+    expect(controller.user?.isFriend).toBeNull();
+    expect(standin().state.social.hasRequest(olga, anna)).toBe(false);
+  });
+
+  it('sends one favourite request for two taps during a slow reply, and the heart stays on', async () => {
+    const { controller } = await openProfile(anna);
+    standin().failNext('POST', `api/favorites/${anna}`, { delayMs: 200 });
+    const first = controller.toggleFavorite(anna);
+    expect(controller.isBusy('favorite')).toBe(true);
+    await controller.toggleFavorite(anna);
+    await first;
+    expect(requestsTo('POST', `api/favorites/${anna}`)).toHaveLength(1);
+    expect([controller.user?.isFavorite, controller.isBusy('favorite')]).toEqual(['1', false]);
   });
 
   it('the favourite toggles as the server decides', async () => {

@@ -9,6 +9,7 @@ import { tr } from '@/localization/tr';
 import { readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
 import { encodeQuery, THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
+import { showFailure } from '@/utils/showFailure';
 import { TLoaders } from '@/utils/TLoaders';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 
@@ -19,8 +20,13 @@ const isMemberId = (id: number) => Number.isSafeInteger(id) && id > 0;
  * One open profile of another member: loads the member, records the visit, and sends the friend and
  * favourite actions. The registry keeps one per member id (`registry.put(c, { tag: memberId })`).
  */
+/** The actions of the profile that send a request: one of each runs at a time. */
+export type ProfileAction = 'friend' | 'favorite';
+
 export class UserProfileController {
   isLoading = false;
+  /** The actions whose request is on its way: another tap on them sends nothing. */
+  busyActions: ProfileAction[] = [];
   private _user: User | null = null;
   // The friend and favourite actions change the held member in place and then signal it.
   private readonly userAtom = createAtom('UserProfileController.user');
@@ -47,6 +53,10 @@ export class UserProfileController {
 
   onClose(): void {
     this.requests.close();
+  }
+
+  isBusy(action: ProfileAction): boolean {
+    return this.busyActions.includes(action);
   }
 
   /** Loads the member; a call while a load runs is dropped. */
@@ -92,7 +102,7 @@ export class UserProfileController {
   /** Sends a friend request; the server answers "true" (sent) or "zapros" (one is already there). */
   async addFriend(id: number): Promise<void> {
     const locale = registry.find(Session).language ?? '';
-    const reply = await this.send(id, (headers) =>
+    const reply = await this.send('friend', id, (headers) =>
       THttpHelper.post(`api/friends?${encodeQuery({ lang: locale })}`, { friend_id: id }, headers),
     );
     if (!reply) return;
@@ -102,16 +112,18 @@ export class UserProfileController {
     } else if (reply.success === 'zapros') {
       TLoaders.warningSnackBar(tr('Вы уже отправили запрос на дружбу'), { icon: lineGlyphs.conversations });
     } else {
-      console.log('Ошибка');
+      failed('Ошибка');
     }
   }
 
   /** Ends the friendship or withdraws the pending request. */
   async deleteFriend(id: number): Promise<void> {
-    const reply = await this.send(id, (headers) => THttpHelper.post(`api/friends/${id}`, {}, headers));
+    const reply = await this.send('friend', id, (headers) =>
+      THttpHelper.post(`api/friends/${id}`, {}, headers),
+    );
     if (!reply) return;
     if (reply.success !== true) {
-      console.log('Ошибка');
+      failed('Ошибка');
       return;
     }
     this.changeUser((user) => (user.isFriend = '2'));
@@ -125,10 +137,12 @@ export class UserProfileController {
 
   /** Adds the member to the favourites or removes them; the server decides which. */
   async toggleFavorite(id: number): Promise<void> {
-    const reply = await this.send(id, (headers) => THttpHelper.post(`api/favorites/${id}`, {}, headers));
+    const reply = await this.send('favorite', id, (headers) =>
+      THttpHelper.post(`api/favorites/${id}`, {}, headers),
+    );
     if (!reply) return;
     if (reply.success !== true) {
-      console.log('Ошибка');
+      failed('Ошибка');
       return;
     }
     const removed = reply.action === 'removed';
@@ -164,21 +178,30 @@ export class UserProfileController {
   }
 
   /**
-   * The reply of an action's request, or null when it failed or came after the page closed. The
-   * request itself is not aborted by the close: the server may have taken it already.
+   * The reply of an action's request, or null when it failed (the member is told), came after the
+   * page closed or the action's previous request still runs. The request itself is not aborted by the
+   * close: the server may have taken it already.
    */
-  private async send(id: number, request: (headers: Headers) => Promise<JsonMap>): Promise<JsonMap | null> {
+  private async send(
+    action: ProfileAction,
+    id: number,
+    request: (headers: Headers) => Promise<JsonMap>,
+  ): Promise<JsonMap | null> {
     if (!isMemberId(id)) {
       console.log(`Ошибка1: no member id ${id}`);
       return null;
     }
+    if (this.isBusy(action)) return null;
+    this.busyActions.push(action);
     const ticket = this.requests.shared();
     try {
       const reply = await request(registry.find(Session).authorizedHeaders({ json: true }));
       return ticket.isCurrent ? reply : null;
     } catch (error) {
-      console.log(`Ошибка1: ${String(error)}`);
+      if (ticket.isCurrent) failed(`Ошибка1: ${String(error)}`);
       return null;
+    } finally {
+      runInAction(() => (this.busyActions = this.busyActions.filter((busy) => busy !== action)));
     }
   }
 
@@ -192,4 +215,10 @@ export class UserProfileController {
     change(this._user);
     this.userAtom.reportChanged();
   }
+}
+
+/** A friend or favourite action the server did not take: the profile stays as it was, and says so. */
+function failed(line: string): void {
+  console.log(line);
+  showFailure();
 }

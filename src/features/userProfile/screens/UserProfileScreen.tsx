@@ -143,29 +143,44 @@ function Header({ controller, user }: { controller: UserProfileController; user:
           <EmptyAvatar size={50} />
         </Box>
       )}
-      <IconButton
-        aria-label={tr('Избранное')}
-        aria-pressed={user.isFavorite === '1'}
-        onClick={() => void controller.toggleFavorite(controller.memberId)}
-        sx={{
-          position: 'absolute',
-          top: 16,
-          right: 16,
-          bgcolor: '#fff',
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
-          '&:hover': { bgcolor: '#fff' },
-        }}
-      >
-        {user.isFavorite === '1' ? (
-          <Favorite sx={{ fontSize: 28, color: red[500] }} />
-        ) : (
-          <FavoriteBorder sx={{ fontSize: 28, color: red[500] }} />
-        )}
-      </IconButton>
+      <FavoriteButton controller={controller} />
       <ActionRow controller={controller} user={user} />
     </Box>
   );
 }
+
+/** The heart: filled for a favourite; it does nothing while its request runs. */
+const FavoriteButton = observer(function FavoriteButton({
+  controller,
+}: {
+  controller: UserProfileController;
+}) {
+  // Read here, so that the heart follows the member's changes and the request on its own.
+  const favorite = controller.user?.isFavorite;
+  return (
+    <IconButton
+      aria-label={tr('Избранное')}
+      aria-pressed={favorite === '1'}
+      aria-busy={controller.isBusy('favorite')}
+      disabled={controller.isBusy('favorite')}
+      onClick={() => void controller.toggleFavorite(controller.memberId)}
+      sx={{
+        position: 'absolute',
+        top: 16,
+        right: 16,
+        bgcolor: '#fff',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+        '&:hover': { bgcolor: '#fff' },
+      }}
+    >
+      {favorite === '1' ? (
+        <Favorite sx={{ fontSize: 28, color: red[500] }} />
+      ) : (
+        <FavoriteBorder sx={{ fontSize: 28, color: red[500] }} />
+      )}
+    </IconButton>
+  );
+});
 
 function ActionRow({ controller, user }: { controller: UserProfileController; user: User }) {
   return (

@@ -38,10 +38,20 @@ export const ProfileTabs = observer(function ProfileTabs({ user, own }: ProfileT
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}
-        variant="scrollable"
-        scrollButtons={false}
+        // All three in the width, a long label on two lines: a scrolling bar cut the third one off
+        // without showing that it scrolls.
+        variant="fullWidth"
         sx={{
-          '& .MuiTab-root': { color: grey[600], textTransform: 'none' },
+          '& .MuiTab-root': {
+            color: grey[600],
+            textTransform: 'none',
+            minWidth: 0,
+            px: 0.5,
+            // Smaller on the narrowest phones, where a long word would not fit a third of the width.
+            fontSize: 'clamp(12px, 3.7vw, 14px)',
+            whiteSpace: 'normal',
+            lineHeight: 1.25,
+          },
           '& .MuiTab-root.Mui-selected': { color: '#000' },
           '& .MuiTabs-indicator': { bgcolor: '#000' },
         }}
