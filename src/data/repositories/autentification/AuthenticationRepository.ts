@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { whenIdle } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
+import type { Route } from '@/core/Route';
 import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
 import {
@@ -48,6 +49,15 @@ function isProfileComplete(user: User | null): boolean {
   ].every(filled);
 }
 
+/**
+ * Replaces the whole stack with `route`'s page, unless that page is already alone on it: the home page
+ * of a first start is the onboarding that the routing opens, and stays as it was drawn.
+ */
+function openAlone(route: Route): void {
+  if (router.stack.length === 1 && router.top?.route === route) return;
+  void router.offAll(route, undefined);
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -90,11 +100,11 @@ export class AuthenticationRepository {
     const session = await check;
     if (session.success) {
       const member = registry.find(Session).member;
-      void router.offAll(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute, undefined);
+      openAlone(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute);
     } else {
       if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, true);
       const firstTime = this._store.readBool(StoreKeys.isFirstTime) === true;
-      void router.offAll(firstTime ? onBoardingRoute : findYourMatchRoute, undefined);
+      openAlone(firstTime ? onBoardingRoute : findYourMatchRoute);
     }
     // A member confirmed at the very first start never needs onboarding.
     if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, false);
