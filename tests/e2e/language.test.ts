@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openPhone, screenshot, storedValue } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, standin, storedValue } from './support/browser';
+
+beforeEach(() => standin('reset'));
 
 /** From a first start through the onboarding's skip to the start screen. */
 async function toStartScreen(page: Page): Promise<void> {
