@@ -81,6 +81,8 @@ function watchFirstScreen({ route, snapshot }: { route: string; snapshot: boolea
   const check = () => {
     if (!ready()) return requestAnimationFrame(check);
     w.firstScreenAt = performance.now();
+    // Told by a console line: the bench runs nothing in the page while it starts.
+    console.log(`first screen at ${w.firstScreenAt}`);
     if (snapshot) w.firstScreenHtml = pageWithoutScript();
   };
   requestAnimationFrame(check);
@@ -149,15 +151,20 @@ async function coldStart(
     });
   }
   await page.addInitScript(watchFirstScreen, { route, snapshot });
-  await page.goto(url);
-  const handle = await page
-    .waitForFunction(() => (window as { firstScreenAt?: number }).firstScreenAt, null, {
+  const drawn = page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('first screen at '),
       timeout: stepTimeoutMs,
     })
     .catch((error: unknown) => {
       throw new Error(`bench step timed out: the first screen (${route}) was not drawn: ${String(error)}`);
     });
-  return { ms: (await handle.jsonValue()) as number, context, page };
+  await page.goto(url);
+  const ms = Number((await drawn).text().slice('first screen at '.length));
+  if (snapshot) {
+    await page.waitForFunction(() => (window as { firstScreenHtml?: string }).firstScreenHtml !== undefined);
+  }
+  return { ms, context, page };
 }
 
 /**
