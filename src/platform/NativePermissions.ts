@@ -9,6 +9,10 @@ function stateOf(answer: string): PermissionState {
 
 /** On the phone the plugins ask and answer for the system's own permissions. */
 export class NativePermissions extends BrowserPermissions {
+  constructor() {
+    super(Geolocation);
+  }
+
   override async requestMicrophone(): Promise<PermissionState> {
     // The web view asks the system for the microphone when a page opens one.
     try {

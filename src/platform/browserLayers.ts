@@ -1,6 +1,7 @@
 import { BrowserBackButton } from './BackButton';
 import { BrowserCallDataChannel } from './CallDataChannel';
 import { BrowserIncomingCallDisplay, type CallerPhoto } from './BrowserIncomingCallDisplay';
+import type { CapacitorPlugins } from './capacitorPlugins';
 import type { OwnLayers, SharedLayers } from './createPlatform';
 import { BrowserImagePicker } from './ImagePicker';
 import { BrowserLinkOpener } from './LinkOpener';
@@ -10,10 +11,14 @@ import { PreferencesBackend } from './PreferencesBackend';
 import { BrowserPushMessaging } from './PushMessaging';
 
 /** The browser's facilities; it has no protected store, so credentials get a container of their own. */
-export function browserLayers({ sounds }: SharedLayers, callerPhoto: CallerPhoto): OwnLayers {
+export function browserLayers(
+  { sounds }: SharedLayers,
+  plugins: CapacitorPlugins,
+  callerPhoto: CallerPhoto,
+): OwnLayers {
   const incomingCalls = new BrowserIncomingCallDisplay(sounds, callerPhoto);
   return {
-    permissions: new BrowserPermissions(),
+    permissions: new BrowserPermissions(plugins.geolocation),
     push: new BrowserPushMessaging(),
     backButton: new BrowserBackButton(),
     links: new BrowserLinkOpener(),
@@ -21,6 +26,6 @@ export function browserLayers({ sounds }: SharedLayers, callerPhoto: CallerPhoto
     mediaPicker: new BrowserMediaPicker(),
     incomingCalls,
     callData: new BrowserCallDataChannel(incomingCalls),
-    protectedBackend: new PreferencesBackend('mavel-protected'),
+    protectedBackend: new PreferencesBackend('mavel-protected', plugins.preferences),
   };
 }

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
 import type { Platform } from './Platform';
 import { browserLayers } from './browserLayers';
+import { capacitorPlugins } from './capacitorPlugins';
 import type { CallerPhoto } from './BrowserIncomingCallDisplay';
 import { BrowserConferenceClient } from './BrowserConferenceClient';
 import { BrowserImageCropper } from './BrowserImageCropper';
@@ -42,14 +43,15 @@ export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store'>;
  * `callerPhoto` draws the caller's photo where the app itself shows an incoming call (the browser).
  */
 export async function createPlatform(callerPhoto: CallerPhoto = () => null): Promise<Platform> {
+  const plugins = capacitorPlugins();
   const shared: SharedLayers = {
     device: new BrowserDeviceInfo(),
     screen: new BrowserScreen(),
     keyboard: new BrowserKeyboard(),
     imageCropper: new BrowserImageCropper(),
     imageCache: new BrowserImageCache(),
-    connectivity: new BrowserConnectivity(),
-    location: new BrowserDeviceLocation(),
+    connectivity: new BrowserConnectivity(plugins.network),
+    location: new BrowserDeviceLocation(plugins.geolocation),
     realtime: new PusherRealtimeClient(),
     conference: new BrowserConferenceClient(),
     sounds: new BrowserSounds(),
@@ -60,10 +62,14 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
   const { protectedBackend, ...own } =
     Capacitor.getPlatform() === 'android'
       ? (await import('./androidLayers')).androidLayers()
-      : browserLayers(shared, callerPhoto);
+      : browserLayers(shared, plugins, callerPhoto);
   return {
     ...shared,
     ...own,
-    store: new KeyValueStore(new PreferencesBackend('mavel'), protectedBackend, protectedStoreKeys),
+    store: new KeyValueStore(
+      new PreferencesBackend('mavel', plugins.preferences),
+      protectedBackend,
+      protectedStoreKeys,
+    ),
   };
 }
