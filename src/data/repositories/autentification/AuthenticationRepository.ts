@@ -50,12 +50,11 @@ function isProfileComplete(user: User | null): boolean {
 }
 
 /**
- * Replaces the whole stack with `route`'s page, unless that page is already alone on it: the home page
+ * Replaces the whole stack with `route`'s page, unless that page is alone on it by then: the home page
  * of a first start is the onboarding that the routing opens, and stays as it was drawn.
  */
 function openAlone(route: Route): void {
-  if (router.stack.length === 1 && router.top?.route === route) return;
-  void router.offAll(route, undefined);
+  void router.offAll(route, undefined, { keepAlone: true });
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
