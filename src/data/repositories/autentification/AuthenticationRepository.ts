@@ -74,10 +74,11 @@ export class AuthenticationRepository {
 
   /**
    * Sends the stored session's check at once: its reply comes while the root view is drawn for the
-   * first time, instead of after it. The start routing still waits for that frame.
+   * first time, instead of after it. The start routing still waits for that frame. Answers the check.
    */
-  checkSessionAhead(): void {
+  checkSessionAhead(): Promise<SessionCheck> {
     this.startCheck ??= AuthManager.isLoggedIn();
+    return this.startCheck;
   }
 
   onReady(): void {
