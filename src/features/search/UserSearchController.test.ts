@@ -232,10 +232,11 @@ describe('UserSearchController, the first search sent ahead at start', () => {
 
     confirm(true);
     await vi.waitFor(() => expect(images.urls.length).toBeGreaterThan(0));
-    const controller = await shown();
+    // The reply is in: the tab's first build shows it, with no placeholders before.
+    const controller = registry.put(new UserSearchController());
+    expect([controller.users.length, controller.isLoading]).toEqual([10, false]);
 
     expect(searches()).toHaveLength(1);
-    expect(controller.users).toHaveLength(10);
     expect(images.urls.slice(0, images.urls.length / 2)).toEqual(
       controller.users.filter((user) => user.photo).map((user) => `${standin().url}/${user.photo}`),
     );

@@ -47,7 +47,14 @@ const orNull = (text: string) => (text === '' ? null : text);
  * search of a controller takes its reply when it asks the same with the same session, else drops it.
  * A session that the check refuses never opens the search, so that reply is never shown.
  */
-let searchAhead: { key: string; reply: Promise<JsonMap> } | null = null;
+let searchAhead: SearchAhead | null = null;
+
+interface SearchAhead {
+  key: string;
+  reply: Promise<JsonMap>;
+  /** The reply once it is in: shown in the tab's first build, without a pass of its placeholders. */
+  arrived?: JsonMap;
+}
 
 const searchKey = (body: JsonMap, headers: Record<string, string>) => JSON.stringify([headers, body]);
 
@@ -110,7 +117,9 @@ export class UserSearchController {
     const body = first.searchBody();
     const headers = registry.find(Session).authorizedHeaders({ json: true });
     const reply = THttpHelper.post('api/getSearchUserPost3', body, headers);
-    searchAhead = { key: searchKey(body, headers), reply };
+    const ahead: SearchAhead = { key: searchKey(body, headers), reply };
+    searchAhead = ahead;
+    reply.then((json) => (ahead.arrived = json)).catch(() => undefined);
     Promise.all([reply, confirmed])
       .then(([json, holds]) => holds && precachePhotos(readBatch(json).users))
       .catch(() => undefined); // the search that takes the reply says what went wrong
@@ -229,8 +238,11 @@ export class UserSearchController {
     try {
       const body = this.searchBody();
       const headers = registry.find(Session).authorizedHeaders({ json: true });
-      const reply = await (takeSearchAhead(body, headers) ??
-        THttpHelper.post('api/getSearchUserPost3', body, headers, { signal: search.signal }));
+      const ahead = takeSearchAhead(body, headers);
+      const reply =
+        ahead?.arrived ??
+        (await (ahead?.reply ??
+          THttpHelper.post('api/getSearchUserPost3', body, headers, { signal: search.signal })));
       if (!search.isCurrent) return;
       // The whole reply is read before any of it is shown: a bad one changes nothing.
       const batch = readBatch(reply);
@@ -278,11 +290,11 @@ export class UserSearchController {
   }
 }
 
-/** The reply of the search sent ahead when `body` and `headers` ask the same; it is taken once in any case. */
-function takeSearchAhead(body: JsonMap, headers: Record<string, string>): Promise<JsonMap> | null {
+/** The search sent ahead when `body` and `headers` ask the same; it is taken once in any case. */
+function takeSearchAhead(body: JsonMap, headers: Record<string, string>): SearchAhead | null {
   const ahead = searchAhead;
   searchAhead = null;
-  return ahead?.key === searchKey(body, headers) ? ahead.reply : null;
+  return ahead?.key === searchKey(body, headers) ? ahead : null;
 }
 
 function precachePhotos(users: UserPreview[]): void {
