@@ -67,7 +67,8 @@ export const NavigationMenu = observer(function NavigationMenu({
       <nav className={css.nav}>
         <div role="tablist" className={css.bar}>
           {slotGlyphs.map((glyph, index) => (
-            <ButtonBase
+            <button
+              type="button"
               key={index}
               role="tab"
               aria-label={
@@ -77,7 +78,6 @@ export const NavigationMenu = observer(function NavigationMenu({
               }
               aria-selected={index === selected}
               data-slot={index}
-              disableRipple
               onClick={() => controller.selectTab(index)}
               className={css.slot}
             >
@@ -89,7 +89,7 @@ export const NavigationMenu = observer(function NavigationMenu({
                   {index === shellTab.conversations && <UnreadBadge count={messages.unreadCount} />}
                 </div>
               )}
-            </ButtonBase>
+            </button>
           ))}
         </div>
         {keyboardInset === 0 && (
