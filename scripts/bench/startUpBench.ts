@@ -280,14 +280,14 @@ function printTable(split: Figures, single: Figures): void {
     const screen = kind === 'first start' ? 'onboarding' : 'the shell';
     row(`JS before the first screen, ${kind} (kB gzipped)`, (f) => f.kb[kind].toFixed(1));
     row(`first screen, ${kind}: ${screen} (ms)`, (f) => f.ms[kind].toFixed(0));
-    row(`floor, ${kind}: ${screen} as a page without script (ms)`, (f) => f.floorMs[kind].toFixed(0));
-    row(`first screen over its floor, ${kind}`, (f) => `${f.overFloor[kind].toFixed(2)}×`);
+    row(`floor, ${kind}: ${screen}, no script (ms)`, (f) => f.floorMs[kind].toFixed(0));
+    row(`${kind} over its floor`, (f) => f.overFloor[kind].toFixed(2));
   }
   row(`first screen, stored session, server ${serverDelayMs} ms away (ms)`, (f) =>
     f.slowServer.ms.toFixed(0),
   );
   row(`round trips before the photos, server ${serverDelayMs} ms away`, (f) =>
-    f.slowServer.roundTripsToPhotos.toFixed(1),
+    f.slowServer.roundTripsToPhotos.toFixed(2),
   );
   for (const tab of tappedTabs) {
     row(`tap to first content: ${tabNames[tab]} tab (ms)`, (f) => f.tabMs[tab].toFixed(0));
