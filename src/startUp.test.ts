@@ -64,6 +64,19 @@ describe('start-up', () => {
     expect(platform.screen.splash).toBe('removed');
   });
 
+  it('keeps the home page of a first start when the start routing opens onboarding: it is built once', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const platform = await fakePlatform();
+    await startUp(platform);
+    const home = router.top;
+    expect(home?.name).toBe('/OnBoardingScreen');
+    rootViewFrames.drawn();
+    await vi.waitFor(() => expect(platform.store.read('isFirstTime')).toBe(true));
+    await router.settled();
+    await frame();
+    expect(router.stack).toEqual([home]);
+  });
+
   it('turns the phone\'s Back into closing the top page', async () => {
     const platform = await fakePlatform();
     await startUp(platform);

@@ -85,6 +85,9 @@ export async function startUp(platform: Platform): Promise<void> {
   const storedSession = registry.find(Session).isRecorded;
   const firstPage = pageCode(storedSession ? navigationMenuRoute : onBoardingRoute);
   firstPage?.catch(() => undefined); // reported where it is awaited
+  // The shell shows the search first: its first search goes out with the session check.
+  const searchCode = storedSession ? import('@/features/search/UserSearchController') : undefined;
+  searchCode?.catch(() => undefined); // reported where it is awaited
   await guarded('location permission', () => platform.permissions.requestLocation());
   await guarded('microphone permission', async () => {
     await platform.permissions.requestMicrophone();
@@ -98,9 +101,16 @@ export async function startUp(platform: Platform): Promise<void> {
   await firebaseApi.initNotifications();
   if (!storedSession) await guarded('first page', () => firstPage);
   await guarded('interface texts', () => texts);
+  const search = await searchCode?.catch((error: unknown) => {
+    console.log(`❌ start-up: the search's code failed: ${String(error)}`);
+  });
   setUpRootView(platform);
-  // Checked with the language just set: the reply comes while the root view is first drawn.
-  if (storedSession) authentication.checkSessionAhead();
+  if (storedSession) {
+    // Checked with the language just set: the reply comes while the root view is first drawn. The
+    // search's reply, taken by the shell that the check most likely opens, comes beside it.
+    const check = authentication.checkSessionAhead();
+    search?.UserSearchController.sendFirstSearchAhead(check.then((session) => session.success));
+  }
 }
 
 /** The root view's one-time set-up: console line, language, bindings, home page (the texts are loaded). */

@@ -108,6 +108,24 @@ describe('Router with pages whose code loads at the first opening', () => {
     expect(code.load).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a page alone on the stack when asked to, judged at the replacement\'s turn', async () => {
+    const router = make();
+    const page = new Route('/LazyLeaving');
+    const code = pagesModule(page, 'leaving');
+    void router.offAll(home, undefined);
+    const kept = router.top;
+    void router.offAll(home, undefined, { keepAlone: true });
+    expect(router.stack).toEqual([kept]);
+
+    // The home page is alone now, but a replacement waits for its code: the next one builds anew.
+    void router.offAll(page, undefined);
+    void router.offAll(home, undefined, { keepAlone: true });
+    code.finish();
+    await router.settled();
+    expect(shown(router)).toEqual(['home']);
+    expect(router.top).not.toBe(kept);
+  });
+
   it('drops an opening that waited across a reset', async () => {
     const router = make();
     const page = new Route('/LazyAfterReset');

@@ -87,10 +87,14 @@ export class Router {
     });
   }
 
-  /** Replaces the whole stack. */
-  offAll<A>(route: Route<A>, args: A, options: OpenOptions = {}): Promise<unknown> {
+  /**
+   * Replaces the whole stack. With `keepAlone`, a page of `route` that is alone on the stack when its
+   * turn comes stays as it is drawn (its opening then completes at once).
+   */
+  offAll<A>(route: Route<A>, args: A, options: OpenOptions & { keepAlone?: boolean } = {}): Promise<unknown> {
     return this.withCode(route, () => {
       const old = [...this.stack];
+      if (options.keepAlone && old.length === 1 && old[0].route === route) return Promise.resolve(undefined);
       for (const entry of old) this.registry.markReleasing(entry.id);
       const result = this.push(route, args, options.name ?? route.name);
       // The new page is alone on the stack and shows at once.

@@ -1,4 +1,4 @@
-import { Network } from '@capacitor/network';
+import type { NetworkPlugin } from '@capacitor/network';
 
 /** The platform's kinds of connection; "none" is offline. */
 export type ConnectionKind = 'wifi' | 'cellular' | 'ethernet' | 'unknown' | 'none';
@@ -16,12 +16,16 @@ function kindOf(status: { connected: boolean; connectionType: string }): Connect
 }
 
 export class BrowserConnectivity extends Connectivity {
+  constructor(private readonly network: NetworkPlugin) {
+    super();
+  }
+
   async current() {
-    return kindOf(await Network.getStatus());
+    return kindOf(await this.network.getStatus());
   }
 
   onChange(handler: (kind: ConnectionKind) => void) {
-    const listener = Network.addListener('networkStatusChange', (status) => handler(kindOf(status)));
+    const listener = this.network.addListener('networkStatusChange', (status) => handler(kindOf(status)));
     return () => void listener.then((l) => l.remove());
   }
 }

@@ -1,4 +1,4 @@
-import { Geolocation } from '@capacitor/geolocation';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
 
 export interface GeoPosition {
   /** Degrees. */
@@ -13,8 +13,12 @@ export abstract class DeviceLocation {
 }
 
 export class BrowserDeviceLocation extends DeviceLocation {
+  constructor(private readonly geolocation: GeolocationPlugin) {
+    super();
+  }
+
   async currentPosition(): Promise<GeoPosition> {
-    const { coords } = await Geolocation.getCurrentPosition();
+    const { coords } = await this.geolocation.getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

@@ -18,7 +18,7 @@ function stateOf(answer: string): PermissionState {
 /** On the phone the plugins ask and answer for the system's own permissions. */
 export class NativePermissions extends BrowserPermissions {
   constructor(private readonly microphone: MicrophoneNative = MicrophonePlugin) {
-    super();
+    super(Geolocation);
   }
 
   override async requestMicrophone(): Promise<PermissionState> {

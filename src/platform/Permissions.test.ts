@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Geolocation } from '@capacitor/geolocation/dist/esm/web';
 import { BrowserPermissions, type PermissionState } from './Permissions';
 
 /**
@@ -35,14 +36,14 @@ describe('BrowserPermissions, location', () => {
     ['denied', undefined, 'denied', 0],
   ])('starting from %s, with the member answering %s, ends %s', async (state, answer, result, asks) => {
     const asked = browserAsking(state, answer);
-    expect(await new BrowserPermissions().requestLocation()).toBe(result);
+    expect(await new BrowserPermissions(Geolocation).requestLocation()).toBe(result);
     expect(asked.count).toBe(asks);
   });
 
   it('does not hold up the start when the member leaves the prompt open', async () => {
     vi.useFakeTimers();
     browserAsking('prompt');
-    const answer = new BrowserPermissions().requestLocation();
+    const answer = new BrowserPermissions(Geolocation).requestLocation();
     await vi.advanceTimersByTimeAsync(10000);
     expect(await answer).toBe('prompt');
   });

@@ -1,4 +1,4 @@
-import { Geolocation } from '@capacitor/geolocation';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
 
 export type PermissionState = 'granted' | 'denied' | 'prompt';
 
@@ -27,12 +27,12 @@ const promptWaitMs = 10000;
  * A browser has no request of its own: it asks when a position is first read, so one is read. A
  * prompt left open does not hold up the start; the answer, given later, counts from then on.
  */
-async function askBrowserForLocation(): Promise<PermissionState> {
+async function askBrowserForLocation(geolocation: GeolocationPlugin): Promise<PermissionState> {
   const state = await queryBrowser('geolocation');
   if (state !== 'prompt') return state;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const unanswered = new Promise<void>((resolve) => (timer = setTimeout(resolve, promptWaitMs)));
-  const read = Geolocation.getCurrentPosition().then(
+  const read = geolocation.getCurrentPosition().then(
     () => undefined,
     () => undefined,
   );
@@ -42,12 +42,16 @@ async function askBrowserForLocation(): Promise<PermissionState> {
 }
 
 export class BrowserPermissions extends Permissions {
+  constructor(private readonly geolocation: GeolocationPlugin) {
+    super();
+  }
+
   async requestLocation(): Promise<PermissionState> {
     try {
-      const status = await Geolocation.requestPermissions();
+      const status = await this.geolocation.requestPermissions();
       return status.location === 'granted' ? 'granted' : status.location === 'denied' ? 'denied' : 'prompt';
     } catch {
-      return askBrowserForLocation();
+      return askBrowserForLocation(this.geolocation);
     }
   }
 

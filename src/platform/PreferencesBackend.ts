@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import { StorageBackend } from './StorageBackend';
 
 /**
@@ -6,26 +6,29 @@ import { StorageBackend } from './StorageBackend';
  * phone the protected container is served by an encrypted store under the same interface.
  */
 export class PreferencesBackend extends StorageBackend {
-  constructor(private readonly group: string) {
+  constructor(
+    private readonly group: string,
+    private readonly preferences: PreferencesPlugin,
+  ) {
     super();
   }
 
   async loadAll() {
-    const { keys } = await Preferences.keys();
+    const { keys } = await this.preferences.keys();
     const prefix = `${this.group}:`;
     const result: Record<string, string> = {};
     for (const key of keys.filter((k) => k.startsWith(prefix))) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await this.preferences.get({ key });
       if (value !== null) result[key.slice(prefix.length)] = value;
     }
     return result;
   }
 
   async set(key: string, value: string) {
-    await Preferences.set({ key: `${this.group}:${key}`, value });
+    await this.preferences.set({ key: `${this.group}:${key}`, value });
   }
 
   async remove(key: string) {
-    await Preferences.remove({ key: `${this.group}:${key}` });
+    await this.preferences.remove({ key: `${this.group}:${key}` });
   }
 }

@@ -1,6 +1,7 @@
 import { BrowserBackButton } from './BackButton';
 import { BrowserCallDataChannel } from './CallDataChannel';
 import { BrowserIncomingCallDisplay, type CallerPhoto } from './BrowserIncomingCallDisplay';
+import type { CapacitorPlugins } from './capacitorPlugins';
 import type { OwnLayers, SharedLayers } from './Platform';
 import { BrowserImagePicker } from './ImagePicker';
 import { BrowserLinkOpener } from './LinkOpener';
@@ -11,10 +12,14 @@ import { PreferencesBackend } from './PreferencesBackend';
 import { BrowserPushMessaging } from './PushMessaging';
 
 /** The browser's facilities; it has no protected store, so credentials get a container of their own. */
-export function browserLayers({ sounds }: SharedLayers, callerPhoto: CallerPhoto): OwnLayers {
+export function browserLayers(
+  { sounds }: SharedLayers,
+  plugins: CapacitorPlugins,
+  callerPhoto: CallerPhoto,
+): OwnLayers {
   const incomingCalls = new BrowserIncomingCallDisplay(sounds, callerPhoto);
   return {
-    permissions: new BrowserPermissions(),
+    permissions: new BrowserPermissions(plugins.geolocation),
     push: new BrowserPushMessaging(),
     backButton: new BrowserBackButton(),
     links: new BrowserLinkOpener(),
@@ -23,6 +28,6 @@ export function browserLayers({ sounds }: SharedLayers, callerPhoto: CallerPhoto
     incomingCalls,
     callData: new BrowserCallDataChannel(incomingCalls),
     ongoingCall: new BrowserOngoingCallService(),
-    protectedBackend: new PreferencesBackend('mavel-protected'),
+    protectedBackend: new PreferencesBackend('mavel-protected', plugins.preferences),
   };
 }

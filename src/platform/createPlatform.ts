@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { protectedStoreKeys } from '@/platform/StoreKeys';
 import type { Platform, SharedLayers } from './Platform';
 import { browserLayers } from './browserLayers';
+import { capacitorPlugins } from './capacitorPlugins';
 import type { CallerPhoto } from './BrowserIncomingCallDisplay';
 import { BrowserConferenceClient } from './BrowserConferenceClient';
 import { BrowserImageCropper } from './BrowserImageCropper';
@@ -25,6 +26,7 @@ import { BrowserVoiceRecorder } from './BrowserVoiceRecorder';
  * and the phone where it can ring none).
  */
 export async function createPlatform(callerPhoto: CallerPhoto = () => null): Promise<Platform> {
+  const plugins = capacitorPlugins();
   const shared: SharedLayers = {
     device: new BrowserDeviceInfo(),
     screen: new BrowserScreen(),
@@ -32,8 +34,8 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
     imageCropper: new BrowserImageCropper(),
     imageDecoder: new BrowserImageDecoder(),
     imageCache: new BrowserImageCache(),
-    connectivity: new BrowserConnectivity(),
-    location: new BrowserDeviceLocation(),
+    connectivity: new BrowserConnectivity(plugins.network),
+    location: new BrowserDeviceLocation(plugins.geolocation),
     realtime: new PusherRealtimeClient(),
     conference: new BrowserConferenceClient(),
     sounds: new BrowserSounds(),
@@ -44,10 +46,14 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
   const { protectedBackend, ...own } =
     Capacitor.getPlatform() === 'android'
       ? (await import('./androidLayers')).androidLayers(shared, callerPhoto)
-      : browserLayers(shared, callerPhoto);
+      : browserLayers(shared, plugins, callerPhoto);
   return {
     ...shared,
     ...own,
-    store: new KeyValueStore(new PreferencesBackend('mavel'), protectedBackend, protectedStoreKeys),
+    store: new KeyValueStore(
+      new PreferencesBackend('mavel', plugins.preferences),
+      protectedBackend,
+      protectedStoreKeys,
+    ),
   };
 }

@@ -54,13 +54,13 @@ export const NavigationMenu = observer(function NavigationMenu({
       <nav className={css.nav}>
         <div role="tablist" className={css.bar}>
           {tabSlots.map(({ tab, glyph, name }) => (
-            <ButtonBase
+            <button
+              type="button"
               key={tab}
               role="tab"
               aria-label={tab === shellTab.conversations ? withCount(name(), messages.unreadCount) : name()}
               aria-selected={tab === selected}
               data-slot={tab}
-              disableRipple
               onClick={() => controller.selectTab(tab)}
               className={css.slot}
             >
@@ -72,7 +72,7 @@ export const NavigationMenu = observer(function NavigationMenu({
                   {tab === shellTab.conversations && <UnreadBadge count={messages.unreadCount} />}
                 </div>
               )}
-            </ButtonBase>
+            </button>
           ))}
         </div>
         {keyboardInset === 0 && (

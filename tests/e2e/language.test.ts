@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { expectNoAxeViolations } from './support/axe';
-import { openPhone, screenshot, storedValue } from './support/browser';
+import { openPhone, screenshot, standin, storedValue } from './support/browser';
 import { pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
+
+beforeEach(() => standin('reset'));
 
 /** From a first start through the onboarding's skip to the start screen. */
 async function toStartScreen(page: Page): Promise<void> {

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openPhone, screenshot } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, standin } from './support/browser';
+
+beforeEach(() => standin('reset'));
 
 const startScreen = (page: Page) => page.locator('[data-route="/FindYourMatchScreen"]');
 const phoneLink = { text: '+49 (0) 123 456789-0', href: 'tel:+49(0)123456789-0' };

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openPhone, screenshot, storedValue } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, standin, storedValue } from './support/browser';
 import { expectNoAxeViolations } from './support/axe';
+
+beforeEach(() => standin('reset'));
 
 const onboarding = '[data-route="/OnBoardingScreen"]:not([aria-hidden="true"])';
 const startScreen = '[data-route="/FindYourMatchScreen"]:not([aria-hidden="true"])';
@@ -12,8 +14,8 @@ async function firstStart(locale: string): Promise<{ page: Page; console: string
   await page.locator('#splash').waitFor({ state: 'detached' });
   await expect.poll(() => storedValue(page, 'isFirstTime')).toBe(true);
   await page.locator(onboarding).waitFor();
-  // The home page that the start routing replaced slides out.
-  await page.locator('.page-layer--leaving').waitFor({ state: 'detached' });
+  // The start routing keeps the home page, which is the onboarding it opens: one page, none leaving.
+  expect(await page.locator('.page-layer').count()).toBe(1);
   return { page, console };
 }
 

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { appUrl, openPhone, screenshot, storedValue } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, standin, storedValue } from './support/browser';
+
+beforeEach(() => standin('reset'));
 
 describe('a fresh start', () => {
   it.each([

@@ -205,3 +205,61 @@ describe('UserSearchController, paging', () => {
     expect(controller.users).toEqual([]);
   });
 });
+
+describe('UserSearchController, the first search sent ahead at start', () => {
+  /** Anna's phone with a stored session, and the first search sent ahead of the session's `holds`. */
+  async function sentAhead(holds: Promise<boolean>) {
+    const device = await memberDevice(standin(), 1);
+    const images = new FakeImageCache();
+    registry.put(images, { as: ImageCache });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    UserSearchController.sendFirstSearchAhead(holds);
+    await vi.waitFor(() => expect(searches()).toHaveLength(1));
+    return { store: device.store, images };
+  }
+
+  const shown = async () => {
+    const controller = registry.put(new UserSearchController());
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    return controller;
+  };
+
+  it('is taken by the first fresh search, which asks nothing itself; its photos load once the session holds', async () => {
+    let confirm!: (holds: boolean) => void;
+    const { store, images } = await sentAhead(new Promise((resolve) => (confirm = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(images.urls).toEqual([]);
+
+    confirm(true);
+    await vi.waitFor(() => expect(images.urls.length).toBeGreaterThan(0));
+    // The reply is in: the tab's first build shows it, with no placeholders before.
+    const controller = registry.put(new UserSearchController());
+    expect([controller.users.length, controller.isLoading]).toEqual([10, false]);
+
+    expect(searches()).toHaveLength(1);
+    expect(images.urls.slice(0, images.urls.length / 2)).toEqual(
+      controller.users.filter((user) => user.photo).map((user) => `${standin().url}/${user.photo}`),
+    );
+    // Stored by the controller that shows it, not by the search sent ahead.
+    expect(filterKeys.every((key) => store.has(key))).toBe(true);
+    await controller.fetchUsersFromServerWithFilter(true);
+    expect(searches()).toHaveLength(2);
+  });
+
+  it('is dropped when the first search asks otherwise, and loads no photos for a refused session', async () => {
+    const { store, images } = await sentAhead(Promise.resolve(false));
+    expect(filterKeys.some((key) => store.has(key))).toBe(false);
+    await store.write('minAgeFilter', 40);
+
+    const controller = await shown();
+
+    expect(searches().map((body) => body.minAge)).toEqual([searches()[0].minAge, '40']);
+    expect(searches()[0].minAge).not.toBe('40');
+    expect(controller.users.length).toBeGreaterThan(0);
+    expect(controller.users.every((user) => Number(user.getAge()) >= 40)).toBe(true);
+    const shownPhotos = controller.users
+      .filter((user) => user.photo)
+      .map((u) => `${standin().url}/${u.photo}`);
+    expect(images.urls).toEqual(shownPhotos);
+  });
+});

@@ -44,6 +44,22 @@ function genderSent(gender: string): string | null {
 const orNull = (text: string) => (text === '' ? null : text);
 
 /**
+ * The first search of a start with a stored session, sent beside the session check: the first fresh
+ * search of a controller takes its reply when it asks the same with the same session, else drops it.
+ * A session that the check refuses never opens the search, so that reply is never shown.
+ */
+let searchAhead: SearchAhead | null = null;
+
+interface SearchAhead {
+  key: string;
+  reply: Promise<JsonMap>;
+  /** The reply once it is in: shown in the tab's first build, without a pass of its placeholders. */
+  arrived?: JsonMap;
+}
+
+const searchKey = (body: JsonMap, headers: Record<string, string>) => JSON.stringify([headers, body]);
+
+/**
  * The member search of the first tab: the filter (kept in the store, so that it survives restarts),
  * the search request and its paging by exclusion (the server is told whom it already delivered),
  * and the number of active criteria. A fresh search makes the replies of earlier ones stale.
@@ -91,15 +107,28 @@ export class UserSearchController {
     );
   }
 
+  /**
+   * Sends the search that the first tab's controller starts with (its filter as it would take it, not
+   * stored), before that controller is built. Its photos start loading once `confirmed` says that the
+   * session holds, while the shell is still being built.
+   */
+  static sendFirstSearchAhead(confirmed: Promise<boolean>): void {
+    const first = new UserSearchController();
+    first.takeFilter();
+    const body = first.searchBody();
+    const headers = registry.find(Session).authorizedHeaders({ json: true });
+    const reply = THttpHelper.post('api/getSearchUserPost3', body, headers);
+    const ahead: SearchAhead = { key: searchKey(body, headers), reply };
+    searchAhead = ahead;
+    reply.then((json) => (ahead.arrived = json)).catch(() => undefined);
+    Promise.all([reply, confirmed])
+      .then(([json, holds]) => holds && precachePhotos(readBatch(json).users))
+      .catch(() => undefined); // the search that takes the reply says what went wrong
+  }
+
   onInit(): void {
-    try {
-      this.currentUser = registry.find(Session).member;
-    } catch (error) {
-      console.log(`Error: ${String(error)}`);
-    }
     this.setupListenersForPersistence();
-    this.userUpdate();
-    this.loadFilterFromStorage();
+    this.takeFilter();
     void this.fetchUsersFromServerWithFilter(true);
   }
 
@@ -206,12 +235,13 @@ export class UserSearchController {
     const search = this.search;
     this.isLoading = true;
     try {
-      const reply = await THttpHelper.post(
-        'api/getSearchUserPost3',
-        this.searchBody(),
-        registry.find(Session).authorizedHeaders({ json: true }),
-        { signal: search.signal },
-      );
+      const body = this.searchBody();
+      const headers = registry.find(Session).authorizedHeaders({ json: true });
+      const ahead = takeSearchAhead(body, headers);
+      const reply =
+        ahead?.arrived ??
+        (await (ahead?.reply ??
+          THttpHelper.post('api/getSearchUserPost3', body, headers, { signal: search.signal })));
       if (!search.isCurrent) return;
       // The whole reply is read before any of it is shown: a bad one changes nothing.
       const batch = readBatch(reply);
@@ -221,8 +251,7 @@ export class UserSearchController {
         this.users = [...this.users, ...batch.users];
         this.alreadyFetchedUserIds = batch.alreadyFetchedUserIds;
       });
-      const images = registry.find(ImageCache);
-      for (const user of batch.users) if (user.photo) images.precache(THttpHelper.url(user.photo));
+      precachePhotos(batch.users);
       this.updateFilterCounter();
     } catch (error) {
       console.log(`Error: ${String(error)}`);
@@ -232,6 +261,17 @@ export class UserSearchController {
       this.isLoading = false;
       if (this.hasMore) this.isLoadingMore = false;
     });
+  }
+
+  /** The member from the session and the filter from the profile and the store, as a first build takes them. */
+  private takeFilter(): void {
+    try {
+      this.currentUser = registry.find(Session).member;
+    } catch (error) {
+      console.log(`Error: ${String(error)}`);
+    }
+    this.userUpdate();
+    this.loadFilterFromStorage();
   }
 
   private searchBody(): JsonMap {
@@ -247,6 +287,18 @@ export class UserSearchController {
       lang: registry.find(Session).language ?? null,
     };
   }
+}
+
+/** The search sent ahead when `body` and `headers` ask the same; it is taken once in any case. */
+function takeSearchAhead(body: JsonMap, headers: Record<string, string>): SearchAhead | null {
+  const ahead = searchAhead;
+  searchAhead = null;
+  return ahead?.key === searchKey(body, headers) ? ahead : null;
+}
+
+function precachePhotos(users: UserPreview[]): void {
+  const images = registry.find(ImageCache);
+  for (const user of users) if (user.photo) images.precache(THttpHelper.url(user.photo));
 }
 
 function store(): KeyValueStore {

@@ -17,7 +17,13 @@ afterAll(async () => {
   mediaBrowser = undefined;
 });
 
-export const appUrl = () => inject('appUrl');
+/** This worker's stand-in (each worker of the flows has its own, by its pool id). */
+export function appUrl(): string {
+  const poolId = Number(process.env.VITEST_POOL_ID ?? 1);
+  const url = inject('appUrls')[poolId - 1];
+  if (!url) throw new Error(`no stand-in for the flows' worker ${poolId}`);
+  return url;
+}
 
 /** Controls the stand-in from a test (fail a reply, publish an event, reseed). */
 export async function standin(action: 'fail' | 'publish' | 'reset', body: object = {}): Promise<void> {

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { whenIdle } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
+import type { Route } from '@/core/Route';
 import { StoreKeys } from '@/platform/StoreKeys';
 import { PusherService } from '@/data/services/PusherService';
 import {
@@ -50,6 +51,14 @@ function isProfileComplete(user: User | null): boolean {
 }
 
 /**
+ * Replaces the whole stack with `route`'s page, unless that page is alone on it by then: the home page
+ * of a first start is the onboarding that the routing opens, and stays as it was drawn.
+ */
+function openAlone(route: Route): void {
+  void router.offAll(route, undefined, { keepAlone: true });
+}
+
+/**
  * Decides which screen the member sees first, logs in and asks for a new password. Takes over once
  * the first frame is drawn: removes the splash and routes the start.
  */
@@ -64,10 +73,11 @@ export class AuthenticationRepository {
 
   /**
    * Sends the stored session's check at once: its reply comes while the root view is drawn for the
-   * first time, instead of after it. The start routing still waits for that frame.
+   * first time, instead of after it. The start routing still waits for that frame. Answers the check.
    */
-  checkSessionAhead(): void {
+  checkSessionAhead(): Promise<SessionCheck> {
     this.startCheck ??= AuthManager.isLoggedIn();
+    return this.startCheck;
   }
 
   onReady(): void {
@@ -89,11 +99,11 @@ export class AuthenticationRepository {
     const session = await check;
     if (session.success) {
       const member = registry.find(Session).member;
-      void router.offAll(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute, undefined);
+      openAlone(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute);
     } else {
       if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, true);
       const firstTime = this._store.readBool(StoreKeys.isFirstTime) === true;
-      void router.offAll(firstTime ? onBoardingRoute : findYourMatchRoute, undefined);
+      openAlone(firstTime ? onBoardingRoute : findYourMatchRoute);
     }
     // A member confirmed at the very first start never needs onboarding.
     if (!this._store.has(StoreKeys.isFirstTime)) await this._store.write(StoreKeys.isFirstTime, false);

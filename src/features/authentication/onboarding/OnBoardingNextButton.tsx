@@ -1,9 +1,13 @@
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { PlainIcon } from '@/common/widgets/PlainIcon';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { OnBoardingController } from './OnBoardingController';
+import css from './OnBoardingScreen.module.css';
+
+/** Material's ArrowForwardRounded. */
+const arrowForward =
+  'M5 13h11.17l-4.88 4.88c-.39.39-.39 1.03 0 1.42s1.02.39 1.41 0l6.59-6.59c.39-.39.39-1.02 0-1.41l-6.58-6.6a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41L16.17 11H5c-.55 0-1 .45-1 1s.45 1 1 1';
 
 export const OnBoardingNextButton = observer(function OnBoardingNextButton({
   controller,
@@ -11,23 +15,15 @@ export const OnBoardingNextButton = observer(function OnBoardingNextButton({
   controller: OnBoardingController;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid="onboarding-next"
       aria-label={tr('Продолжить')}
       onClick={() => void controller.nextPage()}
-      sx={{
-        position: 'absolute',
-        right: 24,
-        bottom: 46,
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        background: TBrandColors.diagonalGradient,
-        border: `1px solid ${TBrandColors.accent}`,
-        color: '#fff',
-      }}
+      className={`${css.button} ${css.next}`}
+      style={{ background: TBrandColors.diagonalGradient }}
     >
-      <ArrowForwardRounded />
-    </ButtonBase>
+      <PlainIcon d={arrowForward} />
+    </button>
   );
 });

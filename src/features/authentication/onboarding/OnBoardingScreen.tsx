@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { currentLanguage } from '@/localization/tr';
@@ -8,6 +7,7 @@ import { OnBoardingNextButton } from './OnBoardingNextButton';
 import { OnBoardingPage } from './OnBoardingPage';
 import { onBoardingSlides, tabletShortestSide } from './onBoardingSlides';
 import { OnBoardingSkip } from './OnBoardingSkip';
+import css from './OnBoardingScreen.module.css';
 import { SlidePager } from './SlidePager';
 
 /** The first-start slides with skip, page dots and next laid over them. */
@@ -16,10 +16,10 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({
 }: {
   controller: OnBoardingController;
 }) {
-  const box = useRef<HTMLElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const slides = onBoardingSlides(currentLanguage(), useShortestSide(box));
   return (
-    <Box ref={box} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#fff' }}>
+    <div ref={box} className={css.screen}>
       <SlidePager controller={controller.pageController} onPageChanged={controller.updatePageIndicator}>
         {slides.map((slide) => (
           <OnBoardingPage key={slide.path} image={slide.url} />
@@ -29,7 +29,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({
       <OnBoardingSkip controller={controller} />
       <OnBoardingDotNavigation controller={controller} />
       <OnBoardingNextButton controller={controller} />
-    </Box>
+    </div>
   );
 });
 

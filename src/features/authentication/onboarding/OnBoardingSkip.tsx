@@ -1,8 +1,7 @@
-import { Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/localization/tr';
-import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { OnBoardingController } from './OnBoardingController';
+import css from './OnBoardingScreen.module.css';
 
 export const OnBoardingSkip = observer(function OnBoardingSkip({
   controller,
@@ -10,19 +9,8 @@ export const OnBoardingSkip = observer(function OnBoardingSkip({
   controller: OnBoardingController;
 }) {
   return (
-    <Button
-      variant="text"
-      onClick={controller.skipPage}
-      sx={{
-        position: 'absolute',
-        top: 46,
-        right: 24,
-        color: TBrandColors.accent,
-        fontWeight: 700,
-        textTransform: 'none',
-      }}
-    >
+    <button type="button" onClick={controller.skipPage} className={`${css.button} ${css.skip}`}>
       {tr('Пропустить')}
-    </Button>
+    </button>
   );
 });

@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { pageTurnMs, type PagerController } from '@/common/widgets/PagerController';
 import { whenIdle } from '@/core/afterNextFrame';
+import css from './OnBoardingScreen.module.css';
 
 /** How far a finger moves before a touch counts as a drag. */
 const slop = 8;
@@ -84,32 +84,26 @@ export const SlidePager = observer(function SlidePager({
 
   const following = controller.dragOffset !== 0;
   return (
-    <Box
+    <div
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      className={css.pager}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          height: '100%',
+      <div
+        className={css.track}
+        style={{
           transform: `translateX(${-controller.position * 100}%)`,
           transition: following || !controller.animated ? 'none' : `transform ${pageTurnMs}ms ease-in-out`,
         }}
       >
         {children.map((child, index) => (
-          <Box
-            key={index}
-            data-page={index}
-            aria-hidden={index !== controller.page}
-            sx={{ flex: '0 0 100%', height: '100%' }}
-          >
+          <div key={index} data-page={index} aria-hidden={index !== controller.page} className={css.slide}>
             {allDrawn || Math.abs(index - controller.position) < 1 ? child : null}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
