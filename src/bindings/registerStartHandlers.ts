@@ -3,13 +3,23 @@ import { registry } from '@/core/app';
 import { StartHandlers } from '@/data/repositories/autentification/StartHandlers';
 import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 
-/** The features' part of the start routing: the update offer (its code loads with it) and the calls' question. */
+/**
+ * The features' part of the start routing: the update offer (its code loads with it), the calls'
+ * question and the retry after a session check the server did not answer.
+ */
 export function registerStartHandlers(): void {
   registry.put(
-    new StartHandlers(async (latest, mandatory) => {
-      const { showUpdateDialog } = await import('@/features/authentication/update/showUpdateDialog');
-      afterNextFrame(() => void showUpdateDialog(latest, mandatory));
-    }, askForFullScreenCalls),
+    new StartHandlers(
+      async (latest, mandatory) => {
+        const { showUpdateDialog } = await import('@/features/authentication/update/showUpdateDialog');
+        afterNextFrame(() => void showUpdateDialog(latest, mandatory));
+      },
+      askForFullScreenCalls,
+      async () => {
+        const { showStartRetryDialog } = await import('@/features/authentication/startRetry/showStartRetryDialog');
+        await showStartRetryDialog();
+      },
+    ),
     { permanent: true },
   );
 }

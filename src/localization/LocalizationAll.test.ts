@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 426, 424, 423 and 424 texts', () => {
+  it('holds ru, en, de and fr in that order, with 430, 428, 427 and 428 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 426],
-      ['en', 424],
-      ['de', 423],
-      ['fr', 424],
+      ['ru', 430],
+      ['en', 428],
+      ['de', 427],
+      ['fr', 428],
     ]);
   });
 

@@ -364,6 +364,10 @@ const russianTexts = [
   'Чтобы входящий звонок открывался на весь экран и на заблокированном телефоне, разрешите Mavel полноэкранные уведомления. Без этого звонок покажется только как уведомление.',
   'Не сейчас',
   'Открыть настройки',
+  'Повторить',
+  'Сервер не отвечает. Попробуйте ещё раз.',
+  'Слишком много запросов. Попробуйте чуть позже.',
+  'Сеанс завершён. Войдите снова.',
 ];
 
 // Identifier keys: notification settings, account forms, profile sections, imprint and legal texts.
@@ -457,7 +461,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(357);
+    expect(russianTexts).toHaveLength(361);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

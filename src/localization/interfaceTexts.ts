@@ -900,4 +900,8 @@ export const interfaceTexts: readonly TextRow[] = [
   ),
   own('Не сейчас', 'Not now', 'Nicht jetzt', 'Pas maintenant'),
   own('Открыть настройки', 'Open settings', 'Einstellungen öffnen', 'Ouvrir les paramètres'),
+  own('Повторить', 'Try again', 'Erneut versuchen', 'Réessayer'),
+  own('Сервер не отвечает. Попробуйте ещё раз.', 'The server is not responding. Please try again.', 'Der Server antwortet nicht. Bitte versuchen Sie es erneut.', 'Le serveur ne répond pas. Veuillez réessayer.'),
+  own('Слишком много запросов. Попробуйте чуть позже.', 'Too many requests. Please try again in a moment.', 'Zu viele Anfragen. Bitte versuchen Sie es gleich noch einmal.', 'Trop de requêtes. Veuillez réessayer dans un instant.'),
+  own('Сеанс завершён. Войдите снова.', 'Your session has ended. Please log in again.', 'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.', 'Votre session a pris fin. Veuillez vous reconnecter.'),
 ];

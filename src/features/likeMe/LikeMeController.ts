@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
@@ -22,6 +22,8 @@ export class LikeMeController {
   nextPage = 1;
   /** Counts the times the deck was replaced by a first page: the deck then starts at its first card. */
   deckGeneration = 0;
+  /** What the latest page failed with; null once one arrives. */
+  failure: unknown = null;
   private readonly requests = new RequestTickets();
   /** The deck shown; a reset starts another, and a further page answers only the deck it was asked for. */
   private deck: Ticket = this.requests.next();
@@ -29,7 +31,7 @@ export class LikeMeController {
   constructor() {
     makeAutoObservable<this, 'requests' | 'deck'>(
       this,
-      { nextPage: false, requests: false, deck: false },
+      { nextPage: false, requests: false, deck: false, failure: observable.ref },
       { autoBind: true },
     );
   }
@@ -120,6 +122,7 @@ export class LikeMeController {
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
       const cards = readList(reply, 'data', User.fromJson);
       runInAction(() => {
+        this.failure = null;
         // The page asked for decides, not what nextPage became meanwhile.
         if (page === 1) {
           this.cards = cards;
@@ -134,6 +137,7 @@ export class LikeMeController {
       this.nextPage = readIntOrNull(reply, 'next_page') ?? page + 1;
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      if (ticket.isCurrent) runInAction(() => (this.failure = error));
     }
   }
 }

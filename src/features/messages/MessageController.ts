@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
@@ -27,6 +27,8 @@ export class MessageController {
   conversations: ConversationModel[] = [];
   /** The member's unread messages over all conversations. */
   unreadCount = 0;
+  /** What the latest reload failed with; null once a list arrives. */
+  failure: unknown = null;
   /** The newest reload has not ended; true from the start, so the tab's first frame shows the placeholder. */
   private reloading = true;
   /** Only the newest reload's reply is applied. */
@@ -34,7 +36,7 @@ export class MessageController {
   private deletions = 0;
 
   constructor() {
-    makeAutoObservable<this, 'reloads'>(this, { reloads: false }, { autoBind: true });
+    makeAutoObservable<this, 'reloads'>(this, { reloads: false, failure: observable.ref }, { autoBind: true });
   }
 
   /** The list is being loaded or a conversation is being deleted. */
@@ -59,10 +61,14 @@ export class MessageController {
       const conversations = readList(reply, 'conversations', ConversationModel.fromJson);
       // An older reload that answers late must not replace a newer list.
       if (!reload.isCurrent) return;
-      runInAction(() => (this.conversations = conversations));
+      runInAction(() => {
+        this.conversations = conversations;
+        this.failure = null;
+      });
       void this.loadCountSMS();
     } catch (error) {
       console.log(`Ошибка: ${error instanceof Error ? error.message : String(error)}`);
+      if (reload.isCurrent) runInAction(() => (this.failure = error));
     } finally {
       if (reload.isCurrent) runInAction(() => (this.reloading = false));
     }

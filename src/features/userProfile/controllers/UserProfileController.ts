@@ -1,4 +1,4 @@
-import { createAtom, makeAutoObservable, runInAction } from 'mobx';
+import { createAtom, makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
@@ -9,7 +9,7 @@ import { tr } from '@/localization/tr';
 import { readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
 import type { LineGlyph } from '@/utils/theme/LineGlyph';
-import { encodeQuery, THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
+import { encodeQuery, statusOf, THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 
 /** The chat button's message icon: the profile's notices carry it. */
@@ -24,6 +24,10 @@ const isMemberId = (id: number) => Number.isSafeInteger(id) && id > 0;
  */
 export class UserProfileController {
   isLoading = false;
+  /** The server knows no such member (or the id is none): the page says so instead of loading. */
+  isMissing = false;
+  /** What the latest load failed with, other than a missing member; null once the member arrives. */
+  failure: unknown = null;
   private _user: User | null = null;
   // The friend and favourite actions change the held member in place and then signal it.
   private readonly userAtom = createAtom('UserProfileController.user');
@@ -32,7 +36,7 @@ export class UserProfileController {
   constructor(readonly memberId: number) {
     makeAutoObservable<UserProfileController, '_user' | 'userAtom' | 'requests'>(
       this,
-      { memberId: false, user: false, _user: false, userAtom: false, requests: false },
+      { memberId: false, user: false, _user: false, userAtom: false, requests: false, failure: observable.ref },
       { autoBind: true },
     );
   }
@@ -58,6 +62,7 @@ export class UserProfileController {
     if (this.isLoading) return;
     if (!isMemberId(this.memberId)) {
       console.log(`Ошибка: no member id ${this.memberId}`);
+      this.isMissing = true;
       return;
     }
     this.isLoading = true;
@@ -68,11 +73,24 @@ export class UserProfileController {
         registry.find(Session).authorizedHeaders({ accept: true }),
         { signal: ticket.signal },
       );
-      if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
+      if (reply.success !== true) {
+        if (ticket.isCurrent) runInAction(() => (this.isMissing = true));
+        throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
+      }
       const user = readMap(reply, 'user', User.fromJson);
-      if (ticket.isCurrent) runInAction(() => this.setUser(user));
+      if (ticket.isCurrent) {
+        runInAction(() => {
+          this.setUser(user);
+          this.failure = null;
+        });
+      }
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      runInAction(() => {
+        if (!ticket.isCurrent || this.isMissing) return;
+        if (statusOf(error) === 404) this.isMissing = true;
+        else this.failure = error;
+      });
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -16,6 +16,7 @@ import { FullScreenImageViewer } from '@/common/widgets/FullScreenImageViewer';
 import { FullUserScreenImage } from '@/common/widgets/FullUserScreenImage';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { NetworkPicture } from '@/common/widgets/NetworkPicture';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
@@ -78,6 +79,16 @@ function ReportMenu({ memberId }: { memberId: number }) {
 
 const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScreenProps) {
   const user = controller.user;
+  if (!user && controller.isMissing) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography role="alert">{tr('Такого пользователя в системе нет.')}</Typography>
+      </Box>
+    );
+  }
+  if (!user && controller.failure && !controller.isLoading) {
+    return <LoadFailedView failure={controller.failure} onRetry={controller.loadUser} />;
+  }
   if (!user) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
