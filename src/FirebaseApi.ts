@@ -2,6 +2,7 @@ import { registry } from '@/core/app';
 import { afterNextFrame } from '@/core/afterNextFrame';
 import { IncomingCallDisplay, type IncomingCallEvent } from '@/platform/IncomingCallDisplay';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 /** How long the launch routing waits after the shell's first frames. */
 export const launchRoutingDelayMs = 1000;
@@ -109,7 +110,8 @@ export class FirebaseApi {
         id: data.call_id ?? 'random_id',
         nameCaller: data.caller_name ?? 'Неизвестный',
         appName: 'Your App',
-        avatar: data.caller_avatar ?? '',
+        // Only the server's own photo of the caller: a push may name any address.
+        avatar: THttpHelper.ownMediaUrl(data.caller_avatar) ?? '',
         handle: 'Звонок',
         type: data.is_video_call === 'true' ? 1 : 0,
         duration: incomingCallRingMs,

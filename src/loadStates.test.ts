@@ -3,6 +3,7 @@ import { registry } from '@/core/app';
 import { loadPhase, type LoadPhase } from '@/core/LoadState';
 import { FavoriteController } from '@/features/leftMenu/favorites/FavoriteController';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
+import { FeedController } from '@/features/leftMenu/feed/FeedController';
 import { MyFriendsController } from '@/features/leftMenu/my_friends/MyFriendsController';
 import { PopularUsersController } from '@/features/leftMenu/popular_users/PopularUsersController';
 import { LikeMeController } from '@/features/likeMe/LikeMeController';
@@ -78,7 +79,11 @@ const screens: Record<string, Screen> = {
     open: async () => {
       const c = registry.put(new MessageController());
       await c.loadConversations();
-      const state = () => ({ isLoading: c.isLoading, hasContent: c.conversations.length > 0, failure: c.failure });
+      const state = () => ({
+        isLoading: c.isLoading,
+        hasContent: c.conversations.length > 0,
+        failure: c.failure,
+      });
       return { phase: () => loadPhase(state()), failure: () => c.failure, retry: c.loadConversations };
     },
   },
@@ -113,22 +118,27 @@ const faults: [string, Failure, string][] = [
   ['a server that does not answer', { delayMs: 1500 }, 'Сервер не отвечает. Попробуйте ещё раз.'],
 ];
 
-const table = Object.keys(screens).flatMap((screen) => faults.map(([fault, failure, text]) => [screen, fault, failure, text] as const));
+const table = Object.keys(screens).flatMap((screen) =>
+  faults.map(([fault, failure, text]) => [screen, fault, failure, text] as const),
+);
 
 describe('a failed first load', () => {
-  it.each(table)('of the %s shows the failure, not an empty result, after %s, and a retry loads', async (name, _, failure, text) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    THttpHelper.timeoutMs = 300;
-    await memberDevice(standin(), annaId);
-    registry.put(new FakeImageCache(), { as: ImageCache });
-    const screen = screens[name];
-    standin().failNext(screen.method, screen.path, failure);
-    const shown = await screen.open();
-    expect(shown.phase()).toBe('failed');
-    expect(failureText(shown.failure())).toBe(text);
-    await shown.retry();
-    expect([shown.phase(), shown.failure()]).toEqual(['content', null]);
-  });
+  it.each(table)(
+    'of the %s shows the failure, not an empty result, after %s, and a retry loads',
+    async (name, _, failure, text) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      THttpHelper.timeoutMs = 300;
+      await memberDevice(standin(), annaId);
+      registry.put(new FakeImageCache(), { as: ImageCache });
+      const screen = screens[name];
+      standin().failNext(screen.method, screen.path, failure);
+      const shown = await screen.open();
+      expect(shown.phase()).toBe('failed');
+      expect(failureText(shown.failure())).toBe(text);
+      await shown.retry();
+      expect([shown.phase(), shown.failure()]).toEqual(['content', null]);
+    },
+  );
 });
 
 describe('a failed later load', () => {
@@ -142,5 +152,32 @@ describe('a failed later load', () => {
     standin().failNext(screen.method, screen.path, { status: 500, body: '{}' });
     await shown.retry();
     expect(shown.phase()).toBe('content');
+  });
+});
+
+describe('an item that is gone', () => {
+  it('a member the server does not know: the profile says so instead of loading for ever', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await memberDevice(standin(), annaId);
+    const c = registry.put(new UserProfileController(99_999), { tag: 99_999 });
+    await settle(() => c.isLoading);
+    expect([c.isMissing, c.failure, c.user]).toEqual([true, null, null]);
+  });
+
+  it('a post the server does not have: the detail says so, not an empty ad', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await memberDevice(standin(), annaId);
+    const c = new FeedController();
+    await c.loadPost(99_999);
+    expect([c.isMissing, c.failure, c.post]).toEqual([true, null, null]);
+  });
+
+  it('the member’s own profile opened as another’s records no visit to themselves', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await memberDevice(standin(), annaId);
+    const c = registry.put(new UserProfileController(annaId), { tag: annaId });
+    await settle(() => c.isLoading);
+    await c.newVisionUserBy();
+    expect(standin().requests.filter((request) => request.path === 'api/new-guest-user')).toEqual([]);
   });
 });

@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 430, 428, 427 and 428 texts', () => {
+  it('holds ru, en, de and fr in that order, with 431, 429, 428 and 429 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 430],
-      ['en', 428],
-      ['de', 427],
-      ['fr', 428],
+      ['ru', 431],
+      ['en', 429],
+      ['de', 428],
+      ['fr', 429],
     ]);
   });
 

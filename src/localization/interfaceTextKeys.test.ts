@@ -368,6 +368,7 @@ const russianTexts = [
   'Сервер не отвечает. Попробуйте ещё раз.',
   'Слишком много запросов. Попробуйте чуть позже.',
   'Сеанс завершён. Войдите снова.',
+  'Этой публикации больше нет.',
 ];
 
 // Identifier keys: notification settings, account forms, profile sections, imprint and legal texts.
@@ -461,7 +462,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(361);
+    expect(russianTexts).toHaveLength(362);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

@@ -904,4 +904,5 @@ export const interfaceTexts: readonly TextRow[] = [
   own('Сервер не отвечает. Попробуйте ещё раз.', 'The server is not responding. Please try again.', 'Der Server antwortet nicht. Bitte versuchen Sie es erneut.', 'Le serveur ne répond pas. Veuillez réessayer.'),
   own('Слишком много запросов. Попробуйте чуть позже.', 'Too many requests. Please try again in a moment.', 'Zu viele Anfragen. Bitte versuchen Sie es gleich noch einmal.', 'Trop de requêtes. Veuillez réessayer dans un instant.'),
   own('Сеанс завершён. Войдите снова.', 'Your session has ended. Please log in again.', 'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.', 'Votre session a pris fin. Veuillez vous reconnecter.'),
+  own('Этой публикации больше нет.', 'This post no longer exists.', 'Diesen Post gibt es nicht mehr.', "Ce post n'existe plus."),
 ];

@@ -202,3 +202,40 @@ describe('THttpHelper time-outs and refusals', () => {
     expect(refused).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('THttpHelper.mediaUrl', () => {
+  it.each<[string, string | null | undefined, string | undefined, string | null]>([
+    ['a photo path', 'storage/photos/1.jpg', undefined, '/storage/photos/1.jpg'],
+    ['a path under its folder', 'avatars/2.png', 'public', '/public/avatars/2.png'],
+    ['a name with encoded spaces', 'photos/my%20cat.jpg', 'public', '/public/photos/my%20cat.jpg'],
+    ['no path', null, 'public', null],
+    ['an empty path', '', 'public', null],
+    ['another host', '//other.host/p.png', undefined, null],
+    ['another host under the folder', '//other.host/p.png', 'public', null],
+    ['an address of its own', 'https://other.host/p.png', undefined, null],
+    ['a script address', 'javascript:alert(1)', undefined, null],
+    ['a climb out of the folder', '../../x', 'public', null],
+    ['an encoded climb', '%2e%2e/%2E%2E/x', 'public', null],
+    ['a climb in the middle', 'photos/../../.env', undefined, null],
+    ['a backslash', '..\\x', 'public', null],
+    ['an encoded backslash', 'a%5C..%5Cx', 'public', null],
+    ['a control character', 'a\nb.png', undefined, null],
+    ['a broken escape', 'a%zz.png', undefined, null],
+  ])('%s', (_, path, folder, expected) => {
+    const url = THttpHelper.mediaUrl(path, folder);
+    expect(url).toBe(expected === null ? null : `${settings.serverBase}${expected}`);
+  });
+});
+
+describe('THttpHelper.ownMediaUrl', () => {
+  it.each<[string, string | null | undefined, string | null]>([
+    ['the server’s photo address', 'http://127.0.0.1:8787/public/avatars/2.png', '/public/avatars/2.png'],
+    ['a photo on another host, fetched from the server', 'https://evil.example/public/avatars/2.png', '/public/avatars/2.png'],
+    ['an address outside the photos', 'https://evil.example/track.gif', null],
+    ['a climb out of the photos', 'https://evil.example/public/%2e%2e/x', null],
+    ['no address', undefined, null],
+    ['not an address', 'http://[broken', null],
+  ])('%s', (_, address, expected) => {
+    expect(THttpHelper.ownMediaUrl(address)).toBe(expected === null ? null : `${settings.serverBase}${expected}`);
+  });
+});

@@ -124,6 +124,45 @@ export class THttpHelper {
     return `${settings.serverBase}/${path}`;
   }
 
+  /**
+   * The address of a media file the server keeps (a photo, an attachment), from the path a reply
+   * gave, under `folder` ("public") where the reply's path is relative to it. Null for no path and
+   * for a path that could leave the server's media: an address of its own (a scheme, "//host"), a
+   * "." or ".." segment (also percent-encoded), an empty segment, a backslash or a control character.
+   */
+  static mediaUrl(path: string | null | undefined, folder?: string): string | null {
+    if (typeof path !== 'string' || path === '') return null;
+    const full = folder ? `${folder}/${path}` : path;
+    if (/^[a-z][a-z\d+.-]*:/i.test(full)) return null;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(full.split(/[?#]/)[0]);
+    } catch {
+      return null;
+    }
+    const segments = decoded.split('/');
+    if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
+    // eslint-disable-next-line no-control-regex -- control characters are what is refused here
+    if (/[\\\u0000-\u001f\u007f]/.test(decoded)) return null;
+    return THttpHelper.url(full);
+  }
+
+  /**
+   * The server's own address of a photo in its "public" folder that a push names by a full address:
+   * whatever host the address gives, only its path counts, so a picture is never fetched elsewhere.
+   * Null for no address or a path outside that folder.
+   */
+  static ownMediaUrl(address: string | null | undefined): string | null {
+    if (!address) return null;
+    let path: string;
+    try {
+      path = new URL(address, 'https://server.invalid/').pathname;
+    } catch {
+      return null;
+    }
+    return path.startsWith('/public/') ? THttpHelper.mediaUrl(path.slice('/public/'.length), 'public') : null;
+  }
+
   static async _handleResponse(reply: Response): Promise<JsonMap> {
     if (reply.status !== 200 && reply.status !== 201) {
       console.log(`❌ in thttphelper: status ${reply.status}`);

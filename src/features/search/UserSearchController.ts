@@ -243,7 +243,10 @@ export class UserSearchController {
         this.alreadyFetchedUserIds = batch.alreadyFetchedUserIds;
       });
       const images = registry.find(ImageCache);
-      for (const user of batch.users) if (user.photo) images.precache(THttpHelper.url(user.photo));
+      for (const user of batch.users) {
+        const photo = THttpHelper.mediaUrl(user.photo);
+        if (photo) images.precache(photo);
+      }
       this.updateFilterCounter();
     } catch (error) {
       console.log(`Error: ${String(error)}`);

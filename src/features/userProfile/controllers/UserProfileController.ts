@@ -98,7 +98,8 @@ export class UserProfileController {
 
   /** Tells the server that the member's profile was visited; the reply is not read. */
   async newVisionUserBy(): Promise<void> {
-    if (!isMemberId(this.memberId)) return;
+    // A member never visits themselves.
+    if (!isMemberId(this.memberId) || this.memberId === registry.find(Session).memberId) return;
     try {
       await THttpHelper.post(
         'api/new-guest-user',

@@ -119,7 +119,7 @@ const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScr
 });
 
 function Header({ controller, user }: { controller: UserProfileController; user: User }) {
-  const photo = user.photo ? THttpHelper.url(user.photo) : null;
+  const photo = THttpHelper.mediaUrl(user.photo);
   const openPhoto = (url: string) =>
     DialogService.open((close) => <FullUserScreenImage imageUrl={url} onClose={() => close()} />, {
       kind: 'fullScreen',
@@ -305,7 +305,7 @@ const Gallery = observer(function Gallery({ images }: { images: readonly UserIma
             >
               <Box
                 component="img"
-                src={THttpHelper.url(`public/${image.imagePath}`)}
+                src={THttpHelper.mediaUrl(image.imagePath, 'public') ?? ''}
                 alt=""
                 onError={(event) => ((event.currentTarget as HTMLImageElement).style.visibility = 'hidden')}
                 sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
