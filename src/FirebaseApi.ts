@@ -3,6 +3,7 @@ import { afterNextFrame } from '@/core/afterNextFrame';
 import { IncomingCallDisplay, type IncomingCallEvent } from '@/platform/IncomingCallDisplay';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
 import { THttpHelper } from '@/utils/THttpHelper';
+import { redactForLog } from '@/utils/redactForLog';
 
 /** How long the launch routing waits after the shell's first frames. */
 export const launchRoutingDelayMs = 1000;
@@ -78,7 +79,7 @@ export class FirebaseApi {
   listenCallEvents(): void {
     try {
       registry.find(IncomingCallDisplay).onEvent((event: IncomingCallEvent) => {
-        console.log(`📞 [CALL_DEBUG] incoming-call display: ${event.event} ${JSON.stringify(event.body)}`);
+        console.log(`📞 [CALL_DEBUG] incoming-call display: ${event.event} ${JSON.stringify(redactForLog(event.body))}`);
         if (event.event === 'accept') this._handleAcceptCall(event.body);
         else if (event.event === 'decline') this._handleDeclineCall(event.body);
       });

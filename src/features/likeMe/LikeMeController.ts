@@ -5,6 +5,7 @@ import { User } from '@/data/repositories/autentification/models/User';
 import { readIntOrNull, readList } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { redactForLog } from '@/utils/redactForLog';
 
 /** The deck asks for the next page after the swipe of every seventh card (positions 7, 14, …). */
 const pagingStep = 7;
@@ -102,7 +103,7 @@ export class LikeMeController {
         { liked_id: id },
         registry.find(Session).authorizedHeaders({ json: true }),
       );
-      console.log(reply);
+      console.log(JSON.stringify(redactForLog(reply)));
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
     }
@@ -118,7 +119,7 @@ export class LikeMeController {
         { queryParams: { limit: '15', page: String(page) }, signal: ticket.signal },
       );
       if (!ticket.isCurrent) return;
-      console.log(reply);
+      console.log(JSON.stringify(redactForLog(reply)));
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
       const cards = readList(reply, 'data', User.fromJson);
       runInAction(() => {

@@ -10,6 +10,7 @@ import { loadChatController } from './loadChatController';
 import { type ChatUserArgs, chatUserRoute } from '@/core/routes';
 import type { ConversationModel } from './models/ConversationModel';
 import { loadOnce } from '@/utils/loadOnce';
+import { redactForLog } from '@/utils/redactForLog';
 
 /** The rows' models (with the messages' and their dates') come with the first list, not with the shell's badge. */
 const rowCode = loadOnce(() => import('./models/ConversationModel'));
@@ -80,7 +81,7 @@ export class MessageController {
         'api/countSMS',
         registry.find(Session).authorizedHeaders({ accept: true }),
       );
-      console.log(`countSMS: ${JSON.stringify(reply)}`);
+      console.log(`countSMS: ${JSON.stringify(redactForLog(reply))}`);
       if (reply.status === 'success') {
         const count = readInt(reply, 'count');
         runInAction(() => (this.unreadCount = count));
@@ -100,7 +101,7 @@ export class MessageController {
         ),
         rowCode(),
       ]);
-      console.log(`conversation ${id}: ${JSON.stringify(reply)}`);
+      console.log(`conversation ${id}: ${JSON.stringify(redactForLog(reply))}`);
       return reply.status === 'success' ? readMap(reply, 'conversation', ConversationModel.fromJson) : null;
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);

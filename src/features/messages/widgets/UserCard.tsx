@@ -5,6 +5,7 @@ import { SlidableRow } from './SlidableRow';
 import css from './UserCard.module.css';
 import { MemberText } from '@/common/widgets/MemberText';
 import { THttpHelper } from '@/utils/THttpHelper';
+import { withoutDirectionOverrides } from '@/utils/withoutDirectionOverrides';
 
 export interface UserCardProps {
   /** Family name, a space and given name. */
@@ -32,7 +33,7 @@ export function UserCard({ name, messageText, time, hasUnread, photo, onTap, onD
                 <MemberText text={name} />
               </p>
               <div className={css.line}>
-                <p className={css.message}>{messageText === 'Звонок' ? tr('Звонок') : messageText}</p>
+                <p className={css.message}>{messageText === 'Звонок' ? tr('Звонок') : withoutDirectionOverrides(messageText)}</p>
                 <p className={css.time}>{time}</p>
               </div>
             </div>
