@@ -58,7 +58,7 @@ export class DeleteUserController {
       TLoaders.errorSnackBar('Ошибка', { message: 'Удаление не выполнено :(' });
       return false;
     }
-    registry.find(Session).forgetMember();
+    await registry.find(Session).forget('deletion');
     logout();
     return true;
   }
