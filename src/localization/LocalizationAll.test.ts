@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 431, 429, 428 and 429 texts', () => {
+  it('holds ru, en, de and fr in that order, with 434, 432, 431 and 432 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 431],
-      ['en', 429],
-      ['de', 428],
-      ['fr', 429],
+      ['ru', 434],
+      ['en', 432],
+      ['de', 431],
+      ['fr', 432],
     ]);
   });
 
