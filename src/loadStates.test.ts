@@ -7,6 +7,7 @@ import { FeedController } from '@/features/leftMenu/feed/FeedController';
 import { MyFriendsController } from '@/features/leftMenu/my_friends/MyFriendsController';
 import { PopularUsersController } from '@/features/leftMenu/popular_users/PopularUsersController';
 import { LikeMeController } from '@/features/likeMe/LikeMeController';
+import { ChatController } from '@/features/messages/ChatController';
 import { MessageController } from '@/features/messages/MessageController';
 import { UserSearchController } from '@/features/search/UserSearchController';
 import { UserProfileController } from '@/features/userProfile/controllers/UserProfileController';
@@ -20,11 +21,13 @@ import { startStandin } from '@tests/support/standin';
 
 const standin = startStandin();
 const annaId = 1;
+const dmitrysChat = () => standin().state.chats.between(annaId, 2)!.id;
+const pathOf = (screen: Screen) => (typeof screen.path === 'string' ? screen.path : screen.path());
 
 /** What the table needs of a screen's controller: its first load, and what its view reads. */
 interface Screen {
   method: string;
-  path: string;
+  path: string | (() => string);
   open: () => Promise<{ phase: () => LoadPhase; failure: () => unknown; retry: () => Promise<void> }>;
 }
 
@@ -87,6 +90,17 @@ const screens: Record<string, Screen> = {
       return { phase: () => loadPhase(state()), failure: () => c.failure, retry: c.loadConversations };
     },
   },
+  chat: {
+    method: 'GET',
+    path: () => `api/conversations/${dmitrysChat()}/messages2`,
+    open: async () => {
+      const c = registry.put(new ChatController());
+      c.openChat(2, dmitrysChat());
+      await c.loadMessages(dmitrysChat());
+      const state = () => ({ isLoading: c.isLoading, hasContent: c.messages.length > 0, failure: c.failure });
+      return { phase: () => loadPhase(state()), failure: () => c.failure, retry: c.refresh };
+    },
+  },
   'member profile': {
     method: 'GET',
     path: 'api/user/2',
@@ -131,7 +145,7 @@ describe('a failed first load', () => {
       await memberDevice(standin(), annaId);
       registry.put(new FakeImageCache(), { as: ImageCache });
       const screen = screens[name];
-      standin().failNext(screen.method, screen.path, failure);
+      standin().failNext(screen.method, pathOf(screen), failure);
       const shown = await screen.open();
       expect(shown.phase()).toBe('failed');
       expect(failureText(shown.failure())).toBe(text);
@@ -149,7 +163,7 @@ describe('a failed later load', () => {
     const screen = screens[name];
     const shown = await screen.open();
     expect(shown.phase()).toBe('content');
-    standin().failNext(screen.method, screen.path, { status: 500, body: '{}' });
+    standin().failNext(screen.method, pathOf(screen), { status: 500, body: '{}' });
     await shown.retry();
     expect(shown.phase()).toBe('content');
   });
