@@ -5,6 +5,7 @@ import { StoreKeys } from '@/data/global_data/StoreKeys';
 import { FeedAllController } from '@/features/leftMenu/feed/FeedAllController';
 import { MessageController } from '@/features/messages/MessageController';
 import { AuthManager } from '@/utils/AuthManager';
+import { logout } from '@/utils/logout';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
@@ -52,6 +53,16 @@ describe('a session the server refuses while the app runs', () => {
     expect(router.stack.map((page) => page.name)).toEqual(['/FindYourMatchScreen']);
     expect(notices()).toEqual(['Сеанс завершён. Войдите снова.']);
     await expect.poll(() => store.has(StoreKeys.userToken)).toBe(false);
+  });
+
+  it('is not the refusal of a logout’s own request: the member logged out, nothing more to say', async () => {
+    const { store, notices } = await inTheShell();
+    standin().failNext('POST', 'api/auth/deleteFCM', { status: 401, body: '{}' });
+
+    logout();
+
+    await expect.poll(() => store.has(StoreKeys.userToken)).toBe(false);
+    expect(notices()).toEqual([]);
   });
 
   it('is not the start check’s refusal, which routes as its own answer', async () => {

@@ -45,6 +45,8 @@ export class AuthManager {
         'api/auth/deleteFCM',
         { FCM_Token: await readPushToken(push), FCM_type: 'android' },
         headers,
+        // The session ends anyway: its refusal leads nowhere else.
+        { refusalExpected: true },
       );
       await deletePushToken(push);
     } catch (error) {
