@@ -79,7 +79,9 @@ export class FirebaseApi {
   listenCallEvents(): void {
     try {
       registry.find(IncomingCallDisplay).onEvent((event: IncomingCallEvent) => {
-        console.log(`📞 [CALL_DEBUG] incoming-call display: ${event.event} ${JSON.stringify(redactForLog(event.body))}`);
+        console.log(
+          `📞 [CALL_DEBUG] incoming-call display: ${event.event} ${JSON.stringify(redactForLog(event.body))}`,
+        );
         if (event.event === 'accept') this._handleAcceptCall(event.body);
         else if (event.event === 'decline') this._handleDeclineCall(event.body);
       });

@@ -125,7 +125,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   };
 
   guardRequests(app, options.bodyTimeoutMs ?? 30_000);
-  await app.register(cors, { origin: (origin, done) => done(null, origin !== undefined && isAllowedOrigin(origin)) });
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && isAllowedOrigin(origin)),
+  });
   await app.register(multipart);
   await app.register(websocket);
   // The app sends "Content-Type: application/json" on requests without a body too.
@@ -140,9 +142,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
   // A form that does not parse is the client's fault, as on the server.
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
-    const malformedForm = request.isMultipart() && (error.statusCode === undefined || error.statusCode >= 500);
+    const malformedForm =
+      request.isMultipart() && (error.statusCode === undefined || error.statusCode >= 500);
     const status = malformedForm ? 400 : (error.statusCode ?? 500);
-    void reply.code(status).send({ message: status === 400 ? `malformed request: ${error.message}` : error.message });
+    void reply
+      .code(status)
+      .send({ message: status === 400 ? `malformed request: ${error.message}` : error.message });
   });
   app.addHook('onRequest', failures.hook);
   app.addHook('preHandler', async (request) => {

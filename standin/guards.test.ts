@@ -17,7 +17,11 @@ afterAll(() => standin.close());
 /** A raw request, so that Host and Origin are exactly what a test gives. */
 function raw(
   path: string,
-  { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -26,7 +30,11 @@ function raw(
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString() }),
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString(),
+          }),
         );
       },
     );
@@ -40,7 +48,12 @@ async function token(): Promise<string> {
   const reply = await fetch(`${standin.url}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'anna@mavel.test', password: seedPassword, FCM_Token: '', FCM_type: 'android' }),
+    body: JSON.stringify({
+      email: 'anna@mavel.test',
+      password: seedPassword,
+      FCM_Token: '',
+      FCM_type: 'android',
+    }),
   });
   return ((await reply.json()) as { authorisation: { token: string } }).authorisation.token;
 }
@@ -77,7 +90,10 @@ describe('the stand-in as a server beside a browser', () => {
   });
 
   it('lets no other web page steer it', async () => {
-    const reply = await raw('/__standin/reset', { method: 'POST', headers: { origin: 'https://evil.example' } });
+    const reply = await raw('/__standin/reset', {
+      method: 'POST',
+      headers: { origin: 'https://evil.example' },
+    });
     expect(reply.status).toBe(403);
   });
 
@@ -91,7 +107,9 @@ describe('the stand-in as a server beside a browser', () => {
   it('opens a realtime socket for a loopback page only', async () => {
     const open = (origin: string) =>
       new Promise<string>((resolve) => {
-        const socket = new WebSocket(`ws://127.0.0.1:${standin.port}/app/${standinAppKey}?protocol=7`, { origin });
+        const socket = new WebSocket(`ws://127.0.0.1:${standin.port}/app/${standinAppKey}?protocol=7`, {
+          origin,
+        });
         socket.on('message', () => {
           socket.terminate();
           resolve('open');
@@ -108,7 +126,8 @@ describe('the stand-in as a server beside a browser', () => {
 
   it('serves an uploaded file so that it can never run as a page of its own', async () => {
     const bearer = await token();
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(localStorage.userToken)</script></svg>';
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(localStorage.userToken)</script></svg>';
     const form = new FormData();
     form.append('recipient_id', '2');
     form.append('text', '');

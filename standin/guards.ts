@@ -41,7 +41,8 @@ export function guardRequests(app: FastifyInstance, bodyTimeoutMs: number): void
       if (refused) return refused;
     }
     const raw = request.raw;
-    const hasBody = Number(raw.headers['content-length'] ?? 0) > 0 || raw.headers['transfer-encoding'] !== undefined;
+    const hasBody =
+      Number(raw.headers['content-length'] ?? 0) > 0 || raw.headers['transfer-encoding'] !== undefined;
     if (hasBody && !raw.complete) {
       const timer = setTimeout(() => {
         if (!raw.complete) raw.socket.destroy();
@@ -55,7 +56,10 @@ export function guardRequests(app: FastifyInstance, bodyTimeoutMs: number): void
 }
 
 /** Answers a request from elsewhere than loopback with its refusal; undefined for one it may serve. */
-export async function refuseForeign(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+export async function refuseForeign(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
   if (!isLoopbackHostHeader(request.headers.host)) {
     return reply.code(421).send({ message: 'the stand-in answers on loopback only' });
   }
@@ -82,5 +86,6 @@ export function loggedBody(body: unknown): unknown {
 /** Headers for a stored upload opened at its address: never sniffed into another type, never a page with script. */
 export const uploadHeaders = {
   'x-content-type-options': 'nosniff',
-  'content-security-policy': "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'",
+  'content-security-policy':
+    "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'",
 } as const;

@@ -30,10 +30,14 @@ describe('a session the server refuses while the app runs', () => {
   it('leads once to the start screen with a notice, however many requests are refused, and keeps the unsent', async () => {
     const { store, notices } = await inTheShell();
     const requestsBefore = standin().requests.length;
-    for (const path of ['api/posts', 'api/conversations']) standin().failNext('GET', path, { status: 401, body: '{}' });
+    for (const path of ['api/posts', 'api/conversations'])
+      standin().failNext('GET', path, { status: 401, body: '{}' });
     standin().failNext('POST', 'api/auth/deleteFCM', { status: 401, body: '{}' });
 
-    await Promise.all([registry.put(new FeedAllController()).loadPosts(), registry.put(new MessageController()).loadConversations()]);
+    await Promise.all([
+      registry.put(new FeedAllController()).loadPosts(),
+      registry.put(new MessageController()).loadConversations(),
+    ]);
 
     expect(router.stack.map((page) => page.name)).toEqual(['/FindYourMatchScreen']);
     expect(notices()).toEqual(['Сеанс завершён. Войдите снова.']);

@@ -16,7 +16,8 @@ export function registerStartHandlers(): void {
       },
       askForFullScreenCalls,
       async () => {
-        const { showStartRetryDialog } = await import('@/features/authentication/startRetry/showStartRetryDialog');
+        const { showStartRetryDialog } =
+          await import('@/features/authentication/startRetry/showStartRetryDialog');
         await showStartRetryDialog();
       },
     ),

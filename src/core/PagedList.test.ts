@@ -133,20 +133,23 @@ describe('PagedList', () => {
   it.each([
     ['a thrown error', () => Promise.reject(new Error('offline')), 3],
     ['a refusal that counts the pages', () => Promise.resolve({ lastPage: 5, failure: new Error('no') }), 5],
-  ])('keeps the list and the page after %s, and asks for that page again on retry', async (_, failing, lastPage) => {
-    const server = pagedServer(3);
-    const { list, report } = newList();
-    void list.loadNext(server.fetch);
-    await server.answer([1]);
-    await list.loadNext(failing);
-    expect(report).toHaveBeenCalledOnce();
-    expect([ids(list), list.page, list.lastPage, list.isLoading]).toEqual([[1], 2, lastPage, false]);
-    expect(list.failure).toBeInstanceOf(Error);
-    void list.retry(server.fetch);
-    expect(server.asked).toEqual([1, 2]);
-    await server.answer([2]);
-    expect([ids(list), list.failure]).toEqual([[1, 2], null]);
-  });
+  ])(
+    'keeps the list and the page after %s, and asks for that page again on retry',
+    async (_, failing, lastPage) => {
+      const server = pagedServer(3);
+      const { list, report } = newList();
+      void list.loadNext(server.fetch);
+      await server.answer([1]);
+      await list.loadNext(failing);
+      expect(report).toHaveBeenCalledOnce();
+      expect([ids(list), list.page, list.lastPage, list.isLoading]).toEqual([[1], 2, lastPage, false]);
+      expect(list.failure).toBeInstanceOf(Error);
+      void list.retry(server.fetch);
+      expect(server.asked).toEqual([1, 2]);
+      await server.answer([2]);
+      expect([ids(list), list.failure]).toEqual([[1, 2], null]);
+    },
+  );
 
   it('asks of its own accord for a failed page only after a pause that grows with each failure', async () => {
     vi.useFakeTimers();

@@ -95,7 +95,8 @@ function viaXhr(
       });
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
-    xhr.onabort = () => reject(new TypeError(stalled ? 'Network request timed out' : 'Network request aborted'));
+    xhr.onabort = () =>
+      reject(new TypeError(stalled ? 'Network request timed out' : 'Network request aborted'));
     xhr.ontimeout = () => reject(new TypeError('Network request timed out'));
     xhr.send(form);
     moved();

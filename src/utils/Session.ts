@@ -113,7 +113,8 @@ export class Session {
     const going = this.kept.filter((data) => occasion === 'deletion' || data.goes === 'logout');
     const prefixes = memberId === null ? [] : going.flatMap((data) => data.prefixes?.(memberId) ?? []);
     const keys = new Set(going.flatMap((data) => data.keys ?? []));
-    for (const key of this.store().keys()) if (prefixes.some((prefix) => key.startsWith(prefix))) keys.add(key);
+    for (const key of this.store().keys())
+      if (prefixes.some((prefix) => key.startsWith(prefix))) keys.add(key);
     this.remove([...keys]);
     this.changed();
     if (memberId === null) return;

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { sniffFileType } from './sniffFileType';
 
 const bytes = (...parts: (string | number[])[]) =>
-  new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
+  new Uint8Array(
+    parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)),
+  );
 
 describe('sniffFileType', () => {
   it.each<[string, Uint8Array, string | null]>([

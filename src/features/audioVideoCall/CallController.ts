@@ -112,7 +112,10 @@ export class CallController {
           room: roomName,
           configOverrides: { startWithAudioMuted: false, startWithVideoMuted: !isVideoCall },
           featureFlags: conferenceFeatureFlags,
-          userInfo: { displayName, avatar: THttpHelper.mediaUrl(avatarPath, 'public') ?? THttpHelper.url('public/') },
+          userInfo: {
+            displayName,
+            avatar: THttpHelper.mediaUrl(avatarPath, 'public') ?? THttpHelper.url('public/'),
+          },
         },
         listener,
       )

@@ -37,7 +37,11 @@ export class MessageController {
   private deletions = 0;
 
   constructor() {
-    makeAutoObservable<this, 'reloads'>(this, { reloads: false, failure: observable.ref }, { autoBind: true });
+    makeAutoObservable<this, 'reloads'>(
+      this,
+      { reloads: false, failure: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /** The list is being loaded or a conversation is being deleted. */

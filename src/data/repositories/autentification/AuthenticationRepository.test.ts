@@ -120,7 +120,11 @@ describe('a session check the server does not answer at start', () => {
     const dialogs = registry.find(DialogService);
 
     await vi.waitFor(() => expect(dialogs.top).toBeDefined());
-    expect([screen.splash, router.stack, store.read('userToken')]).toEqual(['removed', [], session.userToken]);
+    expect([screen.splash, router.stack, store.read('userToken')]).toEqual([
+      'removed',
+      [],
+      session.userToken,
+    ]);
     // Asked again, the server hangs once more: the retry is offered again, nothing is routed.
     DialogService.closeTop();
     await vi.waitFor(() => expect(dialogs.top).toBeDefined(), { timeout: 2_000 });

@@ -6,7 +6,9 @@ import { RequestTimeout } from '@/utils/THttpHelper';
 /** Says that the server did not answer the start's session check; completes when the member asks again. */
 export async function showStartRetryDialog(): Promise<void> {
   await DialogService.show<void>(
-    (close) => <LoadFailedView failure={new RequestTimeout('api/check-token-validity')} onRetry={() => close()} />,
+    (close) => (
+      <LoadFailedView failure={new RequestTimeout('api/check-token-validity')} onRetry={() => close()} />
+    ),
     { dismissible: false, label: tr('Повторить') },
   );
 }

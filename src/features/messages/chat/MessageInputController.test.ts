@@ -52,10 +52,22 @@ describe('MessageInputController attachments', () => {
   });
 
   it.each<[string, File, string]>([
-    ['a text named like a picture', new File(['just a note'], 'note.jpg'), 'В чат можно отправить только фото и видео.'],
-    ['a program', new File([new Uint8Array([0x4d, 0x5a, 0x90, 0])], 'setup.exe'), 'В чат можно отправить только фото и видео.'],
+    [
+      'a text named like a picture',
+      new File(['just a note'], 'note.jpg'),
+      'В чат можно отправить только фото и видео.',
+    ],
+    [
+      'a program',
+      new File([new Uint8Array([0x4d, 0x5a, 0x90, 0])], 'setup.exe'),
+      'В чат можно отправить только фото и видео.',
+    ],
     ['an empty file', new File([], 'empty.png'), 'Пустой файл не отправить.'],
-    ['a file over the server’s limit', new File([new Uint8Array(attachmentMaxBytes + 1)], 'big.mp4'), 'Файл больше 50 МБ не отправить.'],
+    [
+      'a file over the server’s limit',
+      new File([new Uint8Array(attachmentMaxBytes + 1)], 'big.mp4'),
+      'Файл больше 50 МБ не отправить.',
+    ],
   ])('refuses %s before sending, saying why', async (_, file, notice) => {
     const { input, picker } = await openInput();
     picker.picked = [file, png('ok.png')];
@@ -69,7 +81,9 @@ describe('MessageInputController attachments', () => {
     const photo = png('photo.jpg');
     picker.picked = [photo];
     await input.pickFromGallery();
-    expect(input.attachments.map((f) => [f.name, f.type, f.size])).toEqual([['photo.png', 'image/png', photo.size]]);
+    expect(input.attachments.map((f) => [f.name, f.type, f.size])).toEqual([
+      ['photo.png', 'image/png', photo.size],
+    ]);
   });
 
   it('adds nothing for a cancelled camera and keeps the order when the middle one goes', async () => {

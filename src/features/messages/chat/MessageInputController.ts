@@ -35,7 +35,9 @@ async function sendable(file: File): Promise<File | Refusal> {
   if (!sniffed) return 'kind';
   const base = file.name.replace(/\.[^./]*$/, '') || 'file';
   const name = `${base}.${sniffed.extension}`;
-  return name === file.name && file.type === sniffed.type ? file : new File([file], name, { type: sniffed.type });
+  return name === file.name && file.type === sniffed.type
+    ? file
+    : new File([file], name, { type: sniffed.type });
 }
 
 const refusalTexts: Record<Refusal, () => string> = {
@@ -143,7 +145,8 @@ export class MessageInputController {
     const accepted = checked.filter((file): file is File => typeof file !== 'string');
     runInAction(() => {
       const room = attachmentLimit - this.attachments.length;
-      if (room > 0 && accepted.length > 0) this.attachments = [...this.attachments, ...accepted.slice(0, room)];
+      if (room > 0 && accepted.length > 0)
+        this.attachments = [...this.attachments, ...accepted.slice(0, room)];
     });
   }
 

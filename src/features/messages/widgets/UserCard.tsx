@@ -33,7 +33,9 @@ export function UserCard({ name, messageText, time, hasUnread, photo, onTap, onD
                 <MemberText text={name} />
               </p>
               <div className={css.line}>
-                <p className={css.message}>{messageText === 'Звонок' ? tr('Звонок') : withoutDirectionOverrides(messageText)}</p>
+                <p className={css.message}>
+                  {messageText === 'Звонок' ? tr('Звонок') : withoutDirectionOverrides(messageText)}
+                </p>
                 <p className={css.time}>{time}</p>
               </div>
             </div>

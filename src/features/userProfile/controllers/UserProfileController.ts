@@ -36,7 +36,14 @@ export class UserProfileController {
   constructor(readonly memberId: number) {
     makeAutoObservable<UserProfileController, '_user' | 'userAtom' | 'requests'>(
       this,
-      { memberId: false, user: false, _user: false, userAtom: false, requests: false, failure: observable.ref },
+      {
+        memberId: false,
+        user: false,
+        _user: false,
+        userAtom: false,
+        requests: false,
+        failure: observable.ref,
+      },
       { autoBind: true },
     );
   }
