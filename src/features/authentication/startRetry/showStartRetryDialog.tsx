@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { DialogService } from '@/core/DialogService';
 import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { tr } from '@/localization/tr';
@@ -7,7 +8,13 @@ import { RequestTimeout } from '@/utils/THttpHelper';
 export async function showStartRetryDialog(): Promise<void> {
   await DialogService.show<void>(
     (close) => (
-      <LoadFailedView failure={new RequestTimeout('api/check-token-validity')} onRetry={() => close()} />
+      <Box sx={{ p: 2 }}>
+        <LoadFailedView
+          failure={new RequestTimeout('api/check-token-validity')}
+          onRetry={() => close()}
+          inline
+        />
+      </Box>
     ),
     { dismissible: false, label: tr('Повторить') },
   );
