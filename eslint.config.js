@@ -12,14 +12,14 @@ const layers = [
   [
     'the small utilities and decoding',
     [
-      './src/utils/!(Session|AuthManager|UserRepository|logout|LogoutHandlers|TValidator|showFailure|readablePictures).ts',
+      './src/utils/!(Session|AuthManager|UserRepository|logout|LogoutHandlers|TValidator|showFailure|readablePictures|failureText).ts',
       './src/utils/decoding/**',
       './src/utils/theme/**',
       './src/data/global_data/!(transliterate).ts',
     ],
   ],
   // The validator's and the failure notices' messages are translated.
-  ['the localization', ['./src/localization/**', './src/utils/@(TValidator|showFailure|readablePictures).ts']],
+  ['the localization', ['./src/localization/**', './src/utils/@(TValidator|showFailure|readablePictures|failureText).ts']],
   ['the shared models', ['./src/data/repositories/autentification/models/**']],
   ['the session', ['./src/utils/{Session,AuthManager,UserRepository,logout,LogoutHandlers}.ts']],
   // The push entry point and the pages' code loader sit at the top of the tree but use only what is

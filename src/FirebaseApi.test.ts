@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { ChatController } from '@/features/messages/ChatController';
@@ -92,7 +93,13 @@ const targets: [Data, string, unknown][] = [
   [
     { type: 'chat_message', sender_id2: '2', full_name2: 'Дмитрий' },
     '/ChatUserScreen',
-    { conversationId: 0, fullName: 'Дмитрий', recipientId: 2, avatar: undefined },
+    // No conversation 0: the chat asks the server for its conversation with the sender.
+    { conversationId: undefined, fullName: 'Дмитрий', recipientId: 2, avatar: undefined },
+  ],
+  [
+    { ...chatPush, conversation_id2: '3abc' },
+    '/ChatUserScreen',
+    { conversationId: undefined, fullName: 'Дмитрий Волков', recipientId: 2, avatar: 'd.jpg' },
   ],
 ];
 
@@ -132,6 +139,17 @@ describe('a tapped push (app running)', () => {
       ['/UserProfileScreen', { memberId: 7 }],
       ['/MyFriendsScreen', undefined],
     ]);
+  });
+
+  it.each<[string, Data]>([
+    ['a visit by the member themselves', { type: 'visit_profile', sender_id: '1' }],
+    ['a refusal by the member themselves', { type: 'friend_reject', sender_id: '1' }],
+    ['a chat message without a sender', { ...chatPush, sender_id2: 'x' }],
+  ])('of %s opens nothing', async (_, data) => {
+    const { tap } = await phone();
+    await tap(data);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(top()).toEqual(['/Base', undefined]);
   });
 
   it('of an unknown type opens nothing', async () => {
@@ -255,10 +273,15 @@ describe('an incoming-call push', () => {
         type: 'incoming_call',
         call_id: 'r-1',
         caller_name: 'Анна',
-        caller_avatar: 'a.jpg',
+        caller_avatar: 'https://elsewhere.example/public/a.jpg',
         is_video_call: 'true',
       },
-      { id: 'r-1', nameCaller: 'Анна', avatar: 'a.jpg', type: 1 },
+      // Whatever host a push names, the caller's photo comes from the server.
+      { id: 'r-1', nameCaller: 'Анна', avatar: 'server/public/a.jpg', type: 1 },
+    ],
+    [
+      { type: 'incoming_call', caller_avatar: 'https://elsewhere.example/pixel.gif' },
+      { id: 'random_id', nameCaller: 'Неизвестный', avatar: '', type: 0 },
     ],
     [
       { type: 'incoming_call', is_video_call: 'false' },
@@ -271,6 +294,7 @@ describe('an incoming-call push', () => {
     await vi.waitFor(() => expect(display.shown).toHaveLength(1));
     expect(display.shown[0]).toEqual({
       ...own,
+      avatar: own.avatar.replace(/^server/, settings.serverBase),
       appName: 'Your App',
       handle: 'Звонок',
       duration: 30000,

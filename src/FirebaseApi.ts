@@ -3,6 +3,8 @@ import { afterNextFrame } from '@/core/afterNextFrame';
 import { IncomingCallDisplay, type IncomingCallEvent } from '@/platform/IncomingCallDisplay';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
 import { errorText } from '@/utils/errorText';
+import { THttpHelper } from '@/utils/THttpHelper';
+import { redactForLog } from '@/utils/redactForLog';
 
 /** How long the launch routing waits after the shell's first frames. */
 export const launchRoutingDelayMs = 1000;
@@ -76,7 +78,9 @@ export class FirebaseApi {
   listenCallEvents(): void {
     try {
       registry.find(IncomingCallDisplay).onEvent((event: IncomingCallEvent) => {
-        console.log(`📞 [CALL_DEBUG] incoming-call display: ${event.event} ${JSON.stringify(event.body)}`);
+        console.log(
+          `📞 [CALL_DEBUG] incoming-call display: ${event.event} ${JSON.stringify(redactForLog(event.body))}`,
+        );
         if (event.event === 'accept') this._handleAcceptCall(event.body);
         else if (event.event === 'decline') this._handleDeclineCall(event.body);
       });
@@ -108,7 +112,8 @@ export class FirebaseApi {
         id: data.call_id ?? 'random_id',
         nameCaller: data.caller_name ?? 'Неизвестный',
         appName: 'Your App',
-        avatar: data.caller_avatar ?? '',
+        // Only the server's own photo of the caller: a push may name any address.
+        avatar: THttpHelper.ownMediaUrl(data.caller_avatar) ?? '',
         handle: 'Звонок',
         type: data.is_video_call === 'true' ? 1 : 0,
         duration: incomingCallRingMs,

@@ -1,5 +1,6 @@
 import { GeneralBindings, registerSession } from '@/bindings/GeneralBindings';
 import { pushHandlers } from '@/bindings/pushHandlers';
+import { registerSessionRefusal } from '@/bindings/registerSessionRefusal';
 import { registerStartHandlers } from '@/bindings/registerStartHandlers';
 import { inBackground, rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
@@ -96,6 +97,7 @@ export async function startUp(platform: Platform): Promise<void> {
   });
   void platform.screen.lockPortrait().catch(() => undefined);
   registerStartHandlers();
+  registerSessionRefusal();
   const authentication = registry.put(new AuthenticationRepository(), { permanent: true });
   const firebaseApi = registry.put(new FirebaseApi(platform.push, pushHandlers()), { permanent: true });
   await firebaseApi.initNotifications();

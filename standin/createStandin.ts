@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import { controlRoutes } from './controlRoutes.ts';
 import { FailurePlan, type Failure } from './failures.ts';
+import { guardRequests, isAllowedOrigin, isLoopback, loggedBody, refuseForeign } from './guards.ts';
 import { Realtime, standinAppKey } from './realtime.ts';
 import { realtimeEventsApi, standinAppId, standinAppSecret } from './realtimeEventsApi.ts';
 import type { StandinRoutes } from './routeSupport.ts';
@@ -68,6 +69,8 @@ export interface StandinOptions {
   host?: string;
   /** The built app, served with index.html for every unknown page path. */
   staticDir?: string;
+  /** A request whose body has not arrived in this time is cut off; 30 s by default. */
+  bodyTimeoutMs?: number;
 }
 
 /** A request that reached a handler of an /api path. */
@@ -102,8 +105,6 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-const isLoopback = (host: string) => host === 'localhost' || host === '::1' || host.startsWith('127.');
-
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
   if (!isLoopback(host)) throw new Error(`the stand-in listens on loopback only, not on ${host}`);
@@ -131,7 +132,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     },
   };
 
-  await app.register(cors, { origin: true });
+  guardRequests(app, options.bodyTimeoutMs ?? 30_000);
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && isAllowedOrigin(origin)),
+  });
   await app.register(multipart);
   await app.register(websocket);
   // The app sends "Content-Type: application/json" on requests without a body too.
@@ -144,6 +148,15 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       done(Object.assign(error as Error, { statusCode: 400 }), undefined);
     }
   });
+  // A form that does not parse is the client's fault, as on the server.
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    const malformedForm =
+      request.isMultipart() && (error.statusCode === undefined || error.statusCode >= 500);
+    const status = malformedForm ? 400 : (error.statusCode ?? 500);
+    void reply
+      .code(status)
+      .send({ message: status === 400 ? `malformed request: ${error.message}` : error.message });
+  });
   app.addHook('onRequest', failures.hook);
   app.addHook('preHandler', async (request) => {
     const [path] = request.url.split('?');
@@ -153,7 +166,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       path: path.slice(1),
       query: request.query,
       headers: request.headers,
-      body: request.body,
+      body: loggedBody(request.body),
     });
   });
 
@@ -162,7 +175,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     {
       websocket: true,
       // Answered before the upgrade, so that the client sees its connection fail.
-      preValidation: async (_request, reply) => {
+      preValidation: async (request, reply) => {
+        if (await refuseForeign(request, reply)) return;
         if (realtime.refusing) await reply.code(503).send({ message: 'realtime is down' });
       },
     },

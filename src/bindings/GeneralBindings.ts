@@ -9,15 +9,25 @@ import { Connectivity } from '@/platform/Connectivity';
 import { DialogService } from '@/core/DialogService';
 import { NetworkManager } from '@/utils/NetworkManager';
 import { LogoutHandlers } from '@/utils/LogoutHandlers';
+import { StoreKeys } from '@/platform/StoreKeys';
+import { giftMemberData } from '@/features/leftMenu/gifts/giftMemberData';
+import { chatMemberData } from '@/features/messages/chatMemberData';
+import { searchMemberData } from '@/features/search/searchMemberData';
 import { Session } from '@/utils/Session';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 
 /**
- * The member's session over the device's store; registered with the store, before anything reads it.
- * A logout closes the realtime connection with it.
+ * The member's session over the device's store, with what each feature keeps for a member;
+ * registered with the store, before anything reads it. A logout closes the realtime connection with it.
  */
 export function registerSession(): void {
-  registry.lazyPut(Session, () => new Session());
+  registry.lazyPut(Session, () => {
+    const session = new Session();
+    // The stored member goes with the account; a logout keeps it (the next start shows the last member).
+    session.keep({ goes: 'deletion', keys: [StoreKeys.user] });
+    for (const data of [searchMemberData, giftMemberData, chatMemberData]) session.keep(data);
+    return session;
+  });
   registry.lazyPut(
     LogoutHandlers,
     () => new LogoutHandlers(() => registry.findOrNull(PusherService)?.onClose()),

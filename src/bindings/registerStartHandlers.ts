@@ -5,8 +5,9 @@ import { askForCallNotifications } from '@/features/audioVideoCall/askForCallNot
 import { askForFullScreenCalls } from '@/features/audioVideoCall/askForFullScreenCalls';
 
 /**
- * The features' part of the start routing: the update offer (its code loads with it) and the calls'
- * questions, about their notifications and about their screen over the lock screen.
+ * The features' part of the start routing: the update offer (its code loads with it), the calls'
+ * questions (about their notifications and about their screen over the lock screen) and the retry
+ * after a session check the server did not answer.
  */
 export function registerStartHandlers(): void {
   registry.put(
@@ -18,6 +19,11 @@ export function registerStartHandlers(): void {
       async () => {
         await askForCallNotifications();
         await askForFullScreenCalls();
+      },
+      async () => {
+        const { showStartRetryDialog } =
+          await import('@/features/authentication/startRetry/showStartRetryDialog');
+        await showStartRetryDialog();
       },
     ),
     { permanent: true },

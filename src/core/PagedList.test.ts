@@ -133,16 +133,51 @@ describe('PagedList', () => {
   it.each([
     ['a thrown error', () => Promise.reject(new Error('offline')), 3],
     ['a refusal that counts the pages', () => Promise.resolve({ lastPage: 5, failure: new Error('no') }), 5],
-  ])('keeps the list and the page after %s, and asks for that page again', async (_, failing, lastPage) => {
-    const server = pagedServer(3);
-    const { list, report } = newList();
-    void list.loadNext(server.fetch);
-    await server.answer([1]);
-    await list.loadNext(failing);
-    expect(report).toHaveBeenCalledOnce();
-    expect([ids(list), list.page, list.lastPage, list.isLoading]).toEqual([[1], 2, lastPage, false]);
-    void list.loadNext(server.fetch);
-    expect(server.asked).toEqual([1, 2]);
+  ])(
+    'keeps the list and the page after %s, and asks for that page again on retry',
+    async (_, failing, lastPage) => {
+      const server = pagedServer(3);
+      const { list, report } = newList();
+      void list.loadNext(server.fetch);
+      await server.answer([1]);
+      await list.loadNext(failing);
+      expect(report).toHaveBeenCalledOnce();
+      expect([ids(list), list.page, list.lastPage, list.isLoading]).toEqual([[1], 2, lastPage, false]);
+      expect(list.failure).toBeInstanceOf(Error);
+      void list.retry(server.fetch);
+      expect(server.asked).toEqual([1, 2]);
+      await server.answer([2]);
+      expect([ids(list), list.failure]).toEqual([[1, 2], null]);
+    },
+  );
+
+  it('asks of its own accord for a failed page only after a pause that grows with each failure', async () => {
+    vi.useFakeTimers();
+    try {
+      let asked = 0;
+      const failing = () => {
+        asked++;
+        return Promise.reject(new Error('Failed to load data: 429'));
+      };
+      const { list } = newList();
+      await list.loadNext(failing);
+      // A list that re-renders empty asks again at once: none of these may reach the server.
+      for (let i = 0; i < 20; i++) await list.loadNext(failing);
+      expect(asked).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await list.loadNext(failing);
+      expect(asked).toBe(2);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await list.loadNext(failing);
+      expect(asked).toBe(2);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await list.loadNext(failing);
+      expect(asked).toBe(3);
+      await list.retry(failing);
+      expect(asked).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('puts a changed item in place and ignores one it does not hold', async () => {

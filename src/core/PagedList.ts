@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { RetryPause } from './LoadState';
 import { RequestTickets } from './RequestTickets';
 
 /**
@@ -14,7 +15,8 @@ export type PageFetch<T> = (page: number, signal: AbortSignal) => Promise<PageRe
  * A list loaded page by page. One page loads at a time: asking again while it loads gets the same
  * load, and past the last page nothing is asked. Items merge by id, so an item never shows twice.
  * `reset` starts over; a reply to a load started before it changes nothing. `close` also aborts the
- * load in flight; the list can load again afterwards.
+ * load in flight; the list can load again afterwards. After a failed page, `loadNext` asks again only
+ * after a growing pause (`RetryPause`); `retry` is the member's and asks at once.
  */
 export class PagedList<T> {
   items: T[] = [];
@@ -24,9 +26,12 @@ export class PagedList<T> {
   lastPage = 1;
   /** A page is on its way. */
   isLoading = false;
+  /** What the latest load failed with; null once a page arrives. */
+  failure: unknown = null;
   /** A reply counts only while its ticket is current: a reset or a close makes it stale. */
   private requests = new RequestTickets();
   private running: Promise<void> | null = null;
+  private pause = new RetryPause();
 
   /**
    * `idOf` tells two items apart; `report` gets what a failed load threw (the list and the page stay
@@ -36,9 +41,17 @@ export class PagedList<T> {
     private readonly idOf: (item: T) => unknown,
     private readonly report: (error: unknown) => void,
   ) {
-    makeAutoObservable<this, 'requests' | 'running' | 'idOf' | 'report'>(
+    makeAutoObservable<this, 'requests' | 'running' | 'idOf' | 'report' | 'pause'>(
       this,
-      { items: observable.ref, requests: false, running: false, idOf: false, report: false },
+      {
+        items: observable.ref,
+        failure: observable.ref,
+        requests: false,
+        running: false,
+        idOf: false,
+        report: false,
+        pause: false,
+      },
       { autoBind: true },
     );
   }
@@ -48,11 +61,17 @@ export class PagedList<T> {
     return this.page <= this.lastPage;
   }
 
-  /** Loads page `page` and appends it; nothing past the last page. */
+  /** Loads page `page` and appends it; nothing past the last page, nothing during the pause after a failure. */
   loadNext(fetch: PageFetch<T>): Promise<void> {
     if (this.running) return this.running;
-    if (!this.hasMore) return Promise.resolve();
+    if (!this.hasMore || this.pause.isWaiting) return Promise.resolve();
     return this.start(this.page, fetch, false);
+  }
+
+  /** The member asks again for what failed: the next page, or page 1 for a list with nothing shown. */
+  retry(fetch: PageFetch<T>): Promise<void> {
+    if (this.running) return this.running;
+    return this.items.length === 0 ? this.start(1, fetch, true) : this.start(this.page, fetch, false);
   }
 
   /** Loads page 1 in place of the list; the old items show until it arrives. */
@@ -68,6 +87,8 @@ export class PagedList<T> {
     this.page = 1;
     this.lastPage = 1;
     this.isLoading = false;
+    this.failure = null;
+    this.pause = new RetryPause();
   }
 
   /** Aborts the load in flight and empties the list, as its page closes. */
@@ -111,10 +132,15 @@ export class PagedList<T> {
         if ('failure' in reply) return;
         this.items = this.merged(replace ? [] : this.items, reply.items);
         this.page = page + 1;
+        this.failure = null;
       });
       if ('failure' in reply) throw reply.failure;
+      this.pause.succeeded();
     } catch (error) {
-      if (ticket.isCurrent) this.report(error);
+      if (!ticket.isCurrent) return;
+      this.pause.failed();
+      runInAction(() => (this.failure = error));
+      this.report(error);
     }
   }
 

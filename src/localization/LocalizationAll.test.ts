@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 472, 470, 469 and 470 texts', () => {
+  it('holds ru, en, de and fr in that order, with 480, 478, 477 and 478 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 472],
-      ['en', 470],
-      ['de', 469],
-      ['fr', 470],
+      ['ru', 480],
+      ['en', 478],
+      ['de', 477],
+      ['fr', 478],
     ]);
   });
 

@@ -410,6 +410,14 @@ const russianTexts = [
   'Уведомления Mavel выключены, поэтому входящий звонок звонит, только пока приложение открыто. Включите уведомления, чтобы не пропускать звонки.',
   'Идёт звонок',
   'Идёт видеозвонок',
+  'Повторить',
+  'Сервер не отвечает. Попробуйте ещё раз.',
+  'Слишком много запросов. Попробуйте чуть позже.',
+  'Сеанс завершён. Войдите снова.',
+  'Этой публикации больше нет.',
+  'Пустой файл не отправить.',
+  'В чат можно отправить только фото и видео.',
+  'Файл больше 50 МБ не отправить.',
 ];
 
 // Identifier keys: notification settings, account forms, profile sections, imprint and legal texts.
@@ -502,7 +510,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(403);
+    expect(russianTexts).toHaveLength(411);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

@@ -1042,4 +1042,47 @@ export const interfaceTexts: readonly TextRow[] = [
   ),
   own('Идёт звонок', 'Call in progress', 'Anruf läuft', 'Appel en cours'),
   own('Идёт видеозвонок', 'Video call in progress', 'Videoanruf läuft', 'Appel vidéo en cours'),
+  own('Повторить', 'Try again', 'Erneut versuchen', 'Réessayer'),
+  own(
+    'Сервер не отвечает. Попробуйте ещё раз.',
+    'The server is not responding. Please try again.',
+    'Der Server antwortet nicht. Bitte versuchen Sie es erneut.',
+    'Le serveur ne répond pas. Veuillez réessayer.',
+  ),
+  own(
+    'Слишком много запросов. Попробуйте чуть позже.',
+    'Too many requests. Please try again in a moment.',
+    'Zu viele Anfragen. Bitte versuchen Sie es gleich noch einmal.',
+    'Trop de requêtes. Veuillez réessayer dans un instant.',
+  ),
+  own(
+    'Сеанс завершён. Войдите снова.',
+    'Your session has ended. Please log in again.',
+    'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.',
+    'Votre session a pris fin. Veuillez vous reconnecter.',
+  ),
+  own(
+    'Этой публикации больше нет.',
+    'This post no longer exists.',
+    'Diesen Post gibt es nicht mehr.',
+    "Ce post n'existe plus.",
+  ),
+  own(
+    'Пустой файл не отправить.',
+    'An empty file cannot be sent.',
+    'Eine leere Datei kann nicht gesendet werden.',
+    'Un fichier vide ne peut pas être envoyé.',
+  ),
+  own(
+    'В чат можно отправить только фото и видео.',
+    'Only photos and videos can be sent in the chat.',
+    'Im Chat können nur Fotos und Videos gesendet werden.',
+    'Seules les photos et vidéos peuvent être envoyées dans le chat.',
+  ),
+  own(
+    'Файл больше 50 МБ не отправить.',
+    'Files over 50 MB cannot be sent.',
+    'Dateien über 50 MB können nicht gesendet werden.',
+    'Les fichiers de plus de 50 Mo ne peuvent pas être envoyés.',
+  ),
 ];

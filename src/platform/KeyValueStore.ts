@@ -47,6 +47,11 @@ export class KeyValueStore {
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  /** Every key held, in no particular order. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   has(key: string): boolean {
     return this.values.has(key);
   }

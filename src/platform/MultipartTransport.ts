@@ -7,13 +7,17 @@ export interface TransportReply {
 
 /** Sends a multipart form, reporting how much of it has gone out. */
 export abstract class MultipartTransport {
-  /** Fails only when no answer arrives (no connection, an aborted request, `timeoutMs` passed). */
+  /**
+   * Fails only when no answer arrives (no connection, an aborted request, `timeoutMs` passed in all,
+   * or `stallMs` passed without any of the form going out or any of the answer coming in).
+   */
   abstract post(
     url: string,
     headers: Record<string, string>,
     form: FormData,
     onProgress?: (fraction: number) => void,
     timeoutMs?: number,
+    stallMs?: number,
   ): Promise<TransportReply>;
 }
 
@@ -28,10 +32,11 @@ export class BrowserMultipartTransport extends MultipartTransport {
     form: FormData,
     onProgress?: (fraction: number) => void,
     timeoutMs?: number,
+    stallMs?: number,
   ) {
     return typeof XMLHttpRequest === 'undefined'
       ? viaFetch(url, headers, form, onProgress, timeoutMs)
-      : viaXhr(url, headers, form, onProgress, timeoutMs);
+      : viaXhr(url, headers, form, onProgress, timeoutMs, stallMs);
   }
 }
 
@@ -55,6 +60,7 @@ function viaXhr(
   form: FormData,
   onProgress?: (fraction: number) => void,
   timeoutMs?: number,
+  stallMs?: number,
 ): Promise<TransportReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -63,9 +69,23 @@ function viaXhr(
     xhr.responseType = 'arraybuffer';
     // The browser writes the multipart Content-Type with its boundary itself.
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    // A slow upload goes on as long as it moves; one that stands still gives up.
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    let stalled = false;
+    const moved = () => {
+      clearTimeout(stall);
+      if (stallMs === undefined) return;
+      stall = setTimeout(() => {
+        stalled = true;
+        xhr.abort();
+      }, stallMs);
+    };
     xhr.upload.onprogress = (event) => {
+      moved();
       if (event.lengthComputable && event.total > 0) onProgress?.(event.loaded / event.total);
     };
+    xhr.onprogress = moved;
+    xhr.onloadend = () => clearTimeout(stall);
     xhr.onload = () => {
       onProgress?.(1);
       resolve({
@@ -75,8 +95,10 @@ function viaXhr(
       });
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
-    xhr.onabort = () => reject(new TypeError('Network request aborted'));
+    xhr.onabort = () =>
+      reject(new TypeError(stalled ? 'Network request timed out' : 'Network request aborted'));
     xhr.ontimeout = () => reject(new TypeError('Network request timed out'));
     xhr.send(form);
+    moved();
   });
 }

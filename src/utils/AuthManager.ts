@@ -9,12 +9,14 @@ import { logPosition } from '@/utils/logPosition';
 import { deletePushToken, readPushToken } from '@/utils/readPushToken';
 import { redactForLog } from '@/utils/redactForLog';
 import { Session } from '@/utils/Session';
-import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { RequestTimeout, THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 
 /** The answer of the session check: on success, the member as the server sent it. */
 export interface SessionCheck {
   success: boolean;
   user?: JsonMap;
+  /** The server gave no reply in time: the session is kept, and the check may be asked again. */
+  timedOut?: boolean;
 }
 
 const session = () => registry.find(Session);
@@ -43,6 +45,8 @@ export class AuthManager {
         'api/auth/deleteFCM',
         { FCM_Token: await readPushToken(push), FCM_type: 'android' },
         headers,
+        // The session ends anyway: its refusal leads nowhere else.
+        { refusalExpected: true },
       );
       await deletePushToken(push);
     } catch (error) {
@@ -55,8 +59,10 @@ export class AuthManager {
   /**
    * Checks the stored session with the server. Only a refusal by the server ends it; a network or
    * server failure answers "not logged in" for this run and leaves the session for the next start.
+   * At start (`atStart`) a 401 is such a failure; from a screen, a refusal of either kind goes to the
+   * session's refusal handler, which leads to the start screen.
    */
-  static async isLoggedIn(): Promise<SessionCheck> {
+  static async isLoggedIn({ atStart = false }: { atStart?: boolean } = {}): Promise<SessionCheck> {
     const locale = session().language ?? null;
     const token = session().token;
     if (!session().isRecorded || !token) return { success: false };
@@ -68,16 +74,19 @@ export class AuthManager {
         'api/check-token-validity',
         { lang: locale, FCM_Token: await readPushToken(registry.find(PushMessaging)), FCM_type: 'android' },
         headers,
+        { refusalExpected: atStart },
       );
       if (reply.status !== 'success') {
-        await AuthManager.signOut();
+        // The handler signs out on its way to the start screen.
+        if (!atStart && THttpHelper.onSessionRefused) THttpHelper.onSessionRefused();
+        else await AuthManager.signOut();
         return { success: false };
       }
       session().saveMember(readMap(reply, 'user', User.fromJson));
       return { success: true, user: readMap(reply, 'user') };
     } catch (error) {
       console.log(`❌ session check failed, the session is kept: ${String(error)}`);
-      return { success: false };
+      return error instanceof RequestTimeout ? { success: false, timedOut: true } : { success: false };
     }
   }
 

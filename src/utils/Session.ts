@@ -1,11 +1,25 @@
 import { observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
-import { searchFilterKeys, StoreKeys } from '@/platform/StoreKeys';
+import { StoreKeys } from '@/platform/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
 import { setLanguage } from '@/localization/tr';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import type { Headers } from '@/utils/THttpHelper';
 import { UserRepository } from '@/utils/UserRepository';
+
+/** When what a feature keeps for a member goes: at every logout (and so at deletion), or only with the account. */
+export type Forgetting = 'logout' | 'deletion';
+
+/** What a feature keeps on the device for a member, declared to the session, which forgets it. */
+export interface MemberData {
+  goes: Forgetting;
+  /** Store keys of it. */
+  keys?: readonly string[];
+  /** Store keys that begin so hold it, for the member with this id. */
+  prefixes?: (memberId: number) => readonly string[];
+  /** Forgets what the feature keeps outside the store for the member. */
+  forget?: (memberId: number) => Promise<void>;
+}
 
 /**
  * Who is signed in on this device and in which language: the token, the member's id, the stored
@@ -15,6 +29,8 @@ import { UserRepository } from '@/utils/UserRepository';
 export class Session {
   /** Counts the changes made through the session: reading it is what makes the getters observable. */
   private readonly version = observable.box(0);
+  /** What the features keep for a member. */
+  private readonly kept: MemberData[] = [];
 
   constructor(private readonly store: () => KeyValueStore = () => registry.find(KeyValueStore)) {}
 
@@ -83,15 +99,30 @@ export class Session {
     this.changed();
   }
 
-  /** Forgets the stored member and the pictures they were given (the account is gone). */
-  forgetMember(): void {
-    this.remove([StoreKeys.user, StoreKeys.cachedKissImages, StoreKeys.cachedPresentImages]);
-    this.changed();
+  /** A feature declares what it keeps for a member; `forget` removes exactly that. */
+  keep(data: MemberData): void {
+    this.kept.push(data);
   }
 
-  /** Forgets the member's search filter at sign-out: whoever signs in next starts from their own. */
-  forgetPreferences(): void {
-    this.remove(Object.values(searchFilterKeys));
+  /**
+   * Forgets what the features keep for the member that goes at `occasion`: at a logout what goes
+   * with every session, at a deletion that and everything else of the account.
+   */
+  async forget(occasion: Forgetting): Promise<void> {
+    const memberId = this.memberId;
+    const going = this.kept.filter((data) => occasion === 'deletion' || data.goes === 'logout');
+    const prefixes = memberId === null ? [] : going.flatMap((data) => data.prefixes?.(memberId) ?? []);
+    const keys = new Set(going.flatMap((data) => data.keys ?? []));
+    for (const key of this.store().keys())
+      if (prefixes.some((prefix) => key.startsWith(prefix))) keys.add(key);
+    this.remove([...keys]);
+    this.changed();
+    if (memberId === null) return;
+    await Promise.all(
+      going.map((data) =>
+        data.forget?.(memberId).catch((error: unknown) => console.log(`❌ not forgotten: ${String(error)}`)),
+      ),
+    );
   }
 
   /** Records a new session. */

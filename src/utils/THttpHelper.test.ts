@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
-import { httpStatusOf, THttpHelper } from './THttpHelper';
+import { httpStatusOf, RequestTimeout, THttpHelper } from './THttpHelper';
 
 interface Seen {
   method: string;
@@ -13,7 +13,13 @@ interface Seen {
 
 // A bare server that answers each request with the next scripted reply.
 let server: Server;
-let reply: { status: number; body?: Buffer | string; contentType?: string };
+let reply: {
+  status: number;
+  body?: Buffer | string;
+  contentType?: string;
+  hangMs?: number;
+  headOnly?: boolean;
+};
 let seen: Seen;
 
 beforeAll(async () => {
@@ -27,16 +33,25 @@ beforeAll(async () => {
         headers: request.headers,
         body: Buffer.concat(chunks).toString(),
       };
-      if (reply.contentType) response.setHeader('Content-Type', reply.contentType);
-      response.writeHead(reply.status);
-      response.end(reply.body);
+      const answer = () => {
+        if (reply.contentType) response.setHeader('Content-Type', reply.contentType);
+        response.writeHead(reply.status);
+        // A body that never comes after its headers: the reply is not complete either.
+        if (reply.headOnly) response.write('{');
+        else response.end(reply.body);
+      };
+      if (reply.hangMs) setTimeout(answer, reply.hangMs);
+      else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   settings.serverBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 
 beforeEach(() => {
   reply = { status: 200, body: '{}', contentType: 'application/json' };
@@ -180,5 +195,105 @@ describe('THttpHelper requests', () => {
     await THttpHelper.post('api/a', { x: 1 }, {});
     expect(seen.headers['content-type']).toBeUndefined();
     expect(seen.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('THttpHelper time-outs and refusals', () => {
+  it('waits 15 s for a reply by default', () => {
+    expect(THttpHelper.timeoutMs).toBe(15_000);
+  });
+
+  it.each<[string, typeof reply]>([
+    ['no reply at all', { status: 200, body: '{}', hangMs: 2_000 }],
+    ['headers without the whole body', { status: 200, body: '{}', headOnly: true }],
+  ])('gives up on %s after its time with a time-out, for every operation', async (_, r) => {
+    THttpHelper.timeoutMs = 100;
+    reply = { contentType: 'application/json', ...r };
+    for (const send of [
+      () => THttpHelper.get('api/x', {}),
+      () => THttpHelper.post('api/x', {}, {}),
+      () => THttpHelper.postAccepted('api/x', {}, {}),
+    ]) {
+      const started = Date.now();
+      const failure = send();
+      if (r.headOnly) {
+        // postAccepted does not read the body: its headers are its whole answer.
+        await failure.catch(() => undefined);
+        continue;
+      }
+      await expect(failure).rejects.toBeInstanceOf(RequestTimeout);
+      expect(Date.now() - started).toBeLessThan(1_000);
+    }
+    if (r.headOnly) await expect(THttpHelper.get('api/x', {})).rejects.toBeInstanceOf(RequestTimeout);
+  });
+
+  it("fails with the owner's abort, not a time-out, when the owner aborts", async () => {
+    reply = { status: 200, body: '{}', contentType: 'application/json', hangMs: 500 };
+    const owner = new AbortController();
+    const failure = THttpHelper.get('api/x', {}, { signal: owner.signal });
+    owner.abort();
+    await expect(failure).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('keeps the status of a refused reply beside its error', async () => {
+    reply = { status: 429, body: '{}', contentType: 'application/json' };
+    const error = await THttpHelper.get('api/x', {}).catch((e: unknown) => e);
+    expect([httpStatusOf(error), httpStatusOf(new Error('Failed to load data: 429'))]).toEqual([429, null]);
+  });
+
+  it('tells of a 401 to an authorized request only, unless the caller expects one', async () => {
+    const refused = vi.fn();
+    THttpHelper.onSessionRefused = refused;
+    reply = { status: 401, body: '{}', contentType: 'application/json' };
+    const bearer = { Authorization: 'Bearer t' };
+    await THttpHelper.get('api/x', {}).catch(() => undefined);
+    await THttpHelper.post('api/x', {}, bearer, { refusalExpected: true }).catch(() => undefined);
+    expect(refused).not.toHaveBeenCalled();
+    await THttpHelper.get('api/x', bearer).catch(() => undefined);
+    await THttpHelper.postAccepted('api/x', {}, bearer).catch(() => undefined);
+    expect(refused).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('THttpHelper.mediaUrl', () => {
+  it.each<[string, string | null | undefined, string | undefined, string | null]>([
+    ['a photo path', 'storage/photos/1.jpg', undefined, '/storage/photos/1.jpg'],
+    ['a path under its folder', 'avatars/2.png', 'public', '/public/avatars/2.png'],
+    ['a name with encoded spaces', 'photos/my%20cat.jpg', 'public', '/public/photos/my%20cat.jpg'],
+    ['no path', null, 'public', null],
+    ['an empty path', '', 'public', null],
+    ['another host', '//other.host/p.png', undefined, null],
+    ['another host under the folder', '//other.host/p.png', 'public', null],
+    ['an address of its own', 'https://other.host/p.png', undefined, null],
+    ['a script address', 'javascript:alert(1)', undefined, null],
+    ['a climb out of the folder', '../../x', 'public', null],
+    ['an encoded climb', '%2e%2e/%2E%2E/x', 'public', null],
+    ['a climb in the middle', 'photos/../../.env', undefined, null],
+    ['a backslash', '..\\x', 'public', null],
+    ['an encoded backslash', 'a%5C..%5Cx', 'public', null],
+    ['a control character', 'a\nb.png', undefined, null],
+    ['a broken escape', 'a%zz.png', undefined, null],
+  ])('%s', (_, path, folder, expected) => {
+    const url = THttpHelper.mediaUrl(path, folder);
+    expect(url).toBe(expected === null ? null : `${settings.serverBase}${expected}`);
+  });
+});
+
+describe('THttpHelper.ownMediaUrl', () => {
+  it.each<[string, string | null | undefined, string | null]>([
+    ['the server’s photo address', 'http://127.0.0.1:8787/public/avatars/2.png', '/public/avatars/2.png'],
+    [
+      'a photo on another host, fetched from the server',
+      'https://evil.example/public/avatars/2.png',
+      '/public/avatars/2.png',
+    ],
+    ['an address outside the photos', 'https://evil.example/track.gif', null],
+    ['a climb out of the photos', 'https://evil.example/public/%2e%2e/x', null],
+    ['no address', undefined, null],
+    ['not an address', 'http://[broken', null],
+  ])('%s', (_, address, expected) => {
+    expect(THttpHelper.ownMediaUrl(address)).toBe(
+      expected === null ? null : `${settings.serverBase}${expected}`,
+    );
   });
 });

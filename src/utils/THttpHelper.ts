@@ -8,6 +8,20 @@ export type Headers = Record<string, string>;
 export interface RequestOptions {
   /** Aborts the request; an aborted request fails with an `AbortError` (see `isAborted`). */
   signal?: AbortSignal;
+  /**
+   * A 401 to this request is an answer, not the end of the session (the start's session check,
+   * whose refusal its own caller judges).
+   */
+  refusalExpected?: boolean;
+}
+
+/** A request that had no complete reply within `THttpHelper.timeoutMs`. */
+export class RequestTimeout extends Error {
+  override readonly name = 'TimeoutError';
+
+  constructor(path: string) {
+    super(`No reply in time: ${path.split('?')[0]}`);
+  }
 }
 
 /** Whether `error` is the failure of a request its owner aborted: not a failure to show anyone. */
@@ -29,7 +43,6 @@ function charsetOf(contentType: string | null): string {
   return match ? match[1] : 'utf-8';
 }
 
-/** The one JSON caller of the server's REST API. It adds no header of its own. */
 /** A reply with an error status. */
 export class HttpStatusError extends Error {
   constructor(readonly status: number) {
@@ -45,22 +58,32 @@ export function httpStatusOf(error: unknown): number | null {
   return null;
 }
 
+/**
+ * The one JSON caller of the server's REST API. It adds no header of its own. A request without a
+ * complete reply in `timeoutMs` fails with `RequestTimeout`; the first 401 to an authorized request
+ * goes to `onSessionRefused`.
+ */
 export class THttpHelper {
+  /** How long a request waits for its whole reply. */
+  static timeoutMs = 15_000;
+  /** Told of a 401 to a request that carried a token; registered at start-up. */
+  static onSessionRefused: (() => void) | null = null;
+
   static get(
     path: string,
     headers: Headers,
     options: RequestOptions & { queryParams?: Record<string, string> } = {},
   ) {
     const query = options.queryParams ? `?${encodeQuery(options.queryParams)}` : '';
-    return THttpHelper.send('GET', `${path}${query}`, headers, undefined, options.signal);
+    return THttpHelper.send('GET', `${path}${query}`, headers, undefined, options);
   }
 
   static post(path: string, body: JsonMap, headers: Headers, options: RequestOptions = {}) {
-    return THttpHelper.send('POST', path, headers, JSON.stringify(body), options.signal);
+    return THttpHelper.send('POST', path, headers, JSON.stringify(body), options);
   }
 
   static put(path: string, body: JsonMap, headers: Headers, options: RequestOptions = {}) {
-    return THttpHelper.send('PUT', path, headers, JSON.stringify(body), options.signal);
+    return THttpHelper.send('PUT', path, headers, JSON.stringify(body), options);
   }
 
   /**
@@ -73,23 +96,71 @@ export class THttpHelper {
     headers: Headers,
     options: RequestOptions = {},
   ): Promise<void> {
-    const reply = await fetch(THttpHelper.url(path), {
-      method: 'POST',
-      headers,
-      body: new TextEncoder().encode(JSON.stringify(body)),
-      signal: options.signal,
+    await THttpHelper.withTimeout(path, options.signal, async (signal) => {
+      const reply = await fetch(THttpHelper.url(path), {
+        method: 'POST',
+        headers,
+        body: new TextEncoder().encode(JSON.stringify(body)),
+        signal,
+      });
+      console.log(`in thttphelper: status ${reply.status}`);
+      THttpHelper.noteRefusal(reply.status, headers, options);
+      if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
     });
-    console.log(`in thttphelper: status ${reply.status}`);
-    if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
+  }
+
+  /** Passes the first sign of a session the server no longer knows to its handler. */
+  static noteRefusal(status: number, headers: Headers, options: RequestOptions = {}): void {
+    const authorized = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+    if (status === 401 && authorized && !options.refusalExpected) THttpHelper.onSessionRefused?.();
   }
 
   static delete(path: string, headers: Headers, options: RequestOptions = {}) {
-    return THttpHelper.send('DELETE', path, headers, undefined, options.signal);
+    return THttpHelper.send('DELETE', path, headers, undefined, options);
   }
 
   /** The full address of a relative server path. */
   static url(path: string): string {
     return `${settings.serverBase}/${path}`;
+  }
+
+  /**
+   * The address of a media file the server keeps (a photo, an attachment), from the path a reply
+   * gave, under `folder` ("public") where the reply's path is relative to it. Null for no path and
+   * for a path that could leave the server's media: an address of its own (a scheme, "//host"), a
+   * "." or ".." segment (also percent-encoded), an empty segment, a backslash or a control character.
+   */
+  static mediaUrl(path: string | null | undefined, folder?: string): string | null {
+    if (typeof path !== 'string' || path === '') return null;
+    const full = folder ? `${folder}/${path}` : path;
+    if (/^[a-z][a-z\d+.-]*:/i.test(full)) return null;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(full.split(/[?#]/)[0]);
+    } catch {
+      return null;
+    }
+    const segments = decoded.split('/');
+    if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
+    // eslint-disable-next-line no-control-regex -- control characters are what is refused here
+    if (/[\\\u0000-\u001f\u007f]/.test(decoded)) return null;
+    return THttpHelper.url(full);
+  }
+
+  /**
+   * The server's own address of a photo in its "public" folder that a push names by a full address:
+   * whatever host the address gives, only its path counts, so a picture is never fetched elsewhere.
+   * Null for no address or a path outside that folder.
+   */
+  static ownMediaUrl(address: string | null | undefined): string | null {
+    if (!address) return null;
+    let path: string;
+    try {
+      path = new URL(address, 'https://server.invalid/').pathname;
+    } catch {
+      return null;
+    }
+    return path.startsWith('/public/') ? THttpHelper.mediaUrl(path.slice('/public/'.length), 'public') : null;
   }
 
   static async _handleResponse(reply: Response): Promise<JsonMap> {
@@ -127,11 +198,39 @@ export class THttpHelper {
     path: string,
     headers: Headers,
     body: string | undefined,
-    signal: AbortSignal | undefined,
+    options: RequestOptions,
   ) {
     // Bytes rather than a string, so that fetch adds no Content-Type of its own.
     const bytes = body === undefined ? undefined : new TextEncoder().encode(body);
-    const reply = await fetch(THttpHelper.url(path), { method, headers, body: bytes, signal });
-    return THttpHelper._handleResponse(reply);
+    return THttpHelper.withTimeout(path, options.signal, async (signal) => {
+      const reply = await fetch(THttpHelper.url(path), { method, headers, body: bytes, signal });
+      THttpHelper.noteRefusal(reply.status, headers, options);
+      return THttpHelper._handleResponse(reply);
+    });
+  }
+
+  /**
+   * Runs `request` with a signal that the owner's `signal` aborts and that gives up after
+   * `timeoutMs`, the reply's body included; giving up fails with `RequestTimeout`.
+   */
+  private static async withTimeout<T>(
+    path: string,
+    signal: AbortSignal | undefined,
+    request: (signal: AbortSignal) => Promise<T>,
+  ): Promise<T> {
+    const controller = new AbortController();
+    const timeout = new RequestTimeout(path);
+    const timer = setTimeout(() => controller.abort(timeout), THttpHelper.timeoutMs);
+    const abort = () => controller.abort(signal?.reason);
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort);
+    try {
+      return await request(controller.signal);
+    } catch (error) {
+      throw controller.signal.reason === timeout ? timeout : error;
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    }
   }
 }

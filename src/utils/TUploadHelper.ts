@@ -27,6 +27,8 @@ export interface UploadRequest {
   onProgress?: (fraction: number) => void;
   /** Gives up when the whole exchange takes longer; none by default. */
   timeoutMs?: number;
+  /** Gives up when nothing of the form goes out and nothing of the answer comes in for this long; 15 s by default. */
+  stallMs?: number;
 }
 
 const statusesWithoutBody = new Set([204, 205, 304]);
@@ -41,6 +43,7 @@ export class TUploadHelper {
 
   static async post(path: string, request: UploadRequest): Promise<JsonMap> {
     const reply = await TUploadHelper.send(path, request);
+    THttpHelper.noteRefusal(reply.status, request.headers ?? {});
     const body = statusesWithoutBody.has(reply.status) ? null : reply.body;
     const response = new Response(body, {
       status: reply.status,
@@ -52,7 +55,15 @@ export class TUploadHelper {
   /** Sends the form and hands back the reply unjudged; fails only when no reply arrives. */
   static send(
     path: string,
-    { headers = {}, fields = {}, files = [], parts = [], onProgress, timeoutMs }: UploadRequest,
+    {
+      headers = {},
+      fields = {},
+      files = [],
+      parts = [],
+      onProgress,
+      timeoutMs,
+      stallMs = THttpHelper.timeoutMs,
+    }: UploadRequest,
   ): Promise<TransportReply> {
     const form = new FormData();
     for (const part of files) form.append(part.name, part.file, part.filename);
@@ -65,6 +76,6 @@ export class TUploadHelper {
     const sent = Object.fromEntries(
       Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    return TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress, timeoutMs);
+    return TUploadHelper.transport.post(THttpHelper.url(path), sent, form, onProgress, timeoutMs, stallMs);
   }
 }

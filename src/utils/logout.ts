@@ -6,11 +6,12 @@ import { Session } from './Session';
 
 /**
  * Ends the session without waiting for the network: the realtime client closes, the sign-out runs
- * in the background and the start screen replaces every page at once. The search filter goes with
- * the member, so whoever logs in next starts from their own preferences.
+ * in the background and the start screen replaces every page at once. What the features keep for a
+ * member until logout goes with the session (the search filter: whoever logs in next starts from
+ * their own preferences); what the member has not sent stays.
  */
 export function logout(): void {
-  registry.find(Session).forgetPreferences();
+  void registry.find(Session).forget('logout');
   registry.find(LogoutHandlers).closeRealtime();
   AuthManager.signOut().catch((error: unknown) => console.log(`❌ sign-out: ${String(error)}`));
   void router.offAll(findYourMatchRoute, undefined);

@@ -1,3 +1,4 @@
+import { uploadHeaders } from '../guards.ts';
 import type { StandinRoutes } from '../routeSupport.ts';
 
 /** Pictures and uploads, by their path relative to the server base. */
@@ -8,7 +9,7 @@ export const fileRoutes: StandinRoutes = (app, state) => {
       // "/public/storage/…" is the same file as "/storage/…", as on the server.
       const file = state.files.get(path) ?? state.files.get(path.replace(/^public\//, ''));
       if (!file) return reply.code(404).send({ message: 'Not Found' });
-      return reply.type(file.contentType).send(file.body);
+      return reply.headers(uploadHeaders).type(file.contentType).send(file.body);
     });
   }
 };

@@ -103,3 +103,35 @@ describe('the conversations tab', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 });
+
+describe('the conversations tab when the server fails', () => {
+  async function annaInShell() {
+    const phone = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(phone.page);
+    await signIn(phone.page, 'anna@mavel.test', 'test1234');
+    await shell(phone.page).waitFor();
+    return phone;
+  }
+
+  it('says that the list failed rather than that there are no conversations, and loads it on retry', async () => {
+    const { page } = await annaInShell();
+    await standin('fail', { method: 'GET', path: 'api/conversations', status: 500, body: '{}' });
+    await shell(page).locator('[data-slot="3"]').click();
+    await shell(page).getByRole('alert').filter({ hasText: 'Ошибка, попробуйте позже' }).waitFor();
+    expect(await shell(page).getByText('У вас еще нет диалога ни с одним человеком').count()).toBe(0);
+    await settledScreenshot(page, 'conversations-failed');
+    await shell(page).getByRole('button', { name: 'Повторить' }).click();
+    await row(page, 'Дмитрий').first().waitFor();
+  });
+
+  it('leads once to the start screen with a notice when the server no longer knows the session', async () => {
+    const { page } = await annaInShell();
+    await standin('fail', { method: 'GET', path: 'api/conversations', status: 401, body: '{}' });
+    await standin('fail', { method: 'GET', path: 'api/countSMS', status: 401, body: '{}' });
+    await shell(page).locator('[data-slot="3"]').click();
+    await pageOf(page, '/FindYourMatchScreen').waitFor();
+    await page.getByText('Сеанс завершён. Войдите снова.').waitFor();
+    expect(await page.getByText('Сеанс завершён. Войдите снова.').count()).toBe(1);
+    await settledScreenshot(page, 'session-refused');
+  });
+});

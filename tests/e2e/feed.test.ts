@@ -47,6 +47,27 @@ describe('the feed', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 
+  it.each([
+    ['a server error', 500, 'Ошибка, попробуйте позже'],
+    ['too many requests', 429, 'Слишком много запросов. Попробуйте чуть позже.'],
+  ])(
+    'says that its first page failed after %s, asks no more by itself, and loads it on retry',
+    async (_, status, text) => {
+      const { page } = await openPhone();
+      await logIn(page);
+      await standin('fail', { method: 'GET', path: 'api/posts', status, body: '{}' });
+      await openFromMenu(page, 'Лента');
+      await feedPage(page).getByRole('alert').filter({ hasText: text }).waitFor();
+      await page.waitForTimeout(1_500);
+      // The refused request is the stand-in's answer and is not recorded: nothing else was asked.
+      expect(await requests('api/posts')).toHaveLength(0);
+      await settledScreenshot(page, `feed-failed-${status}`);
+      await feedPage(page).getByRole('button', { name: 'Повторить' }).click();
+      await cardOf(page, featuredPost).waitFor();
+      expect(await requests('api/posts')).toHaveLength(1);
+    },
+  );
+
   it('likes and unlikes a post with the counts the server answers', async () => {
     const { page, console } = await openPhone();
     await openFeed(page);

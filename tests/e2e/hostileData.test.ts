@@ -29,6 +29,8 @@ async function serveAltered(page: Page, url: RegExp, alter: (object: Json) => vo
 const hostilePhoto = 'x.png"); } body { display: none; } .x { background: url("y';
 // "Анна" followed by a right-to-left override: unisolated it shows as "Аннаexe.png" and drags on.
 const spoofedName = 'Анна\u202Egnp.exe';
+/** The name as shown: without the override, which would show it as "Аннаexe.png". */
+const shownName = 'Аннаgnp.exe';
 const endlessName = 'Щ'.repeat(100_000);
 const onePixelPng =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -74,7 +76,7 @@ describe('member data as a hostile server could send it', () => {
     await shell(page).locator('[data-testid="search-grid"] button').first().click();
     const profile = pageOf(page, '/UserProfileScreen');
     // The search result's name shows first, the profile's own reply replaces it.
-    const name = profile.locator('main bdi').filter({ hasText: spoofedName });
+    const name = profile.locator('main bdi').filter({ hasText: shownName });
     await name.waitFor();
     await settledScreenshot(page, 'member-profile-hostile-name');
 
@@ -83,7 +85,7 @@ describe('member data as a hostile server could send it', () => {
       name: element.textContent,
       after: element.nextSibling?.textContent ?? '',
     }));
-    expect(line).toEqual({ name: `${endlessName} ${spoofedName}`, after: expect.stringMatching(/^, \d+$/) });
+    expect(line).toEqual({ name: `${endlessName} ${shownName}`, after: expect.stringMatching(/^, \d+$/) });
     // Nothing runs off the right edge of the phone.
     const widths = await profile.evaluate((element) => ({
       page: element.scrollWidth <= element.clientWidth,

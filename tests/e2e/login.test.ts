@@ -127,3 +127,23 @@ describe('logging in', () => {
     expect(await page.locator('[data-route]').count()).toBe(2);
   });
 });
+
+describe('a stored session at start', () => {
+  it('leaves the splash with a message and a retry when the server does not answer, keeping the session', async () => {
+    const { page } = await openPhone({ locale: 'ru-RU' });
+    await toLoginForm(page);
+    await signIn(page, 'anna@mavel.test', password);
+    await pageOf(page, '/NavigationMenu').waitFor({ state: 'attached' });
+    await standin('fail', { method: 'POST', path: 'api/check-token-validity', delayMs: 20_000 });
+
+    await page.reload();
+
+    const notice = page.getByRole('alert').filter({ hasText: 'Сервер не отвечает. Попробуйте ещё раз.' });
+    await notice.waitFor({ timeout: 20_000 });
+    expect(await page.locator('#splash').count()).toBe(0);
+    expect(await storedValue(page, 'isLoggedIn')).toBe(true);
+    await settledScreenshot(page, 'start-no-answer');
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await pageOf(page, '/NavigationMenu').waitFor({ state: 'attached' });
+  }, 40_000);
+});

@@ -159,10 +159,12 @@ describe('the lists of people', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 
-  it('asks without a position when the browser does not grant it, and shows the empty text', async () => {
+  it('asks without a position when the browser does not grant it, and says that the server refused', async () => {
     const { page, console } = await loggedIn('anna@mavel.test');
     const nearest = await openList(page, 'Ближайшие пользователи', '/NearestUsersScreen');
-    await nearest.getByText('Пока нет ближайших пользователей').waitFor();
+    // The server refuses a list without a position: that is a failure, not an empty list.
+    await nearest.getByRole('alert').filter({ hasText: 'Ошибка, попробуйте позже' }).waitFor();
+    expect(await nearest.getByText('Пока нет ближайших пользователей').count()).toBe(0);
     await expect.poll(async () => (await standinRequests('api/users-in-radius')).length).toBe(1);
     const [asked] = await standinRequests('api/users-in-radius');
     expect([asked.query.latitude, asked.query.longitude]).toEqual(['null', 'null']);

@@ -133,6 +133,20 @@ describe('the member search', () => {
     expect(errorsIn(console)).toEqual([]);
   });
 
+  it('says that a failed search failed, not that nobody was found, and searches again on retry', async () => {
+    const phone = await openPhone({ locale: 'ru-RU' });
+    await standin('fail', { method: 'POST', path: 'api/getSearchUserPost3', status: 500, body: '{}' });
+    await toLoginForm(phone.page);
+    await signIn(phone.page, 'anna@mavel.test', 'test1234');
+    const failure = shell(phone.page).getByRole('alert').filter({ hasText: 'Ошибка, попробуйте позже' });
+    await failure.waitFor();
+    expect(await shell(phone.page).getByText('💔 Никого не нашли!').count()).toBe(0);
+    await settledScreenshot(phone.page, 'search-failed-ru');
+    await shell(phone.page).getByRole('button', { name: 'Повторить' }).click();
+    await cells(phone.page).first().waitFor();
+    expect(await searches()).toHaveLength(1);
+  });
+
   it('says that nobody was found when the filter matches no one', async () => {
     const { page } = await annaSearching();
     await shell(page).getByRole('button', { name: 'Фильтр' }).click();

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { registerOverlayServices, registerSession } from '@/bindings/GeneralBindings';
 import { resetCore } from '@/core/resetCore';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 // Every test starts with an empty page stack and a registry holding only the session and the overlay
 // services.
@@ -11,6 +12,9 @@ beforeEach(() => {
 
 afterEach(() => {
   resetCore();
+  vi.useRealTimers();
+  THttpHelper.onSessionRefused = null;
+  THttpHelper.timeoutMs = 15_000;
 });
 
 // A reply's console line is written a moment after the reply, so one of the file's last requests may

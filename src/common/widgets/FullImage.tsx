@@ -4,12 +4,12 @@ import Close from '@mui/icons-material/Close';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { settings } from '@/config/settings';
 import { TImageLoader } from '@/utils/TImageLoader';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import { PagerController } from './PagerController';
 import { ZoomPager } from './ZoomPager';
 import { tr } from '@/localization/tr';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 export interface FullImageProps {
   /** Relative to the server base. */
@@ -40,7 +40,7 @@ export const FullImage = observer(function FullImage({ images, initialIndex, onC
           controller={pager}
           maxScale={4}
           onImageTap={onClose}
-          renderPage={(index) => <ProgressImage url={`${settings.serverBase}/${images[index]}`} />}
+          renderPage={(index) => <ProgressImage url={THttpHelper.mediaUrl(images[index]) ?? ''} />}
         />
         {several && !pager.isFirst && (
           <ArrowButton side="left" label={tr('Назад')} onClick={() => pager.animateToPage(pager.page - 1)}>

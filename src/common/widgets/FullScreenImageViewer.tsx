@@ -2,12 +2,12 @@ import Close from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { settings } from '@/config/settings';
 import type { UserImage } from '@/data/repositories/autentification/models/UserImage';
 import { PagerController } from './PagerController';
 import { ViewerImage } from './ViewerImage';
 import { ZoomPager } from './ZoomPager';
 import { tr } from '@/localization/tr';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 export interface FullScreenImageViewerProps {
   images: readonly UserImage[];
@@ -27,7 +27,7 @@ export const FullScreenImageViewer = observer(function FullScreenImageViewer({
       <ZoomPager
         controller={pager}
         maxScale={4}
-        renderPage={(index) => <ViewerImage url={`${settings.serverBase}/${images[index].imagePath}`} />}
+        renderPage={(index) => <ViewerImage url={THttpHelper.mediaUrl(images[index].imagePath) ?? ''} />}
       />
       <IconButton
         aria-label={tr('Закрыть')}

@@ -1,7 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import { transliterate } from '@/data/global_data/transliterate';
@@ -10,6 +9,7 @@ import { NavigationController } from '@/core/NavigationController';
 import { Session } from '@/utils/Session';
 import { LoadingImage } from './LoadingImage';
 import { MemberText } from './MemberText';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 function storedMember(): User | null {
   try {
@@ -48,7 +48,7 @@ export const MenuHeader = observer(function MenuHeader() {
           {member?.photo ? (
             <LoadingImage
               key={member.photo}
-              url={`${settings.serverBase}/${member.photo}`}
+              url={THttpHelper.mediaUrl(member.photo) ?? ''}
               size={80}
               fallback={<Initial letter={initial} />}
             />

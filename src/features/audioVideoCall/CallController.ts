@@ -116,7 +116,10 @@ export class CallController {
           room: roomName,
           configOverrides: { startWithAudioMuted: false, startWithVideoMuted: !isVideoCall },
           featureFlags: conferenceFeatureFlags,
-          userInfo: { displayName, avatar: THttpHelper.url(`public/${avatarPath ?? ''}`) },
+          userInfo: {
+            displayName,
+            avatar: THttpHelper.mediaUrl(avatarPath, 'public') ?? THttpHelper.url('public/'),
+          },
         },
         listener,
       )

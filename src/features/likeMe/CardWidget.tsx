@@ -40,7 +40,7 @@ export const CardWidget = observer(function CardWidget({
       {user.photo && state !== 'failed' && (
         <Box
           component="img"
-          src={THttpHelper.url(user.photo)}
+          src={THttpHelper.mediaUrl(user.photo) ?? ''}
           alt=""
           draggable={false}
           onLoad={() => setState('shown')}

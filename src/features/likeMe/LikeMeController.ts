@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
 import { readIntOrNull, readList } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { redactForLog } from '@/utils/redactForLog';
 
 /** The deck asks for the next page after the swipe of every seventh card (positions 7, 14, …). */
 const pagingStep = 7;
@@ -22,6 +23,8 @@ export class LikeMeController {
   nextPage = 1;
   /** Counts the times the deck was replaced by a first page: the deck then starts at its first card. */
   deckGeneration = 0;
+  /** What the latest page failed with; null once one arrives. */
+  failure: unknown = null;
   private readonly requests = new RequestTickets();
   /** The deck shown; a reset starts another, and a further page answers only the deck it was asked for. */
   private deck: Ticket = this.requests.next();
@@ -29,7 +32,7 @@ export class LikeMeController {
   constructor() {
     makeAutoObservable<this, 'requests' | 'deck'>(
       this,
-      { nextPage: false, requests: false, deck: false },
+      { nextPage: false, requests: false, deck: false, failure: observable.ref },
       { autoBind: true },
     );
   }
@@ -100,7 +103,7 @@ export class LikeMeController {
         { liked_id: id },
         registry.find(Session).authorizedHeaders({ json: true }),
       );
-      console.log(reply);
+      console.log(JSON.stringify(redactForLog(reply)));
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
     }
@@ -116,10 +119,11 @@ export class LikeMeController {
         { queryParams: { limit: '15', page: String(page) }, signal: ticket.signal },
       );
       if (!ticket.isCurrent) return;
-      console.log(reply);
+      console.log(JSON.stringify(redactForLog(reply)));
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
       const cards = readList(reply, 'data', User.fromJson);
       runInAction(() => {
+        this.failure = null;
         // The page asked for decides, not what nextPage became meanwhile.
         if (page === 1) {
           this.cards = cards;
@@ -134,6 +138,7 @@ export class LikeMeController {
       this.nextPage = readIntOrNull(reply, 'next_page') ?? page + 1;
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      if (ticket.isCurrent) runInAction(() => (this.failure = error));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { MenuScaffold } from '@/common/widgets/MenuScaffold';
 import { tr } from '@/localization/tr';
 import { buildShimmerCardLikeMe } from './buildShimmerCardLikeMe';
@@ -24,6 +25,9 @@ export const LikeMeScreen = observer(function LikeMeScreen({ controller, deck }:
 
 const LikeMeBody = observer(function LikeMeBody({ controller, deck }: LikeMeScreenProps) {
   if (controller.isLoading) return buildShimmerCardLikeMe();
+  if (controller.cards.length === 0 && controller.failure) {
+    return <LoadFailedView failure={controller.failure} onRetry={controller.resetAndLoadCards} />;
+  }
   if (controller.cards.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

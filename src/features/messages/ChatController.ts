@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
@@ -51,6 +51,8 @@ export class ChatController {
   messages: MessageModel[] = [];
   /** A page load or a deletion is under way. */
   isLoading = false;
+  /** What the latest load of the newest page failed with; null once one arrives. */
+  failure: unknown = null;
   /** The other member has blocked the member. */
   isBlocked = false;
   /** The member has blocked the other member. */
@@ -93,6 +95,7 @@ export class ChatController {
         outbox: false,
         // Read anew each time: it follows the page stack and the page the chat was opened for.
         isOnTop: false,
+        failure: observable.ref,
       },
       { autoBind: true },
     );
@@ -107,6 +110,7 @@ export class ChatController {
     this.conversationId = null;
     this.recipientId = null;
     this.isLoading = false;
+    this.failure = null;
     this.isBlocked = false;
     this.isBlockedMe = false;
     this.page = 1;
@@ -192,8 +196,10 @@ export class ChatController {
     if (known.size === 0) runInAction(() => (this.isLoading = true));
     try {
       const reply = await this.fetchPage(conversationId, 1);
-      if (!chat.isCurrent || reply.status !== 'success') return [];
+      if (!chat.isCurrent) return [];
+      if (reply.status !== 'success') throw new Error(`the chat was refused: ${String(reply.status)}`);
       return runInAction(() => {
+        this.failure = null;
         this.readBlocked(reply);
         if (!Array.isArray(reply.messages)) return [];
         const loaded = readList(reply, 'messages', MessageModel.fromJson);
@@ -209,6 +215,7 @@ export class ChatController {
       });
     } catch (error) {
       console.log(`Ошибка загрузки сообщений: ${String(error)}`);
+      if (chat.isCurrent) runInAction(() => (this.failure = error));
       return [];
     } finally {
       if (chat.isCurrent) runInAction(() => (this.isLoading = false));

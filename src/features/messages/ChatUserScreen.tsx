@@ -10,6 +10,7 @@ import { InputPlaceholder } from './chat/InputPlaceholder';
 import { MessageInputUser } from './chat/MessageInputUser';
 import { MessagesListUser } from './chat/MessagesListUser';
 import { TAppBarChatUser } from './chat/TAppBarChatUser';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 
 export interface ChatUserScreenProps {
   chat: ChatController;
@@ -82,7 +83,14 @@ const ChatBody = observer(function ChatBody({
   const hasList = chat.conversationId !== null || chat.messages.length > 0;
   // The list opens with its first page, so that it starts at the newest message in one step.
   const firstPageLoading = chat.isLoading && chat.messages.length === 0;
-  const state = hasList && !firstPageLoading ? 'list' : chat.isLoading ? 'loading' : 'empty';
+  const failed = chat.messages.length === 0 && !chat.isLoading && chat.failure !== null;
+  const state = failed
+    ? 'failed'
+    : hasList && !firstPageLoading
+      ? 'list'
+      : chat.isLoading
+        ? 'loading'
+        : 'empty';
   useEffect(() => {
     if (state === 'empty') onSettled();
   }, [state, onSettled]);
@@ -94,6 +102,9 @@ const ChatBody = observer(function ChatBody({
         </Box>
       </Layer>
       <Layer shown={state === 'empty'}>{buildEmptyChat()}</Layer>
+      <Layer shown={state === 'failed'}>
+        <LoadFailedView failure={chat.failure} onRetry={() => void chat.refresh()} />
+      </Layer>
       {state === 'list' && (
         <Layer shown>
           <MessagesListUser chat={chat} onPlaced={onSettled} />

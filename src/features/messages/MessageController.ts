@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
@@ -13,6 +13,7 @@ import type { MessageModel } from './models/MessageModel';
 import { loadOnce } from '@/core/loadOnce';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
 import { errorText } from '@/utils/errorText';
+import { redactForLog } from '@/utils/redactForLog';
 
 /** The rows' models (with the messages' and their dates') come with the first list, not with the shell's badge. */
 const rowCode = loadOnce(() => import('./models/ConversationModel'));
@@ -27,6 +28,8 @@ export class MessageController {
   conversations: ConversationModel[] = [];
   /** The member's unread messages over all conversations. */
   unreadCount = 0;
+  /** What the latest reload failed with; null once a list arrives. */
+  failure: unknown = null;
   /** The newest reload has not ended; true from the start, so the tab's first frame shows the placeholder. */
   private reloading = true;
   /** Only the newest reload's reply is applied. */
@@ -34,7 +37,11 @@ export class MessageController {
   private deletions = 0;
 
   constructor() {
-    makeAutoObservable<this, 'reloads'>(this, { reloads: false }, { autoBind: true });
+    makeAutoObservable<this, 'reloads'>(
+      this,
+      { reloads: false, failure: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /** The list is being loaded or a conversation is being deleted. */
@@ -59,10 +66,14 @@ export class MessageController {
       const conversations = readList(reply, 'conversations', ConversationModel.fromJson);
       // An older reload that answers late must not replace a newer list.
       if (!reload.isCurrent) return;
-      runInAction(() => (this.conversations = conversations));
+      runInAction(() => {
+        this.conversations = conversations;
+        this.failure = null;
+      });
       void this.loadCountSMS();
     } catch (error) {
       console.log(`Ошибка: ${errorText(error)}`);
+      if (reload.isCurrent) runInAction(() => (this.failure = error));
     } finally {
       if (reload.isCurrent) runInAction(() => (this.reloading = false));
     }
@@ -74,7 +85,7 @@ export class MessageController {
         'api/countSMS',
         registry.find(Session).authorizedHeaders({ accept: true }),
       );
-      console.log(`countSMS: ${JSON.stringify(reply)}`);
+      console.log(`countSMS: ${JSON.stringify(redactForLog(reply))}`);
       if (reply.status === 'success') {
         const count = readInt(reply, 'count');
         runInAction(() => (this.unreadCount = count));
@@ -94,7 +105,7 @@ export class MessageController {
         ),
         rowCode(),
       ]);
-      console.log(`conversation ${id}: ${JSON.stringify(reply)}`);
+      console.log(`conversation ${id}: ${JSON.stringify(redactForLog(reply))}`);
       return reply.status === 'success' ? readMap(reply, 'conversation', ConversationModel.fromJson) : null;
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);

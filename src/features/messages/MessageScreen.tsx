@@ -2,6 +2,7 @@ import { Box, Skeleton, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { MenuScaffold } from '@/common/widgets/MenuScaffold';
 import { tr } from '@/localization/tr';
 import type { MessageController } from './MessageController';
@@ -25,6 +26,9 @@ export const MessageScreen = observer(function MessageScreen({ controller }: Mes
 
 const ConversationList = observer(function ConversationList({ controller }: MessageScreenProps) {
   if (controller.isLoading) return buildShimmerCardMessageUser();
+  if (controller.conversations.length === 0 && controller.failure) {
+    return <LoadFailedView failure={controller.failure} onRetry={controller.loadConversations} />;
+  }
   if (controller.conversations.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>

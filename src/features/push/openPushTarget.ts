@@ -1,4 +1,4 @@
-import { router } from '@/core/app';
+import { registry, router } from '@/core/app';
 import {
   type ChatUserArgs,
   chatUserScreenRoute,
@@ -11,6 +11,7 @@ import {
 } from '@/core/routes';
 import { idFromText } from '@/utils/decoding/idFromText';
 import { loadChatController } from '@/features/messages/loadChatController';
+import { Session } from '@/utils/Session';
 
 export type PushData = Record<string, string>;
 
@@ -26,12 +27,26 @@ function withId(data: PushData, key: string, open: (id: number) => void): void {
   open(id);
 }
 
+/** Opens another member's profile; a push naming the member themselves opens nothing. */
+function openProfileOf(memberId: number): void {
+  if (memberId === registry.find(Session).memberId) {
+    console.log(`[PUSH_DEBUG] the push names the member themselves, ignoring`);
+    return;
+  }
+  void router.to(userProfileRoute, { memberId });
+}
+
 /**
  * Opens the chat with the push's sender. A chat page comes on top with its own chat loaded from a
  * clean state: the pushed one now, the one under it once the pushed page closes. A pushed chat
  * already on top is not opened a second time; it reads its newest page again.
  */
 async function openChat(data: PushData): Promise<void> {
+  const recipientId = idFromText(data.sender_id2);
+  if (recipientId === null) {
+    console.log(`[PUSH_DEBUG] chat_message: no sender (${String(data.sender_id2)}), ignoring`);
+    return;
+  }
   const chat = await loadChatController();
   if (router.currentRoute === chatUserScreenRoute.name) {
     void chat.refresh();
@@ -39,22 +54,21 @@ async function openChat(data: PushData): Promise<void> {
   }
   chat.clear();
   const args: ChatUserArgs = {
-    conversationId: idFromText(data.conversation_id2) ?? 0,
+    // Without a usable id the chat asks the server for the conversation with the sender.
+    conversationId: idFromText(data.conversation_id2) ?? undefined,
     fullName: data.full_name2 ?? '',
-    recipientId: idFromText(data.sender_id2) ?? 0,
+    recipientId,
     avatar: data.avatar2 || undefined,
   };
   void router.to(chatUserScreenRoute, args);
 }
 
 const targets: Record<string, (data: PushData) => void> = {
-  visit_profile: (data) =>
-    withId(data, 'sender_id', (memberId) => void router.to(userProfileRoute, { memberId })),
+  visit_profile: (data) => withId(data, 'sender_id', openProfileOf),
   likeme_mention: () => void router.to(likedByThemRoute, undefined),
   friend_accept: () => void router.to(myFriendsRoute, undefined),
   friend_requests: () => void router.to(myFriendsRoute, undefined),
-  friend_reject: (data) =>
-    withId(data, 'sender_id', (memberId) => void router.to(userProfileRoute, { memberId })),
+  friend_reject: (data) => withId(data, 'sender_id', openProfileOf),
   send_kiss: () => void router.to(kissesRoute, undefined),
   send_gift: () => void router.to(presentRoute, undefined),
   post_like: (data) => withId(data, 'post_id', (postId) => void router.to(postDetailRoute, { postId })),

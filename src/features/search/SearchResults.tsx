@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { router } from '@/core/app';
 import { userProfileRoute } from '@/core/routes';
 import { LazyGrid } from '@/common/widgets/LazyGrid';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { tr } from '@/localization/tr';
 import { buildShimmerCardSearch } from './buildShimmerCardSearch';
 import { UserCardSearch } from './UserCardSearch';
@@ -20,7 +21,7 @@ export const SearchResults = observer(function SearchResults({
 }: {
   controller: UserSearchController;
 }) {
-  const { users, isLoading } = controller;
+  const { users, isLoading, failure } = controller;
   if (isLoading && users.length === 0) {
     return (
       <div className={`${css.grid} ${css.placeholders}`} aria-busy="true">
@@ -32,6 +33,7 @@ export const SearchResults = observer(function SearchResults({
       </div>
     );
   }
+  if (users.length === 0 && failure) return <LoadFailedView failure={failure} onRetry={controller.retry} />;
   if (users.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
@@ -49,7 +51,7 @@ export const SearchResults = observer(function SearchResults({
   return (
     <LazyGrid
       testId="search-grid"
-      count={users.length + (isLoading ? 1 : 0)}
+      count={users.length + (isLoading || failure ? 1 : 0)}
       cell={(index) => <ResultCell controller={controller} index={index} />}
       onMore={controller.loadNextBatch}
       moreShare={pagingShare}
@@ -68,6 +70,9 @@ const ResultCell = observer(function ResultCell({
   index: number;
 }) {
   const user = controller.users[index];
+  if (!user && !controller.isLoading && controller.failure) {
+    return <LoadFailedView failure={controller.failure} onRetry={controller.retry} inline />;
+  }
   if (!user) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -10,7 +10,7 @@ import css from './UserCardSearch.module.css';
 /** One cell of the search grid: the photo with the name, age and place in a band at the bottom. */
 export const UserCardSearch = observer(function UserCardSearch({ user }: { user: UserPreview }) {
   const [failed, setFailed] = useState(false);
-  const url = user.photo ? THttpHelper.url(user.photo) : null;
+  const url = THttpHelper.mediaUrl(user.photo);
   const age = user.getAge();
   const place = [user.country ?? '', user.city ?? ''].map(transliterate).filter((part) => part !== '');
   return (

@@ -4,6 +4,7 @@ import { ImageCache } from '@/platform/ImageCache';
 import type { JsonMap } from '@/utils/THttpHelper';
 import { FakeImageCache } from '@tests/support/fakePlatform';
 import { memberDevice } from '@tests/support/memberDevice';
+import { pastRetryPause } from '@tests/support/retryPause';
 import { startStandin } from '@tests/support/standin';
 import { UserSearchController } from './UserSearchController';
 
@@ -190,6 +191,10 @@ describe('UserSearchController, paging', () => {
     expect(controller.alreadyFetchedUserIds).toEqual(exclusion);
     expect(controller.isLoadingMore).toBe(false);
     expect(log.mock.calls.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
+    const asked = searches().length;
+    controller.loadNextBatch();
+    expect(searches()).toHaveLength(asked);
+    pastRetryPause();
     controller.loadNextBatch();
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(searches().at(-1)!.alreadyFetchedUserIds).toEqual(exclusion);

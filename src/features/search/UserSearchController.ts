@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
+import { RetryPause } from '@/core/LoadState';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { searchFilterKeys, StoreKeys } from '@/platform/StoreKeys';
 import type { User } from '@/data/repositories/autentification/models/User';
@@ -73,6 +74,8 @@ export class UserSearchController {
   readonly limit = 10;
   isLoading = false;
   isLoadingMore = false;
+  /** What the latest search or batch failed with; null once one arrives. */
+  failure: unknown = null;
   filterCount = 0;
   /** A label of the gender list ("Мужчину", "Женщину", "Обоих"); empty for none. */
   gender = '';
@@ -89,13 +92,17 @@ export class UserSearchController {
   /** Fields assigned since construction: the first assignment is stored whatever its value. */
   private readonly assigned = new Set<FilterField>();
   private readonly requests = new RequestTickets();
+  /** A further batch that failed is asked for again by scrolling only after this pause. */
+  private readonly pause = new RetryPause();
   /** The newest fresh search; a reply counts only while its search is the newest. */
   private search: Ticket = this.requests.next();
 
   constructor() {
-    makeAutoObservable<this, 'persisting' | 'assigned' | 'requests' | 'search'>(
+    makeAutoObservable<this, 'persisting' | 'assigned' | 'requests' | 'search' | 'pause'>(
       this,
       {
+        failure: observable.ref,
+        pause: false,
         limit: false,
         alreadyFetchedUserIds: false,
         persisting: false,
@@ -219,11 +226,22 @@ export class UserSearchController {
       (this.minAge !== ownMin || this.maxAge !== ownMax ? 1 : 0);
   }
 
-  /** The next batch when the grid is scrolled near its end; one at a time, and none past the last. */
+  /**
+   * The next batch when the grid is scrolled near its end; one at a time, none past the last, and
+   * none during the pause after a failed one.
+   */
   loadNextBatch(): void {
-    if (this.isLoading || this.isLoadingMore || !this.hasMore) return;
+    if (this.isLoading || this.isLoadingMore || !this.hasMore || this.pause.isWaiting) return;
     this.isLoadingMore = true;
     void this.fetchUsersFromServerWithFilter(false);
+  }
+
+  /** The member asks again for what failed: the search itself, or the further batch. */
+  retry(): Promise<void> {
+    if (this.users.length === 0) return this.fetchUsersFromServerWithFilter(true);
+    if (this.isLoading || this.isLoadingMore) return Promise.resolve();
+    this.isLoadingMore = true;
+    return this.fetchUsersFromServerWithFilter(false);
   }
 
   async fetchUsersFromServerWithFilter(reset: boolean): Promise<void> {
@@ -245,7 +263,9 @@ export class UserSearchController {
       if (!search.isCurrent) return;
       // The whole reply is read before any of it is shown: a bad one changes nothing.
       const batch = readBatch(reply);
+      this.pause.succeeded();
       runInAction(() => {
+        this.failure = null;
         this.isLoadingMore = false;
         this.hasMore = batch.hasMore;
         this.users = [...this.users, ...batch.users];
@@ -255,6 +275,10 @@ export class UserSearchController {
       this.updateFilterCounter();
     } catch (error) {
       console.log(`Error: ${String(error)}`);
+      if (search.isCurrent) {
+        this.pause.failed();
+        runInAction(() => (this.failure = error));
+      }
     }
     if (!search.isCurrent) return;
     runInAction(() => {
@@ -298,7 +322,10 @@ function takeSearchAhead(body: JsonMap, headers: Record<string, string>): Search
 
 function precachePhotos(users: UserPreview[]): void {
   const images = registry.find(ImageCache);
-  for (const user of users) if (user.photo) images.precache(THttpHelper.url(user.photo));
+  for (const user of users) {
+    const photo = THttpHelper.mediaUrl(user.photo);
+    if (photo) images.precache(photo);
+  }
 }
 
 function store(): KeyValueStore {

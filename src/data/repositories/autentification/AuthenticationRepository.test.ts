@@ -3,6 +3,7 @@ import { rootViewFrames } from '@/core/afterNextFrame';
 import { registry, router } from '@/core/app';
 import { PusherService } from '@/data/services/PusherService';
 import { AuthManager } from '@/utils/AuthManager';
+import { THttpHelper } from '@/utils/THttpHelper';
 import { DialogService } from '@/core/DialogService';
 import { seedPassword } from '@standin/seed.ts';
 import { startStandin } from '@tests/support/standin';
@@ -104,6 +105,34 @@ describe('start routing', () => {
 
     expect(router.currentRoute).toBe('/FindYourMatchScreen');
     expect(store.read('userToken')).toBe(session.userToken);
+  });
+});
+
+describe('a session check the server does not answer at start', () => {
+  it('leaves the splash for a retry, keeps the session, and routes once the server answers', async () => {
+    quiet();
+    THttpHelper.timeoutMs = 200;
+    const session = sessionOf(1);
+    const { store, screen } = await wayInDevice({ ...session, isFirstTime: false });
+    standin().failNext('POST', 'api/check-token-validity', { delayMs: 1_000 });
+    standin().failNext('POST', 'api/check-token-validity', { delayMs: 1_000 });
+    const repository = registry.put(new AuthenticationRepository(), { permanent: true });
+    const dialogs = registry.find(DialogService);
+
+    await vi.waitFor(() => expect(dialogs.top).toBeDefined());
+    expect([screen.splash, router.stack, store.read('userToken')]).toEqual([
+      'removed',
+      [],
+      session.userToken,
+    ]);
+    // Asked again, the server hangs once more: the retry is offered again, nothing is routed.
+    DialogService.closeTop();
+    await vi.waitFor(() => expect(dialogs.top).toBeDefined(), { timeout: 2_000 });
+    expect(router.stack).toEqual([]);
+    DialogService.closeTop();
+    await vi.waitFor(() => expect(router.currentRoute).toBe('/NavigationMenu'), { timeout: 2_000 });
+    expect(store.read('userToken')).toBe(session.userToken);
+    expect(repository).toBeInstanceOf(AuthenticationRepository);
   });
 });
 

@@ -76,7 +76,7 @@ export class AuthenticationRepository {
    * first time, instead of after it. The start routing still waits for that frame. Answers the check.
    */
   checkSessionAhead(): Promise<SessionCheck> {
-    this.startCheck ??= AuthManager.isLoggedIn();
+    this.startCheck ??= AuthManager.isLoggedIn({ atStart: true });
     return this.startCheck;
   }
 
@@ -94,9 +94,18 @@ export class AuthenticationRepository {
    * start, after a login and after a registration.
    */
   async screenRedirect(): Promise<void> {
-    const check = this.startCheck ?? AuthManager.isLoggedIn();
+    const check = this.startCheck ?? AuthManager.isLoggedIn({ atStart: true });
     this.startCheck = null;
-    const session = await check;
+    let session = await check;
+    // A server that does not answer is no answer about the session: the member may ask again.
+    while (session.timedOut) {
+      this.splashUntilRouted?.removeSplash();
+      this.splashUntilRouted = null;
+      const handlers = registry.findOrNull(StartHandlers);
+      if (!handlers) break;
+      await handlers.offerRetry();
+      session = await AuthManager.isLoggedIn({ atStart: true });
+    }
     if (session.success) {
       const member = registry.find(Session).member;
       openAlone(isProfileComplete(member) ? navigationMenuRoute : updateOldAccountRoute);

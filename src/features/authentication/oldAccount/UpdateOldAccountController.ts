@@ -14,6 +14,7 @@ import { NetworkManager } from '@/utils/NetworkManager';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
 import { CountryAndSityController } from '@/common/widgets/CountryAndSityController';
+import { redactForLog } from '@/utils/redactForLog';
 
 /** What the completion sends; all texts. */
 export interface OldAccountUpdate {
@@ -150,7 +151,7 @@ export class UpdateOldAccountController {
   async updateProfileUser(): Promise<void> {
     if (!(await registry.find(NetworkManager).isConnected())) return;
     const update = this.collect();
-    console.log(`update-user: ${JSON.stringify(update)}`);
+    console.log(`update-user: ${JSON.stringify(redactForLog(update))}`);
     try {
       await this.updateProfileUserMethod(update);
     } catch (error) {

@@ -17,6 +17,8 @@ export const FavoriteScreen = observer(function FavoriteScreen({
       title={tr('Избранные пользователи')}
       users={controller.users}
       loading={controller.isLoading}
+      failure={controller.failure}
+      onRetry={controller.loadCards}
       emptyText={tr('Пока никто не поставил лайк.')}
       row={(user) => (
         <PhotoGuestCard

@@ -4,12 +4,12 @@ import { grey } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { LoadingImage } from '@/common/widgets/LoadingImage';
-import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Comment } from '@/data/repositories/autentification/models/Comment';
 import { userProfileRoute } from '@/core/routes';
 import { MemberText } from '@/common/widgets/MemberText';
 import { idFromText } from '@/utils/decoding/idFromText';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 /** The comment author's member id; null for an id the server sent in another form. */
 function authorId(comment: Comment): number | null {
@@ -33,7 +33,7 @@ export const CommentRow = observer(function CommentRow({ comment }: { comment: C
       {user.photo ? (
         <LoadingImage
           key={user.photo}
-          url={`${settings.serverBase}/${user.photo}`}
+          url={THttpHelper.mediaUrl(user.photo) ?? ''}
           size={50}
           sx={{ borderRadius: '10px' }}
           fallback={<PhotoPlaceholder />}

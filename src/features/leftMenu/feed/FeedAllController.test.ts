@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/app';
 import { memberDevice } from '@tests/support/memberDevice';
+import { pastRetryPause } from '@tests/support/retryPause';
 import { startStandin } from '@tests/support/standin';
 import { FeedAllController } from './FeedAllController';
 import { postAuthorName } from './postAuthorName';
@@ -77,11 +78,15 @@ describe('FeedAllController.loadPosts', () => {
       'a post that does not decode',
       { body: '{"success":true,"posts":[{"id":1}],"pagination":{"last_page":3}}' },
     ],
-  ])('keeps the list after %s and asks for the same page next time', async (_, failure) => {
+  ])('keeps the list after %s and asks for the same page after a pause', async (_, failure) => {
     const { controller } = await feed();
     standin().failNext('GET', 'api/posts', failure);
     await controller.loadPosts({ isNextPage: true });
     expect([controller.posts.length, controller.currentPage, controller.isLoading]).toEqual([20, 2, false]);
+    const asked = pagesAsked().length;
+    await controller.loadPosts({ isNextPage: true });
+    expect(pagesAsked()).toHaveLength(asked);
+    pastRetryPause();
     await controller.loadPosts({ isNextPage: true });
     expect(pagesAsked().at(-1)).toBe('2');
     expect(controller.posts).toHaveLength(40);

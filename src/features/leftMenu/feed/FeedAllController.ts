@@ -26,6 +26,11 @@ export class FeedAllController {
     return this.list.isLoading;
   }
 
+  /** What the latest page failed with; null once one arrives. */
+  get failure(): unknown {
+    return this.list.failure;
+  }
+
   /** The page the next request asks for. */
   get currentPage(): number {
     return this.list.page;
@@ -50,6 +55,11 @@ export class FeedAllController {
    */
   loadPosts({ isNextPage = false }: { isNextPage?: boolean } = {}): Promise<void> {
     return isNextPage ? this.list.loadNext(this.fetchPage) : this.list.reload(this.fetchPage);
+  }
+
+  /** The member asks again for the page that failed. */
+  retry(): Promise<void> {
+    return this.list.retry(this.fetchPage);
   }
 
   /** Puts the server's like state into the feed's copy of the post, when the feed holds it. */

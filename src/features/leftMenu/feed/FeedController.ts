@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { Comment } from '@/data/repositories/autentification/models/Comment';
@@ -8,7 +8,7 @@ import { MyProfileController } from '@/features/myProfile/controllers/MyProfileC
 import { tr } from '@/localization/tr';
 import { readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
-import { THttpHelper } from '@/utils/THttpHelper';
+import { httpStatusOf, THttpHelper } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { FeedAllController } from './FeedAllController';
 import { type LikeState, likePost } from './likePost';
@@ -22,6 +22,10 @@ export class FeedController {
   post: Post | null = null;
   author: User | null = null;
   isLoading = false;
+  /** The server has no such post (any more): the page says so instead of loading. */
+  isMissing = false;
+  /** What the latest load failed with, other than a missing post; null once the post arrives. */
+  failure: unknown = null;
   commentText = '';
   /** The post being loaded: a newer load for another post wins over an older one. */
   private loadingId: number | null = null;
@@ -31,7 +35,7 @@ export class FeedController {
   constructor() {
     makeAutoObservable<FeedController, 'loadingId' | 'running' | 'loads'>(
       this,
-      { loadingId: false, running: false, loads: false },
+      { loadingId: false, running: false, loads: false, failure: observable.ref },
       { autoBind: true },
     );
   }
@@ -46,6 +50,8 @@ export class FeedController {
     this.post = null;
     this.author = null;
     this.isLoading = false;
+    this.isMissing = false;
+    this.failure = null;
     this.commentText = '';
   }
 
@@ -61,6 +67,8 @@ export class FeedController {
     this.post = null;
     this.author = null;
     this.isLoading = true;
+    this.isMissing = false;
+    this.failure = null;
     this.loadingId = id;
     this.running = this.fetchPost(id, this.loads.next());
     return this.running;
@@ -127,6 +135,7 @@ export class FeedController {
         { queryParams: { lang: locale }, signal: ticket.signal },
       );
       if (reply.success !== true) {
+        if (ticket.isCurrent) runInAction(() => (this.isMissing = true));
         throw new Error(`Ошибка загрузки карточек: ${readTextOrNull(reply, 'error')}`);
       }
       const post = readMap(reply, 'post', Post.fromJson);
@@ -138,6 +147,11 @@ export class FeedController {
       });
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      runInAction(() => {
+        if (!ticket.isCurrent || this.isMissing) return;
+        if (httpStatusOf(error) === 404) this.isMissing = true;
+        else this.failure = error;
+      });
     } finally {
       runInAction(() => {
         if (ticket.isCurrent) this.isLoading = false;

@@ -2,6 +2,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { BackAppBar } from '@/common/widgets/BackAppBar';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
+import { loadPhase } from '@/core/LoadState';
 import { pagingProps } from '@/common/widgets/pagingProps';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { PostCardWidget } from '@/features/post/widget/PostCardWidget';
@@ -22,13 +24,19 @@ export const FeedScreen = observer(function FeedScreen({ controller }: { control
 });
 
 const FeedList = observer(function FeedList({ controller }: { controller: FeedAllController }) {
-  if (controller.isLoading && controller.posts.length === 0) {
+  const phase = loadPhase({
+    isLoading: controller.isLoading,
+    hasContent: controller.posts.length > 0,
+    failure: controller.failure,
+  });
+  if (phase === 'loading') {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
       </Box>
     );
   }
+  if (phase === 'failed') return <LoadFailedView failure={controller.failure} onRetry={controller.retry} />;
   return (
     <Virtuoso<Post, FeedAllController>
       data={controller.posts}
@@ -45,8 +53,11 @@ const FeedList = observer(function FeedList({ controller }: { controller: FeedAl
   );
 });
 
-/** A ring under the list while the next page is on its way. */
+/** A ring under the list while the next page is on its way, or why it failed. */
 const LoadingFooter = observer(function LoadingFooter({ context }: { context?: FeedAllController }) {
+  if (context && !context.isLoading && context.failure) {
+    return <LoadFailedView failure={context.failure} onRetry={context.retry} inline />;
+  }
   if (!context?.isLoading) return null;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>

@@ -10,7 +10,6 @@ import { BackAppBar } from '@/common/widgets/BackAppBar';
 import { FullImage } from '@/common/widgets/FullImage';
 import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
-import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { Comment } from '@/data/repositories/autentification/models/Comment';
@@ -25,6 +24,8 @@ import { Session } from '@/utils/Session';
 import { CommentRow } from './CommentRow';
 import type { FeedController } from './FeedController';
 import { MemberText } from '@/common/widgets/MemberText';
+import { THttpHelper } from '@/utils/THttpHelper';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 
 export interface PostDetailNewScreenProps {
   controller: FeedController;
@@ -37,7 +38,9 @@ export interface PostDetailNewScreenProps {
 export const PostDetailNewScreen = observer(function PostDetailNewScreen(props: PostDetailNewScreenProps) {
   const { controller } = props;
   const post = controller.post;
-  const title = post?.isReklama === 0 ? tr('Детали публикации') : tr('Рекламный пост');
+  // A post that is gone is no ad.
+  const isPost = post ? post.isReklama === 0 : controller.isMissing;
+  const title = isPost ? tr('Детали публикации') : tr('Рекламный пост');
   const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
@@ -45,6 +48,15 @@ export const PostDetailNewScreen = observer(function PostDetailNewScreen(props: 
       <Box component="main" onClick={hideKeyboard} sx={{ flex: 1, minHeight: 0 }}>
         {post && controller.author ? (
           <PostBody {...props} post={post} author={controller.author} />
+        ) : controller.isMissing ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+            <Typography role="alert">{tr('Этой публикации больше нет.')}</Typography>
+          </Box>
+        ) : controller.failure && !controller.isLoading ? (
+          <LoadFailedView
+            failure={controller.failure}
+            onRetry={() => void controller.loadPost(props.postId)}
+          />
         ) : (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress />
@@ -101,11 +113,7 @@ const PostHeader = observer(function PostHeader({ context }: { context?: PostBod
   return (
     <Box sx={{ px: 2, pt: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <UserAvatar
-          imageUrl={author.photo ? `${settings.serverBase}/${author.photo}` : null}
-          radius={25}
-          fallbackSize={50}
-        />
+        <UserAvatar imageUrl={THttpHelper.mediaUrl(author.photo)} radius={25} fallbackSize={50} />
         <Box sx={{ minWidth: 0, maxWidth: 'calc(100% - 150px)' }}>
           <ButtonBase onClick={() => openAuthor(author)} sx={{ display: 'block', maxWidth: '100%' }}>
             <Typography noWrap sx={{ fontWeight: 700 }}>
@@ -123,7 +131,7 @@ const PostHeader = observer(function PostHeader({ context }: { context?: PostBod
         >
           <LoadingImage
             key={post.image}
-            url={`${settings.serverBase}/${post.image}`}
+            url={THttpHelper.mediaUrl(post.image) ?? ''}
             fit="contain"
             fallback={null}
             sx={{ width: '100%', aspectRatio: '1 / 0.6' }}
@@ -160,7 +168,7 @@ const PostHeader = observer(function PostHeader({ context }: { context?: PostBod
               >
                 <LoadingImage
                   key={item.path}
-                  url={`${settings.serverBase}/public/${item.path}`}
+                  url={THttpHelper.mediaUrl(item.path, 'public') ?? ''}
                   size={80}
                   sx={{ border: `1px solid ${grey[400]}`, boxSizing: 'border-box' }}
                   fallback={null}

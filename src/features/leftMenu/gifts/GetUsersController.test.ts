@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/app';
 import { memberDevice } from '@tests/support/memberDevice';
+import { pastRetryPause } from '@tests/support/retryPause';
 import { startStandin } from '@tests/support/standin';
 import { GetUsersController } from './GetUsersController';
 
@@ -59,11 +60,12 @@ describe('the recipient list', () => {
     expect(listRequests().map((r) => (r.body as { name: string | null }).name)).toEqual(['Дмит', null]);
   });
 
-  it('asks for the same page again after a failed one', async () => {
+  it('asks for the same page again after a pause after a failed one', async () => {
     standin().failNext('POST', 'api/getUserFriendAndLast', { status: 500, body: '{}' });
     const { users } = await openPicker();
     await users.fetchUsersFromServerWithFilter();
     expect([users.users.length, users.page]).toEqual([0, 1]);
+    pastRetryPause();
     users.loadMore();
     await users.fetchUsersFromServerWithFilter();
     expect([users.users.length, users.page]).toEqual([Math.min(others(), 20), 2]);

@@ -5,6 +5,7 @@ import { User } from '@/data/repositories/autentification/models/User';
 import { readBool, readInt, readList, readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
 import { THttpHelper } from '@/utils/THttpHelper';
+import { redactForLog } from '@/utils/redactForLog';
 
 /**
  * The members offered as recipients of a kiss or gift, 20 a page, searched by name. A page is never
@@ -98,7 +99,7 @@ export class GetUsersController {
         { item_id: String(itemId), user_to_id: String(userToId) },
         registry.find(Session).authorizedHeaders({ json: true }),
       );
-      console.log(JSON.stringify(reply));
+      console.log(JSON.stringify(redactForLog(reply)));
       return reply.success !== false;
     } catch (error) {
       console.log(`Error: ${String(error)}`);

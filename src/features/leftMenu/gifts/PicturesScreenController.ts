@@ -15,7 +15,7 @@ import { PicturesModel } from './PicturesModel';
 const store = () => registry.find(KeyValueStore);
 
 /** The full address of a catalogue or received picture. */
-export const pictureUrl = (image: string) => THttpHelper.url(`public/${image}`);
+export const pictureUrl = (image: string) => THttpHelper.mediaUrl(image, 'public') ?? '';
 
 /**
  * A kisses or gifts screen: the pictures received (marked when new since the last load on this

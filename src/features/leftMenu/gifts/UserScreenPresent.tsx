@@ -132,7 +132,7 @@ export const UserScreenPresent = observer(function UserScreenPresent({
                 name: transliterate(member.familyName),
                 country: transliterate(member.country ?? ''),
                 city: transliterate(member.city ?? ''),
-                photoUrl: member.photo ? THttpHelper.url(`public/${member.photo}`) : '',
+                photoUrl: THttpHelper.mediaUrl(member.photo, 'public') ?? '',
               }}
               onTap={() => confirmAndSend(users, target, member)}
             />

@@ -17,6 +17,8 @@ export const LikedByThemScreen = observer(function LikedByThemScreen({
       title={tr('Я нравлюсь им')}
       users={controller.users}
       loading={controller.isLoading}
+      failure={controller.failure}
+      onRetry={controller.loadCards}
       emptyText={tr('Пока никто не поставил лайк.')}
       row={(user) => <PhotoGuestCard guest={guestOf(user)} onTap={(guest) => void openProfile(guest)} />}
     />

@@ -17,6 +17,8 @@ export const GuestScreen = observer(function GuestScreen({
       title={tr('Мои гости')}
       users={controller.users}
       loading={controller.isLoading}
+      failure={controller.failure}
+      onRetry={controller.loadCards}
       emptyText={tr('Пока никто не поставил лайк.')}
       row={(user) => <GuestCardColor guest={guestOf(user)} onTap={(guest) => void openProfile(guest)} />}
     />

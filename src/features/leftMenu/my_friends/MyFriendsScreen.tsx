@@ -17,6 +17,8 @@ export const MyFriendsScreen = observer(function MyFriendsScreen({
       title={tr('Мои друзья')}
       users={controller.users}
       loading={controller.isLoading}
+      failure={controller.failure}
+      onRetry={controller.loadCards}
       emptyText={tr('У вас нет друзей')}
       row={(user) => (
         <MyFriendsCard

@@ -53,6 +53,11 @@ export class NearestUsersController {
     return this.list.isLoading;
   }
 
+  /** What the latest load failed with; null once one arrives. */
+  get failure(): unknown {
+    return this.list.failure;
+  }
+
   /** Reads the position when the permission is granted (it is not asked for here); a failed read throws. */
   static async getCurrentLocation(): Promise<void> {
     if ((await registry.find(Permissions).locationStatus()) !== 'granted') return;
@@ -85,6 +90,11 @@ export class NearestUsersController {
   /** Loads the members within `radiusKm` in place of the list. */
   fetchUsersFromServerWithFilter(radiusKm: number): Promise<void> {
     return this.list.reload((page, signal) => this.fetchPage(radiusKm, page, signal));
+  }
+
+  /** The member asks again for the list that failed. */
+  retry(): Promise<void> {
+    return this.fetchUsersFromServerWithFilter(Math.trunc(this.radius));
   }
 
   private async fetchPage(radiusKm: number, page: number, signal: AbortSignal): Promise<PageReply<User>> {

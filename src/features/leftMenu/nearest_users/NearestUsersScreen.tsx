@@ -18,6 +18,8 @@ export const NearestUsersScreen = observer(function NearestUsersScreen({
       title={tr('Ближайшие пользователи')}
       users={controller.users}
       loading={controller.isLoading}
+      failure={controller.failure}
+      onRetry={controller.retry}
       emptyText={tr('Пока нет ближайших пользователей')}
       header={<RadiusSlider controller={controller} />}
       row={(user) => <GuestCardColor guest={guestOf(user)} onTap={(guest) => void openProfile(guest)} />}

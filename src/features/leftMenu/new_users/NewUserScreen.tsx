@@ -17,6 +17,8 @@ export const NewUserScreen = observer(function NewUserScreen({
       title={tr('Новые пользователи')}
       users={controller.users}
       loading={controller.isLoading}
+      failure={controller.failure}
+      onRetry={controller.loadCards}
       emptyText={tr('Пока нет новых пользователей')}
       row={(user) => <GuestCardColor guest={guestOf(user)} onTap={(guest) => void openProfile(guest)} />}
     />

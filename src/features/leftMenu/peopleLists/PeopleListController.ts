@@ -13,6 +13,8 @@ import { THttpHelper } from '@/utils/THttpHelper';
 export abstract class PeopleListController {
   users: User[] = [];
   isLoading = false;
+  /** What the latest load failed with; null once a list arrives. */
+  failure: unknown = null;
   private readonly requests = new RequestTickets();
 
   /** `path` answers with the members under `replyKey`. */
@@ -23,6 +25,7 @@ export abstract class PeopleListController {
     makeObservable(this, {
       users: observable.shallow,
       isLoading: observable,
+      failure: observable.ref,
       loadCards: action.bound,
     });
   }
@@ -47,10 +50,15 @@ export abstract class PeopleListController {
       if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
       const users = readList(reply, this.replyKey, User.fromJson);
       runInAction(() => {
-        if (ticket.isCurrent) this.users = users;
+        if (!ticket.isCurrent) return;
+        this.users = users;
+        this.failure = null;
       });
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      runInAction(() => {
+        if (ticket.isCurrent) this.failure = error;
+      });
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,7 +1,7 @@
 import type { Guest } from '@/common/widgets/Guest';
-import { settings } from '@/config/settings';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 /** A member's card model; without a photo the address is empty, so no request for ".../null" goes out. */
 export function guestOf(user: User): Guest {
@@ -11,6 +11,6 @@ export function guestOf(user: User): Guest {
     firstName: transliterate(user.familyName),
     city: transliterate(user.city ?? ''),
     country: transliterate(user.country ?? ''),
-    photoUrl: user.photo ? `${settings.serverBase}/${user.photo}` : '',
+    photoUrl: THttpHelper.mediaUrl(user.photo) ?? '',
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/app';
 import { memberDevice } from '@tests/support/memberDevice';
+import { pastRetryPause } from '@tests/support/retryPause';
 import { startStandin } from '@tests/support/standin';
 import { PopularUsersController } from './PopularUsersController';
 
@@ -65,11 +66,14 @@ describe('PopularUsersController', () => {
     ['without a page count', '{"success":true,"users":[]}', 3],
     ['a refusal', '{"success":false,"totalPages":7,"error":"нет"}', 7],
     ['a success of the wrong form', '{"success":"true","totalPages":3,"users":[]}', 3],
-  ])('keeps the page after a reply %s and asks for it again next time', async (_, body, totalPages) => {
+  ])('keeps the page after a reply %s and asks for it again after a pause', async (_, body, totalPages) => {
     const { controller } = await opened();
     standin().failNext('POST', 'api/getPopularsUsers', { body });
     await controller.fetchUsersFromServerWithFilter();
     expect([controller.users.length, controller.page, controller.totalPages]).toEqual([20, 2, totalPages]);
+    await controller.fetchUsersFromServerWithFilter();
+    expect(pagesAsked()).toEqual(['1']);
+    pastRetryPause();
     await controller.fetchUsersFromServerWithFilter();
     // The failed reply came in place of the server's: the server saw page 2 asked for once, now.
     expect(pagesAsked()).toEqual(['1', '2']);

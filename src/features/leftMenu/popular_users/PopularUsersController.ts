@@ -41,6 +41,11 @@ export class PopularUsersController {
     return this.list.isLoading;
   }
 
+  /** What the latest page failed with; null once one arrives. */
+  get failure(): unknown {
+    return this.list.failure;
+  }
+
   /** Whether a page is left to load. */
   get hasMore(): boolean {
     return this.list.hasMore;
@@ -57,6 +62,11 @@ export class PopularUsersController {
   /** Loads the next page. */
   fetchUsersFromServerWithFilter(): Promise<void> {
     return this.list.loadNext(this.fetchPage);
+  }
+
+  /** The member asks again for the page that failed. */
+  retry(): Promise<void> {
+    return this.list.retry(this.fetchPage);
   }
 
   private async fetchPage(page: number, signal: AbortSignal): Promise<PageReply<User>> {

@@ -22,6 +22,8 @@ export const PopularUsersScreen = observer(function PopularUsersScreen({
       users={controller.users}
       // The list stays while a further page loads.
       loading={controller.isLoading && controller.users.length === 0}
+      failure={controller.failure}
+      onRetry={controller.retry}
       emptyText={tr('Пока нет популярных пользователей')}
       onEnd={onEnd}
       row={(user) => <GuestCardColor guest={guestOf(user)} onTap={(guest) => void openProfile(guest)} />}

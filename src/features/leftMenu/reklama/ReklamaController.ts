@@ -13,6 +13,7 @@ import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { Ad } from './Ad';
 import { euroAmount } from './euroAmount';
+import { redactForLog } from '@/utils/redactForLog';
 
 /**
  * The ads office: the points balance, the member's ad posts and the prolongation offers, and the
@@ -79,7 +80,7 @@ export class ReklamaController {
         'api/ads',
         registry.find(Session).authorizedHeaders({ accept: true }),
       );
-      console.log(reply);
+      console.log(JSON.stringify(redactForLog(reply)));
       if (reply.success !== true) throw new Error(`Failed to load users: ${readTextOrNull(reply, 'error')}`);
       if (!Array.isArray(reply.data)) throw new TypeError('data: a list expected');
       // Offers before a bad one stay.

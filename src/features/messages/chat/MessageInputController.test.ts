@@ -7,7 +7,7 @@ import { FakeMediaPicker, FakeVoiceRecorder } from '@tests/support/fakeMedia';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { ChatController } from '../ChatController';
-import { isVideoPath, MessageInputController } from './MessageInputController';
+import { attachmentMaxBytes, isVideoPath, MessageInputController } from './MessageInputController';
 
 const standin = startStandin();
 const anna = 1;
@@ -49,6 +49,41 @@ describe('MessageInputController attachments', () => {
     expect(input.attachments.map((f) => f.name)).toEqual([...files(9).map((f) => f.name), 'p100.png']);
     expect(input.canAttach()).toBe(false);
     expect(snackTitle()).toContain('Лимит изображений');
+  });
+
+  it.each<[string, File, string]>([
+    [
+      'a text named like a picture',
+      new File(['just a note'], 'note.jpg'),
+      'В чат можно отправить только фото и видео.',
+    ],
+    [
+      'a program',
+      new File([new Uint8Array([0x4d, 0x5a, 0x90, 0])], 'setup.exe'),
+      'В чат можно отправить только фото и видео.',
+    ],
+    ['an empty file', new File([], 'empty.png'), 'Пустой файл не отправить.'],
+    [
+      'a file over the server’s limit',
+      new File([new Uint8Array(attachmentMaxBytes + 1)], 'big.mp4'),
+      'Файл больше 50 МБ не отправить.',
+    ],
+  ])('refuses %s before sending, saying why', async (_, file, notice) => {
+    const { input, picker } = await openInput();
+    picker.picked = [file, png('ok.png')];
+    await input.pickFromGallery();
+    expect(input.attachments.map((f) => f.name)).toEqual(['ok.png']);
+    expect(snackTitle()).toBe(notice);
+  });
+
+  it('names a picked file by the type its first bytes show, not by its name', async () => {
+    const { input, picker } = await openInput();
+    const photo = png('photo.jpg');
+    picker.picked = [photo];
+    await input.pickFromGallery();
+    expect(input.attachments.map((f) => [f.name, f.type, f.size])).toEqual([
+      ['photo.png', 'image/png', photo.size],
+    ]);
   });
 
   it('adds nothing for a cancelled camera and keeps the order when the middle one goes', async () => {

@@ -3,12 +3,48 @@ import { registry } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
 import { MediaPicker } from '@/platform/MediaPicker';
+import { sniffedBytes, sniffFileType } from '@/utils/sniffFileType';
 import { TLoaders } from '@/utils/TLoaders';
 import type { ChatController } from '../ChatController';
 import type { RecordingController } from '../RecordingController';
 
 /** Photos and videos that go with one message. */
 export const attachmentLimit = 10;
+
+/** The server takes no file above this (50 MB). */
+export const attachmentMaxBytes = 50 * 1024 * 1024;
+
+/** Why a picked file cannot go with a message. */
+type Refusal = 'empty' | 'kind' | 'size';
+
+/**
+ * A picked file as the chat sends it, named with the extension of the type its first bytes show (the
+ * send types a file by its name, and a name can lie: "note.jpg" may be a text); or why it cannot go.
+ */
+async function sendable(file: File): Promise<File | Refusal> {
+  if (file.size === 0) return 'empty';
+  if (file.size > attachmentMaxBytes) return 'size';
+  let head: Uint8Array;
+  try {
+    head = new Uint8Array(await file.slice(0, sniffedBytes).arrayBuffer());
+  } catch {
+    // Gone from the device meanwhile: nothing to send.
+    return 'empty';
+  }
+  const sniffed = sniffFileType(head);
+  if (!sniffed) return 'kind';
+  const base = file.name.replace(/\.[^./]*$/, '') || 'file';
+  const name = `${base}.${sniffed.extension}`;
+  return name === file.name && file.type === sniffed.type
+    ? file
+    : new File([file], name, { type: sniffed.type });
+}
+
+const refusalTexts: Record<Refusal, () => string> = {
+  empty: () => tr('Пустой файл не отправить.'),
+  kind: () => tr('В чат можно отправить только фото и видео.'),
+  size: () => tr('Файл больше 50 МБ не отправить.'),
+};
 
 /** Whether a picked file is shown as a video (by its name, as the phone's pickers give no type). */
 export function isVideoPath(path: string): boolean {
@@ -59,17 +95,17 @@ export class MessageInputController {
   }
 
   async pickFromGallery(): Promise<void> {
-    this.append(await this.picker().pickMedia());
+    await this.append(await this.picker().pickMedia());
   }
 
   async takePhoto(): Promise<void> {
     const file = await this.picker().takePhoto();
-    if (file) this.append([file]);
+    if (file) await this.append([file]);
   }
 
   async recordVideo(): Promise<void> {
     const file = await this.picker().recordVideo();
-    if (file) this.append([file]);
+    if (file) await this.append([file]);
   }
 
   removeAttachment(index: number): void {
@@ -101,9 +137,17 @@ export class MessageInputController {
     this.chat.refresh().catch((error: unknown) => console.log(String(error)));
   }
 
-  private append(files: readonly File[]): void {
-    const room = attachmentLimit - this.attachments.length;
-    if (room > 0 && files.length > 0) this.attachments = [...this.attachments, ...files.slice(0, room)];
+  /** Takes the picked files the chat can send, as many as still fit; says why any other cannot go. */
+  private async append(files: readonly File[]): Promise<void> {
+    const checked = await Promise.all(files.map(sendable));
+    const refusals = new Set(checked.filter((file): file is Refusal => typeof file === 'string'));
+    for (const refusal of refusals) TLoaders.warningSnackBar(refusalTexts[refusal]());
+    const accepted = checked.filter((file): file is File => typeof file !== 'string');
+    runInAction(() => {
+      const room = attachmentLimit - this.attachments.length;
+      if (room > 0 && accepted.length > 0)
+        this.attachments = [...this.attachments, ...accepted.slice(0, room)];
+    });
   }
 
   private picker(): MediaPicker {

@@ -15,6 +15,7 @@ import type { ChatController } from '../ChatController';
 import type { MessageModel } from '../models/MessageModel';
 import css from './MessageItemUser.module.css';
 import { MessageMediaTile } from './MessageMediaTile';
+import { withoutDirectionOverrides } from '@/utils/withoutDirectionOverrides';
 
 export interface MessageItemUserProps {
   chat: ChatController;
@@ -63,7 +64,7 @@ function TextMessage({ chat, message, isMe }: MessageItemUserProps) {
         <div className={css.gap} />
         {message.text && (
           // Plain text: a member's message is never read as markup.
-          <p className={css.text}>{message.text}</p>
+          <p className={css.text}>{withoutDirectionOverrides(message.text)}</p>
         )}
       </div>
       <div className={css.footer}>

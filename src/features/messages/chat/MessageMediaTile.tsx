@@ -4,19 +4,19 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { FullImage } from '@/common/widgets/FullImage';
-import { settings } from '@/config/settings';
 import { DialogService } from '@/core/DialogService';
 import type { Media } from '../models/Media';
 import { AudioMessageItem } from '../players/AudioMessageItem';
 import { VideoPlayerItem } from '../players/VideoPlayerItem';
 import { tr } from '@/localization/tr';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 const tileSx = { width: 150, height: 150, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 };
 
 /** The attachment `index` of a message's `media`, by its type. */
 export function MessageMediaTile({ media, index }: { media: readonly Media[]; index: number }) {
   const item = media[index];
-  const url = `${settings.serverBase}/${item.mediaPath}`;
+  const url = THttpHelper.mediaUrl(item.mediaPath) ?? '';
   switch (item.mediaType) {
     case 'image':
       return (

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
-import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import { startOutgoingCall } from '@/features/audioVideoCall/startOutgoingCall';
 import { userProfileRoute } from '@/core/routes';
@@ -14,6 +13,7 @@ import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { ChatController } from '../ChatController';
 import { MemberText } from '@/common/widgets/MemberText';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 export interface TAppBarChatUserProps {
   chat: ChatController;
@@ -75,11 +75,7 @@ export const TAppBarChatUser = observer(function TAppBarChatUser({
         onClick={() => void router.to(userProfileRoute, { memberId: recipientId })}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, py: 0.5 }}
       >
-        <UserAvatar
-          imageUrl={`${settings.serverBase}/public/${avatar ?? ''}`}
-          fallbackSize={36}
-          radius={18}
-        />
+        <UserAvatar imageUrl={THttpHelper.mediaUrl(avatar, 'public')} fallbackSize={36} radius={18} />
         <Typography noWrap sx={{ color: dark, fontSize: 18 }}>
           <MemberText text={fullName} />
         </Typography>

@@ -1,10 +1,11 @@
 import { UserAvatar } from '@/common/widgets/UserAvatar';
-import { settings } from '@/config/settings';
 import { tr } from '@/localization/tr';
 import { BlinkingRedIndicator } from './BlinkingRedIndicator';
 import { SlidableRow } from './SlidableRow';
 import css from './UserCard.module.css';
 import { MemberText } from '@/common/widgets/MemberText';
+import { THttpHelper } from '@/utils/THttpHelper';
+import { withoutDirectionOverrides } from '@/utils/withoutDirectionOverrides';
 
 export interface UserCardProps {
   /** Family name, a space and given name. */
@@ -26,13 +27,15 @@ export function UserCard({ name, messageText, time, hasUnread, photo, onTap, onD
         <div className={css.card}>
           {/* A plain button: rows come into view by the dozen while the list scrolls. */}
           <button type="button" onClick={onTap} className={css.button}>
-            <UserAvatar imageUrl={`${settings.serverBase}/public/${photo}`} fallbackSize={55} radius={30} />
+            <UserAvatar imageUrl={THttpHelper.mediaUrl(photo, 'public')} fallbackSize={55} radius={30} />
             <div className={css.texts}>
               <p className={css.name}>
                 <MemberText text={name} />
               </p>
               <div className={css.line}>
-                <p className={css.message}>{messageText === 'Звонок' ? tr('Звонок') : messageText}</p>
+                <p className={css.message}>
+                  {messageText === 'Звонок' ? tr('Звонок') : withoutDirectionOverrides(messageText)}
+                </p>
                 <p className={css.time}>{time}</p>
               </div>
             </div>

@@ -109,6 +109,19 @@ describe('deleting the account', () => {
     }
   });
 
+  it('leaves nothing of the member in the store, their unsent messages included, and another member’s stays', async () => {
+    const { dialog, store } = await unlocked();
+    await store.write(`${StoreKeys.chatOutbox}.${annaId}.2`, [{ text: 'не отправлено', files: ['data:…'] }]);
+    await store.write(`${StoreKeys.chatOutbox}.${annaId}.4`, [{ text: 'и это' }]);
+    await store.write(`${StoreKeys.chatOutbox}.2.${annaId}`, [{ text: 'Дмитрия' }]);
+
+    expect(await dialog.deleteUser()).toBe(true);
+
+    await expect.poll(() => store.has(StoreKeys.userToken)).toBe(false);
+    // What is left belongs to the device: its language, and that nobody is logged in.
+    expect(store.keys().sort()).toEqual([`${StoreKeys.chatOutbox}.2.${annaId}`, 'isLoggedIn', 'locale']);
+  });
+
   it('removes the account on the server, so its login is refused afterwards', async () => {
     const { dialog, store } = await unlocked();
     expect(await dialog.deleteUser()).toBe(true);

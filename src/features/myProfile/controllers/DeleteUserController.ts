@@ -59,7 +59,7 @@ export class DeleteUserController {
       TLoaders.errorSnackBar(tr('Ошибка'), { message: tr('Удаление не выполнено :(') });
       return false;
     }
-    registry.find(Session).forgetMember();
+    await registry.find(Session).forget('deletion');
     logout();
     return true;
   }

@@ -135,7 +135,7 @@ function GalleryPhoto({
       >
         <Box
           component="img"
-          src={THttpHelper.url(image.imagePath)}
+          src={THttpHelper.mediaUrl(image.imagePath) ?? ''}
           alt=""
           sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />

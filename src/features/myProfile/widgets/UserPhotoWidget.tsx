@@ -7,12 +7,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { EmptyAvatar } from '@/common/widgets/EmptyAvatar';
 import { NetworkPicture } from '@/common/widgets/NetworkPicture';
-import { settings } from '@/config/settings';
 import { registry } from '@/core/app';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { RegistrationController } from '@/features/authentication/signup/RegistrationController';
 import { MyProfileController } from '../controllers/MyProfileController';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 /** What the photo control needs of the controller it is bound to. */
 export interface UserPhotoSource {
@@ -53,7 +53,7 @@ const UserPhotoView = observer(function UserPhotoWidget({
         ) : userPhoto !== '' ? (
           <NetworkPicture
             key={userPhoto}
-            url={`${settings.serverBase}/${userPhoto}`}
+            url={THttpHelper.mediaUrl(userPhoto) ?? ''}
             fit="contain"
             testId="user-photo"
           />

@@ -5,9 +5,9 @@ import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
-import { settings } from '@/config/settings';
 import { tr } from '@/localization/tr';
 import type { PostController } from '../controllers/PostController';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 const tile = { width: 100, height: 100, borderRadius: '20px', mx: 1, flexShrink: 0 } as const;
 
@@ -49,7 +49,7 @@ export const PostImageGalleryWidget = observer(function PostImageGalleryWidget({
             {entry.onServer ? (
               <LoadingImage
                 key={entry.path}
-                url={`${settings.serverBase}/${entry.path}`}
+                url={THttpHelper.mediaUrl(entry.path) ?? ''}
                 size={100}
                 fallback={<Box sx={{ ...tile, mx: 0, bgcolor: grey[300] }} />}
               />

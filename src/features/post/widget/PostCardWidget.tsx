@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LoadingImage } from '@/common/widgets/LoadingImage';
 import { UserAvatar } from '@/common/widgets/UserAvatar';
-import { settings } from '@/config/settings';
 import { router } from '@/core/app';
 import type { Post } from '@/data/repositories/autentification/models/Post';
 import { postDetailRoute } from '@/core/routes';
@@ -16,6 +15,7 @@ import { FeedActionPanel } from './FeedActionPanel';
 import { PostCardMenu } from './PostCardMenu';
 import { publishedAgo } from './publishedAgo';
 import { MemberText } from '@/common/widgets/MemberText';
+import { THttpHelper } from '@/utils/THttpHelper';
 
 const square = { width: '100%', aspectRatio: '1' } as const;
 
@@ -55,11 +55,7 @@ export const PostCardWidget = observer(function PostCardWidget({
     >
       {post.isReklama === 0 && (
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <UserAvatar
-            imageUrl={authorPhoto ? `${settings.serverBase}/${authorPhoto}` : null}
-            radius={25}
-            fallbackSize={50}
-          />
+          <UserAvatar imageUrl={THttpHelper.mediaUrl(authorPhoto)} radius={25} fallbackSize={50} />
           <Box sx={{ width: 10 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
@@ -94,7 +90,7 @@ export const PostCardWidget = observer(function PostCardWidget({
       {post.image && (
         <LoadingImage
           key={post.image}
-          url={`${settings.serverBase}/${post.image}`}
+          url={THttpHelper.mediaUrl(post.image) ?? ''}
           sx={square}
           fallback={
             <Box sx={[square, { display: 'flex', alignItems: 'center', justifyContent: 'center' }]}>

@@ -1,4 +1,4 @@
-import { createAtom, makeAutoObservable, runInAction } from 'mobx';
+import { createAtom, makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { RequestTickets } from '@/core/RequestTickets';
 import { User } from '@/data/repositories/autentification/models/User';
@@ -8,7 +8,7 @@ import { chatUserScreenRoute } from '@/core/routes';
 import { tr } from '@/localization/tr';
 import { readMap } from '@/utils/decoding/readers';
 import { Session } from '@/utils/Session';
-import { encodeQuery, THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
+import { encodeQuery, httpStatusOf, THttpHelper, type Headers, type JsonMap } from '@/utils/THttpHelper';
 import { showFailure } from '@/utils/showFailure';
 import { TLoaders } from '@/utils/TLoaders';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
@@ -27,6 +27,10 @@ export class UserProfileController {
   isLoading = false;
   /** The actions whose request is on its way: another tap on them sends nothing. */
   busyActions: ProfileAction[] = [];
+  /** The server knows no such member (or the id is none): the page says so instead of loading. */
+  isMissing = false;
+  /** What the latest load failed with, other than a missing member; null once the member arrives. */
+  failure: unknown = null;
   private _user: User | null = null;
   // The friend and favourite actions change the held member in place and then signal it.
   private readonly userAtom = createAtom('UserProfileController.user');
@@ -35,7 +39,14 @@ export class UserProfileController {
   constructor(readonly memberId: number) {
     makeAutoObservable<UserProfileController, '_user' | 'userAtom' | 'requests'>(
       this,
-      { memberId: false, user: false, _user: false, userAtom: false, requests: false },
+      {
+        memberId: false,
+        user: false,
+        _user: false,
+        userAtom: false,
+        requests: false,
+        failure: observable.ref,
+      },
       { autoBind: true },
     );
   }
@@ -65,6 +76,7 @@ export class UserProfileController {
     if (this.isLoading) return;
     if (!isMemberId(this.memberId)) {
       console.log(`Ошибка: no member id ${this.memberId}`);
+      this.isMissing = true;
       return;
     }
     this.isLoading = true;
@@ -75,11 +87,24 @@ export class UserProfileController {
         registry.find(Session).authorizedHeaders({ accept: true }),
         { signal: ticket.signal },
       );
-      if (reply.success !== true) throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
+      if (reply.success !== true) {
+        if (ticket.isCurrent) runInAction(() => (this.isMissing = true));
+        throw new Error(`Ошибка загрузки карточек: ${String(reply.error)}`);
+      }
       const user = readMap(reply, 'user', User.fromJson);
-      if (ticket.isCurrent) runInAction(() => this.setUser(user));
+      if (ticket.isCurrent) {
+        runInAction(() => {
+          this.setUser(user);
+          this.failure = null;
+        });
+      }
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
+      runInAction(() => {
+        if (!ticket.isCurrent || this.isMissing) return;
+        if (httpStatusOf(error) === 404) this.isMissing = true;
+        else this.failure = error;
+      });
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -87,7 +112,8 @@ export class UserProfileController {
 
   /** Tells the server that the member's profile was visited; the reply is not read. */
   async newVisionUserBy(): Promise<void> {
-    if (!isMemberId(this.memberId)) return;
+    // A member never visits themselves.
+    if (!isMemberId(this.memberId) || this.memberId === registry.find(Session).memberId) return;
     try {
       await THttpHelper.post(
         'api/new-guest-user',

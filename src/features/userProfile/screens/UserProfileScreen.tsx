@@ -16,6 +16,7 @@ import { FullScreenImageViewer } from '@/common/widgets/FullScreenImageViewer';
 import { FullUserScreenImage } from '@/common/widgets/FullUserScreenImage';
 import { LineIcon } from '@/common/widgets/LineIcon';
 import { NetworkPicture } from '@/common/widgets/NetworkPicture';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { showConfirmDialog } from '@/common/widgets/showConfirmDialog';
 import { transliterate } from '@/data/global_data/transliterate';
 import type { User } from '@/data/repositories/autentification/models/User';
@@ -79,6 +80,16 @@ function ReportMenu({ memberId }: { memberId: number }) {
 
 const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScreenProps) {
   const user = controller.user;
+  if (!user && controller.isMissing) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography role="alert">{tr('Такого пользователя в системе нет.')}</Typography>
+      </Box>
+    );
+  }
+  if (!user && controller.failure && !controller.isLoading) {
+    return <LoadFailedView failure={controller.failure} onRetry={controller.loadUser} />;
+  }
   if (!user) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -109,7 +120,7 @@ const ProfileBody = observer(function ProfileBody({ controller }: UserProfileScr
 });
 
 function Header({ controller, user }: { controller: UserProfileController; user: User }) {
-  const photo = user.photo ? THttpHelper.url(user.photo) : null;
+  const photo = THttpHelper.mediaUrl(user.photo);
   const openPhoto = (url: string) =>
     DialogService.open((close) => <FullUserScreenImage imageUrl={url} onClose={() => close()} />, {
       kind: 'fullScreen',
@@ -310,7 +321,7 @@ const Gallery = observer(function Gallery({ images }: { images: readonly UserIma
             >
               <Box
                 component="img"
-                src={THttpHelper.url(`public/${image.imagePath}`)}
+                src={THttpHelper.mediaUrl(image.imagePath, 'public') ?? ''}
                 alt=""
                 onError={(event) => ((event.currentTarget as HTMLImageElement).style.visibility = 'hidden')}
                 sx={{ width: '100%', height: '100%', objectFit: 'cover' }}

@@ -179,11 +179,26 @@ class IncomingCallActivity : AppCompatActivity() {
 
     /** The caller's photo, when the push names one on the web. */
     private fun loadAvatar(view: ImageView, address: String) {
-        if (!address.startsWith("https://")) return
+        if (!isOwnMedia(address)) return
         thread {
             val bitmap = runCatching { URL(address).openStream().use { BitmapFactory.decodeStream(it) } }.getOrNull()
             if (bitmap != null) runOnUiThread { if (!isDestroyed) view.setImageBitmap(bitmap) }
         }
+    }
+
+    /**
+     * Only a photo in the server's own media folder is fetched: an address on another host, or one
+     * whose path climbs out of the folder, loads nothing.
+     */
+    private fun isOwnMedia(address: String): Boolean {
+        val base = getString(R.string.media_base)
+        if (!base.startsWith("https://")) return false
+        val folder = "$base/public/"
+        if (!address.startsWith(folder)) return false
+        val path = runCatching { java.net.URLDecoder.decode(address.substring(folder.length), "UTF-8") }.getOrNull()
+            ?: return false
+        return path.isNotEmpty() && path.split('/').none { it.isEmpty() || it == "." || it == ".." } &&
+            path.none { it == '\\' || it.isISOControl() || it == '@' }
     }
 
     private fun parseColor(text: String, fallback: String): Int =
