@@ -40,8 +40,8 @@ describe('the ads office', () => {
       '15 / 1000 просмотров',
       '0 / 0 просмотров',
     ]);
-    // No limit yet: the bar is full.
-    expect(await cards.nth(2).getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    // 0 of 0: nothing used yet, so the bar is empty.
+    expect(await cards.nth(2).getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
     await settledScreenshot(page, 'reklama-office');
     await expectNoAxeViolations(page, 'the ads office');
 
