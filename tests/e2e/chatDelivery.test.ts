@@ -132,6 +132,28 @@ describe('messages between two phones', () => {
     await settledScreenshot(anna.page, 'chat-back-from-push');
   });
 
+  it('a chat opened over another has its own input, and Back shows the lower chat’s draft again', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Петров Михаил');
+    const field = (chat: ReturnType<typeof listChat>) => chat.getByLabel('Введите сообщение...');
+    await field(listChat(anna.page)).fill('Для Михаила');
+
+    await tapPush(anna.page, {
+      type: 'chat_message',
+      conversation_id2: '1',
+      sender_id2: '2',
+      full_name2: 'Иванов Дмитрий',
+    });
+    await otherChat(anna.page).getByTestId('message').first().waitFor();
+    await expect.poll(() => field(otherChat(anna.page)).inputValue()).toBe('');
+    await field(otherChat(anna.page)).fill('Для Дмитрия');
+
+    await anna.page.goBack();
+    await otherChat(anna.page).waitFor({ state: 'detached' });
+    expect(await field(listChat(anna.page)).inputValue()).toBe('Для Михаила');
+    expect(await bubble(anna.page, 'Для Михаила').count()).toBe(0);
+  });
+
   it('shows a message once that arrives while the chat’s first page is on its way', async () => {
     const anna = await memberOnConversations('anna@mavel.test');
     const dmitry = await dmitryInChat();

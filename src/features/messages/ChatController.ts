@@ -283,11 +283,15 @@ export class ChatController {
   /**
    * Sends the text, the files and a finished voice recording as one message, with an id made on the
    * phone. It waits in the outbox until the server has stored it; a provisional message stands in the
-   * list meanwhile, and when the send fails it stays at its place, marked not sent.
+   * list meanwhile, and when the send fails it stays at its place, marked not sent. The voice comes
+   * from `recorder`, the recorder of the chat page that sends.
    */
-  async sendMessage(text: string, files: readonly File[]): Promise<void> {
+  async sendMessage(
+    text: string,
+    files: readonly File[],
+    recorder: RecordingController = this.recordingController,
+  ): Promise<void> {
     // Taken before the first wait: the input resets the recorder as soon as it has handed the send over.
-    const recorder = this.recordingController;
     const voicePath = recorder.isRecorded ? recorder.filePath : null;
     const voiceFile = voicePath && recorder.file ? recorder.file : null;
     if (voicePath && !voiceFile) console.log(`Файл аудио не найден: ${voicePath}`);
