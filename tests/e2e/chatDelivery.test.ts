@@ -154,6 +154,28 @@ describe('messages between two phones', () => {
     expect(await bubble(anna.page, 'Для Михаила').count()).toBe(0);
   });
 
+  it('a tapped chat notification shows its own chat over a pushed chat, and one whose conversation is not the sender’s opens the sender’s', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const mikhails = { type: 'chat_message', sender_id2: '4', full_name2: 'Петров Михаил' };
+    await tapPush(anna.page, { ...mikhails, conversation_id2: '2' });
+    await otherChat(anna.page).getByText('Смотри, что я сняла').waitFor();
+
+    // Dmitry's notification, naming Anna's conversation with Mikhail.
+    await tapPush(anna.page, {
+      type: 'chat_message',
+      conversation_id2: '2',
+      sender_id2: '2',
+      full_name2: 'Иванов Дмитрий',
+    });
+
+    // Dmitry's chat takes the place of Mikhail's, which slides away under it.
+    await expect.poll(() => otherChat(anna.page).count()).toBe(1);
+    await otherChat(anna.page).getByText('Сходим в субботу в театр?').waitFor();
+    expect(await otherChat(anna.page).getByText('Смотри, что я сняла').count()).toBe(0);
+    expect(await otherChat(anna.page).getByText('Иванов Дмитрий').count()).toBe(1);
+    await settledScreenshot(anna.page, 'chat-push-over-push');
+  });
+
   it('shows a message once that arrives while the chat’s first page is on its way', async () => {
     const anna = await memberOnConversations('anna@mavel.test');
     const dmitry = await dmitryInChat();

@@ -11,6 +11,7 @@ import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
 import { ChatOutbox, type OutboxItem } from './ChatOutbox';
 import { mergeMessages, mergeNewestPage, storedClientIds } from './mergeMessages';
+import { MessageController } from './MessageController';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
 
@@ -139,6 +140,15 @@ export class ChatController {
     this.shownFor = target;
     if (target.conversationId === undefined) void this.isConservation();
     else void this.loadMessages(target.conversationId);
+  }
+
+  /**
+   * `conversationId` when the conversations list shows it as the conversation with `memberId`;
+   * otherwise undefined, and a chat opened for the member finds its conversation itself.
+   */
+  knownConversation(conversationId: number | null, memberId: number): number | undefined {
+    const row = registry.findOrNull(MessageController)?.conversations.find((c) => c.id === conversationId);
+    return row && row.getCurrentUser()?.id === memberId ? row.id : undefined;
   }
 
   /** Whether the chat page the chat was opened for is the page on top. */
