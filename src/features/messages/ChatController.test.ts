@@ -454,6 +454,28 @@ describe('ChatController deletions', () => {
     },
   );
 
+  it.each([
+    ['for the member', 'deleteMessegeMe' as const, ''],
+    ['for both', 'deleteMessegeAll' as const, '/all'],
+  ])(
+    'keeps a message deleted %s gone when a read sent before the deletion lands after it',
+    async (_name, operation, suffix) => {
+      const { chat, id } = await openChat();
+      // Anna's own message: both may delete it for both.
+      const gone = chat.messages[2];
+      // The read is answered from what the server held before the deletion reached it.
+      standin().failNext('GET', `api/conversations/${id}/messages2`, { delayMs: 50 });
+      standin().failNext('DELETE', `api/messages/${gone.id}${suffix}`, { delayMs: 200 });
+      const reading = chat.refresh();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const deleting = chat[operation](gone.id);
+      await reading;
+      expect(chat.messages.map((m) => m.id)).not.toContain(gone.id);
+      await deleting;
+      expect(chat.messages.map((m) => m.id)).not.toContain(gone.id);
+    },
+  );
+
   it('sends the deletion of a message that is not in the list, and its failure restores the same list', async () => {
     const { chat } = await openChat();
     const before = chat.messages;

@@ -72,6 +72,9 @@ export class ChatController {
   /** The newest page's request in flight, and whether another is wanted once it is back. */
   private newestLoad: Promise<MessageModel[]> | null = null;
   private newestAgain = false;
+  /** Counts the deletions; each deleted id keeps the count it went at, so a read sent before it drops it. */
+  private deletions = 0;
+  private readonly deletedAt = new Map<number, number>();
   private readonly outbox: ChatOutbox;
 
   constructor() {
@@ -82,7 +85,7 @@ export class ChatController {
     );
     makeAutoObservable<
       ChatController,
-      'requests' | 'chat' | 'shownFor' | 'newestLoad' | 'newestAgain' | 'outbox'
+      'requests' | 'chat' | 'shownFor' | 'newestLoad' | 'newestAgain' | 'deletions' | 'deletedAt' | 'outbox'
     >(
       this,
       {
@@ -92,6 +95,8 @@ export class ChatController {
         shownFor: false,
         newestLoad: false,
         newestAgain: false,
+        deletions: false,
+        deletedAt: false,
         outbox: false,
         // Read anew each time: it follows the page stack and the page the chat was opened for.
         isOnTop: false,
@@ -105,6 +110,7 @@ export class ChatController {
     this.shownFor = null;
     this.newestLoad = null;
     this.newestAgain = false;
+    this.deletedAt.clear();
     this.messages = [];
     this.conversationId = null;
     this.recipientId = null;
@@ -199,6 +205,7 @@ export class ChatController {
 
   private async fetchNewest(conversationId: number, chat: Ticket): Promise<MessageModel[]> {
     const known = new Set(this.messages.filter((m) => m.id !== 0).map((m) => m.id));
+    const deletionsBefore = this.deletions;
     // Only an empty chat shows that it loads: a chat with messages keeps them on screen meanwhile.
     if (known.size === 0) runInAction(() => (this.isLoading = true));
     try {
@@ -209,7 +216,13 @@ export class ChatController {
         if (!Array.isArray(reply.messages)) return [];
         const loaded = readList(reply, 'messages', MessageModel.fromJson);
         const { current, last } = pagesOf(reply, 1);
-        this.messages = mergeNewestPage(this.messages, loaded, known, current >= last);
+        this.messages = mergeNewestPage(
+          this.messages,
+          loaded,
+          known,
+          current >= last,
+          this.deletedAfter(deletionsBefore),
+        );
         this.forgetStored(loaded);
         // Older pages loaded already stay loaded: the paging goes on from where it was.
         if (this.page <= 1) {
@@ -233,6 +246,7 @@ export class ChatController {
     this.isLoading = true;
     this.isFetching = true;
     const page = this.page;
+    const deletionsBefore = this.deletions;
     try {
       const reply = await this.fetchPage(conversationId, page);
       if (!chat.isCurrent || reply.status !== 'success') return [];
@@ -240,7 +254,11 @@ export class ChatController {
         this.readBlocked(reply);
         if (!Array.isArray(reply.messages)) return [];
         const loaded = readList(reply, 'messages', MessageModel.fromJson);
-        this.messages = mergeMessages(this.messages, loaded);
+        const deleted = this.deletedAfter(deletionsBefore);
+        this.messages = mergeMessages(
+          this.messages,
+          loaded.filter((m) => !deleted.has(m.id)),
+        );
         this.forgetStored(loaded);
         const { current, last } = pagesOf(reply, page);
         this.reachedEnd = current >= last;
@@ -447,7 +465,7 @@ export class ChatController {
         `❗ Сообщение с id ${messageId} не найдено в списке — возможно, messages ещё не загружены.`,
       );
     }
-    return this.confirmDeletion(`api/messages/${messageId}`, removed);
+    return this.confirmDeletion(`api/messages/${messageId}`, messageId, removed);
   }
 
   /** Deletes the message for both members. */
@@ -455,6 +473,7 @@ export class ChatController {
     const first = this.messages.find((m) => m.id === messageId);
     return this.confirmDeletion(
       `api/messages/${messageId}/all`,
+      messageId,
       this.removeMessages((m) => m === first),
     );
   }
@@ -496,8 +515,9 @@ export class ChatController {
     }
   }
 
-  private async confirmDeletion(path: string, removed: Removed[]): Promise<void> {
+  private async confirmDeletion(path: string, messageId: number, removed: Removed[]): Promise<void> {
     const chat = this.chat;
+    this.deletedAt.set(messageId, ++this.deletions);
     this.isLoading = true;
     try {
       const reply = await THttpHelper.delete(
@@ -506,11 +526,11 @@ export class ChatController {
       );
       if (reply.is_message_deleted !== true) {
         console.log(`Ошибка удаления: ${String(reply.error)}`);
-        if (chat.isCurrent) this.restore(removed);
+        if (chat.isCurrent) this.restore(messageId, removed);
       }
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
-      if (chat.isCurrent) this.restore(removed);
+      if (chat.isCurrent) this.restore(messageId, removed);
     } finally {
       if (chat.isCurrent) runInAction(() => (this.isLoading = false));
     }
@@ -526,8 +546,16 @@ export class ChatController {
     return removed;
   }
 
+  /** The ids deleted here after the deletion counted `count`. */
+  private deletedAfter(count: number): Set<number> {
+    const ids = new Set<number>();
+    for (const [id, at] of this.deletedAt) if (at > count) ids.add(id);
+    return ids;
+  }
+
   /** Puts removed messages back beside the neighbours they had, wherever those stand by now. */
-  private restore(removed: Removed[]): void {
+  private restore(messageId: number, removed: Removed[]): void {
+    this.deletedAt.delete(messageId);
     runInAction(() => {
       const list = [...this.messages];
       for (const { message, newer, older, index } of removed) {
