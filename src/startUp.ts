@@ -24,6 +24,7 @@ import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { Keyboard } from '@/platform/Keyboard';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { MediaPicker } from '@/platform/MediaPicker';
+import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import type { Platform } from '@/platform/Platform';
@@ -49,6 +50,7 @@ export async function startUp(platform: Platform): Promise<void> {
   // the steps before it take.
   rootViewFrames.hold();
   registry.put(platform.store, { as: KeyValueStore, permanent: true });
+  registry.put(platform.files, { as: FileStore, permanent: true });
   registerSession();
   registry.put(platform.device, { as: DeviceInfo, permanent: true });
   registry.put(platform.permissions, { as: Permissions, permanent: true });

@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 426, 424, 423 and 424 texts', () => {
+  it('holds ru, en, de and fr in that order, with 428, 426, 425 and 426 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 426],
-      ['en', 424],
-      ['de', 423],
-      ['fr', 424],
+      ['ru', 428],
+      ['en', 426],
+      ['de', 425],
+      ['fr', 426],
     ]);
   });
 

@@ -276,6 +276,8 @@ const russianTexts = [
   'Выбрать из галереи',
   'Галерея',
   'Ошибка отправки',
+  'Сообщение не сохранено на телефоне',
+  'Файл потерян',
   'Введите сообщение...',
   'Запись идет...',
   'Запись создана',
@@ -457,7 +459,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(357);
+    expect(russianTexts).toHaveLength(359);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

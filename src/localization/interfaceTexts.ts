@@ -703,6 +703,13 @@ export const interfaceTexts: readonly TextRow[] = [
   own('Сделать фото', 'Take a photo', 'Foto aufnehmen', 'Prendre une photo'),
   own('Галерея', 'Gallery', 'Galerie', 'Galerie'),
   own('Ошибка отправки', 'Sending failed', 'Senden fehlgeschlagen', "Échec de l'envoi"),
+  own(
+    'Сообщение не сохранено на телефоне',
+    'The message was not saved on the phone',
+    'Die Nachricht wurde nicht auf dem Telefon gespeichert',
+    "Le message n'a pas été enregistré sur le téléphone",
+  ),
+  own('Файл потерян', 'File lost', 'Datei verloren', 'Fichier perdu'),
   own('Введите сообщение...', 'Type a message...', 'Nachricht schreiben...', 'Écrivez un message...'),
   own('Запись идет...', 'Recording...', 'Aufnahme läuft...', 'Enregistrement...'),
   own('Запись создана', 'Recording ready', 'Aufnahme fertig', 'Enregistrement prêt'),

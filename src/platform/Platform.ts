@@ -5,6 +5,7 @@ import type { ConferenceClient } from './ConferenceClient';
 import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
 import type { DeviceLocation } from './DeviceLocation';
+import type { FileStore } from './FileStore';
 import type { ImageCache } from './ImageCache';
 import type { ImageCropper } from './ImageCropper';
 import type { ImagePicker } from './ImagePicker';
@@ -23,6 +24,8 @@ import type { VoiceRecorder } from './VoiceRecorder';
 /** The device facilities start-up works with; the browser or a test hands them in. */
 export interface Platform {
   store: KeyValueStore;
+  /** Files kept whole until no longer needed (a chat's outbox). */
+  files: FileStore;
   device: DeviceInfo;
   permissions: Permissions;
   push: PushMessaging;

@@ -10,6 +10,7 @@ import { BrowserConnectivity } from './Connectivity';
 import { BrowserDeviceInfo } from './DeviceInfo';
 import { BrowserDeviceLocation } from './DeviceLocation';
 import { BrowserImageCache } from './ImageCache';
+import { IndexedDbFileStore } from './IndexedDbFileStore';
 import { BrowserKeyboard } from './Keyboard';
 import { KeyValueStore } from './KeyValueStore';
 import { PreferencesBackend } from './PreferencesBackend';
@@ -35,7 +36,7 @@ export type OwnLayers = Pick<
   protectedBackend: StorageBackend;
 };
 
-export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store'>;
+export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store' | 'files'>;
 
 /**
  * The device facilities of this run: the phone's own on Android, the browser's elsewhere.
@@ -65,5 +66,7 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
     ...shared,
     ...own,
     store: new KeyValueStore(new PreferencesBackend('mavel'), protectedBackend, protectedStoreKeys),
+    // The WebView of the phone has the browser's IndexedDB: both keep the files there.
+    files: new IndexedDbFileStore('mavel-files'),
   };
 }

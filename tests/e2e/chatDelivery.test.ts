@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { picture } from '../../standin/seed';
 import { appUrl, openPhone, standin, standinRequests } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
 
@@ -339,6 +340,35 @@ describe('a message that fails to send', () => {
     await anna.page.waitForTimeout(500);
     expect(await bubble(anna.page, 'Лучше не надо').count()).toBe(0);
     expect((await standinRequests('api/conversations/1/messages')).length).toBe(sent);
+  });
+
+  it('with a photo of over 1 MB, waits whole across a restart, shows its photo, and reaches the other phone once sent again', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await dmitryInChat();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await standin('fail', { method: 'POST', path: 'api/conversations/1/messages', status: 500 });
+    await listChat(anna.page).getByRole('button', { name: 'Прикрепить' }).click();
+    const chooser = anna.page.waitForEvent('filechooser');
+    await anna.page.getByRole('button', { name: 'Галерея' }).click();
+    // A picture with 1.5 MB of padding after its end, as a phone camera's photo weighs.
+    const photo = Buffer.concat([picture(200), Buffer.alloc(1_500_000)]);
+    await (await chooser).setFiles([{ name: 'sea.png', mimeType: 'image/png', buffer: photo }]);
+    await send(anna.page, 'Фото с моря');
+    await bubble(anna.page, 'Фото с моря').getByText('Ошибка отправки').waitFor();
+
+    await anna.page.reload();
+    await shell(anna.page).waitFor();
+    await shell(anna.page).locator('[data-slot="3"]').click();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    const waiting = bubble(anna.page, 'Фото с моря');
+    await waiting.getByText('Ошибка отправки').waitFor();
+    await waiting.locator('img').waitFor();
+    await settledScreenshot(anna.page, 'chat-waiting-photo');
+
+    await menuOf(anna.page, 'Фото с моря');
+    await anna.page.getByRole('menuitem', { name: 'Отправить' }).click();
+    await waiting.getByLabel('Доставлено').waitFor();
+    await bubble(dmitry.page, 'Фото с моря').locator('img').waitFor();
   });
 
   it('whose reply is lost after the server stored it, is stored and shown once', async () => {

@@ -3,10 +3,12 @@ import { registry } from '@/core/app';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { benchMemberId } from '@standin/chatSeed.ts';
-import { memoryStore } from '@tests/support/fakePlatform';
+import { FileStore } from '@/platform/FileStore';
+import { memoryStore, type MemoryFileStore } from '@tests/support/fakePlatform';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { ChatController } from './ChatController';
+import { storedAttachmentLimit } from './ChatOutbox';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
 
@@ -381,8 +383,8 @@ describe('ChatController outbox', () => {
   });
 
   it.each([
-    ['a small photo goes into the store and is sent again after a restart', 6, ['images[]']],
-    ["a photo over the store's limit is kept while the app runs only", 1_100_000, []],
+    ['a small photo is kept on the device and sent again after a restart', 6, ['images[]']],
+    ['a photo of over 1 MB too', 1_100_000, ['images[]']],
   ])('keeps a failed message when the chat is left and after a restart: %s', async (_, size, restored) => {
     const { chat, id } = await openChat();
     standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
@@ -413,6 +415,66 @@ describe('ChatController outbox', () => {
     const parts = chats().uploads.at(-1)!;
     expect(parts.filter((part) => part.name === 'images[]').map((part) => part.name)).toEqual(restored);
     expect(next.messages.filter((m) => m.text === 'Не пропади').map((m) => m.isSent)).toEqual([true]);
+  });
+});
+
+describe('ChatController outbox files', () => {
+  const outboxKey = `chatOutbox.${anna}.${dmitry}`;
+
+  /** Anna's failed message with `files`, and her chat after the app started again with the same stores. */
+  async function failedThenRestarted(files: File[]) {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
+    await chat.sendMessage('С вложением', files);
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(dmitry, id);
+    return { chat: next, id };
+  }
+
+  it('shows what a waiting message carries once its files are read back after a restart', async () => {
+    const photo = png('sea.png');
+    const { chat } = await failedThenRestarted([photo]);
+    await vi.waitFor(() => expect(chat.messages[0].unsent?.files.map((f) => f.name)).toEqual(['sea.png']));
+    expect(chat.messages[0].unsent?.lost).toEqual([]);
+  });
+
+  it('names a file over the limit that was lost at the restart, and does not send the message without it', async () => {
+    const big = new File([new Uint8Array(storedAttachmentLimit + 1)], 'film.mp4');
+    const { chat } = await failedThenRestarted([big]);
+    await vi.waitFor(() => expect(chat.messages[0].unsent?.lost).toEqual(['film.mp4']));
+    const uploads = chats().uploads.length;
+    await chat.resend(chat.messages[0]);
+    expect(chats().uploads).toHaveLength(uploads);
+    expect(chat.messages[0]).toMatchObject({ id: 0, isSent: false, text: 'С вложением' });
+  });
+
+  it('marks a message failed and says so when the device cannot keep it, and never hangs in its upload', async () => {
+    const { chat, id } = await openChat();
+    (registry.find(FileStore) as MemoryFileStore).failing = true;
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Без места', [png('sea.png')]);
+    expect(chat.messages[0]).toMatchObject({ text: 'Без места', isLoading: false, isSent: false });
+    expect([chat.isSending, snackTitle()]).toEqual([false, 'Сообщение не сохранено на телефоне']);
+  });
+
+  it('forgets every kept file when asked to', async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
+    await chat.sendMessage('Фото', [png('sea.png')]);
+    const files = registry.find(FileStore) as MemoryFileStore;
+    await vi.waitFor(() => expect(files.files.size).toBe(1));
+    await chat.forgetOutboxFiles();
+    expect(files.files.size).toBe(0);
   });
 });
 

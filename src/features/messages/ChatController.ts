@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { registry, router } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
+import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readId, readIntOrNull, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
@@ -9,7 +10,7 @@ import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
-import { ChatOutbox, type OutboxItem } from './ChatOutbox';
+import { ChatOutbox, unsentOf, type OutboxItem } from './ChatOutbox';
 import { mergeMessages, mergeNewestPage, storedClientIds } from './mergeMessages';
 import { MessageController } from './MessageController';
 import { MessageModel } from './models/MessageModel';
@@ -81,6 +82,7 @@ export class ChatController {
     this.recordingController = registry.put(new RecordingController());
     this.outbox = new ChatOutbox(
       () => this.store(),
+      () => registry.find(FileStore),
       () => this.storedMemberId(),
     );
     makeAutoObservable<
@@ -131,6 +133,26 @@ export class ChatController {
     this.recipientId = recipientId;
     this.conversationId = conversationId;
     this.messages = mergeMessages([], this.outbox.messagesFor(recipientId));
+    // After a restart the waiting messages' files are read back from the device a moment later.
+    const chat = this.chat;
+    void this.outbox.filesReadFor(recipientId).then(() => {
+      if (chat.isCurrent) this.showWaiting(recipientId);
+    });
+  }
+
+  /** The outbox's messages of the chat, as they stand now, in place of their copies shown. */
+  private showWaiting(recipientId: number): void {
+    const waiting = this.outbox.messagesFor(recipientId).filter((m) => !m.isLoading);
+    const shown = new Set(this.messages.filter((m) => m.id === 0).map((m) => m.clientId));
+    this.messages = mergeMessages(
+      this.messages,
+      waiting.filter((m) => shown.has(m.clientId)),
+    );
+  }
+
+  /** Forgets the files the outbox keeps on the device, of every member (logout, account deletion). */
+  forgetOutboxFiles(): Promise<void> {
+    return this.outbox.forgetAll();
   }
 
   /**
@@ -339,8 +361,10 @@ export class ChatController {
   async resend(message: MessageModel): Promise<void> {
     const recipientId = this.recipientId;
     if (this.isSending || recipientId === null || message.clientId === null || message.isLoading) return;
+    await this.outbox.filesReadFor(recipientId);
     const item = this.outbox.find(recipientId, message.clientId);
-    if (item) await this.send({ ...item, conversationId: this.conversationId });
+    // A message that lost a file cannot go as it was written.
+    if (item && !item.lost?.length) await this.send({ ...item, conversationId: this.conversationId });
   }
 
   /** Deletes a message that waits in the outbox, on the phone only; one still sending stays. */
@@ -372,6 +396,7 @@ export class ChatController {
       createdAt: item.createdAt,
       updatedAt: item.createdAt,
       clientId: item.clientId,
+      unsent: unsentOf(item),
     });
     this.messages = mergeMessages(this.messages, [provisional]);
     if (conversationBefore === null) this.conversationId = 0;
@@ -417,7 +442,7 @@ export class ChatController {
       return true;
     } catch (error) {
       console.log(`Ошибка отправки сообщения: ${String(error)}`);
-      await kept;
+      const keptOnDevice = await kept;
       this.outbox.failed(item.clientId);
       if (chat.isCurrent) {
         runInAction(() => {
@@ -425,7 +450,10 @@ export class ChatController {
           // A first message that did not go leaves the chat without a conversation, not with id 0.
           if (conversationBefore === null && this.conversationId === 0) this.conversationId = null;
         });
-        TLoaders.errorSnackBar(tr('Ошибка отправки'));
+        // One the device could not keep waits only while the app runs: the member is told.
+        TLoaders.errorSnackBar(
+          keptOnDevice ? tr('Ошибка отправки') : tr('Сообщение не сохранено на телефоне'),
+        );
       }
       return false;
     } finally {
