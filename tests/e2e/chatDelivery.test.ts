@@ -287,6 +287,61 @@ describe('messages between two phones', () => {
   });
 });
 
+/** A request of Dmitry's own phone, past the app under test. */
+async function asDmitry(method: string, path: string, body?: FormData) {
+  const login = await fetch(`${appUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: 'dmitry@mavel.test',
+      password: 'test1234',
+      FCM_Token: '',
+      FCM_type: 'android',
+    }),
+  });
+  const token = (await login.json()).authorisation.token as string;
+  const reply = await fetch(`${appUrl()}/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}` },
+    body,
+  });
+  expect(reply.ok).toBe(true);
+}
+
+describe('a conversation the other member deleted', () => {
+  it('goes on in the open chat: their message of a new conversation shows, and an answer reaches it', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+
+    await asDmitry('DELETE', 'api/conversations/1');
+    const first = new FormData();
+    first.append('text', 'Начнём заново?');
+    first.append('recipient_id', '1');
+    await asDmitry('POST', 'api/conversations/null/messages', first);
+
+    await bubble(anna.page, 'Начнём заново?').waitFor();
+    await send(anna.page, 'Давай');
+    await bubble(anna.page, 'Давай')
+      .getByLabel(/^(Доставлено|Прочитано)$/)
+      .waitFor();
+    expect(await bubble(anna.page, 'Давай').getByText('Ошибка отправки').count()).toBe(0);
+  });
+
+  it('a message sent into it starts a new conversation', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await asDmitry('DELETE', 'api/conversations/1');
+
+    await send(anna.page, 'Ты тут?');
+
+    await bubble(anna.page, 'Ты тут?')
+      .getByLabel(/^(Доставлено|Прочитано)$/)
+      .waitFor();
+    const posts = (await standinRequests('api/conversations/null/messages')).length;
+    expect(posts).toBe(1);
+  });
+});
+
 describe('a message that fails to send', () => {
   it('waits at its place in time with a resend and a delete on the phone only, also after leaving the chat and a restart', async () => {
     const anna = await memberOnConversations('anna@mavel.test');

@@ -8,6 +8,7 @@ import { memoryStore, type MemoryFileStore } from '@tests/support/fakePlatform';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
 import { ChatController } from './ChatController';
+import { isMessageOfChat } from './isMessageOfChat';
 import { storedAttachmentLimit } from './ChatOutbox';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
@@ -16,6 +17,7 @@ const standin = startStandin();
 const anna = 1;
 const dmitry = 2;
 const mikhail = 4;
+const olga = 3;
 
 const chats = () => standin().state.chats;
 const conversationOf = (a: number, b: number) => chats().between(a, b)!.id;
@@ -475,6 +477,74 @@ describe('ChatController outbox files', () => {
     await vi.waitFor(() => expect(files.files.size).toBe(1));
     await chat.forgetOutboxFiles();
     expect(files.files.size).toBe(0);
+  });
+});
+
+describe('ChatController when the other member deleted the conversation', () => {
+  it('sends the message as the first of a new conversation, under the same client id', async () => {
+    const { chat, id } = await openChat();
+    chats().conversations.delete(id);
+
+    await chat.sendMessage('Ты тут?', []);
+
+    const renewed = chats().between(anna, dmitry)!;
+    expect(renewed.id).not.toBe(id);
+    expect(requestsTo(/messages$/).map((r) => r.path)).toEqual([
+      `api/conversations/${id}/messages`,
+      'api/conversations/null/messages',
+    ]);
+    expect(renewed.messages.map((m) => m.text)).toEqual(['Ты тут?']);
+    expect(chat.conversationId).toBe(renewed.id);
+    expect(chat.messages[0]).toMatchObject({
+      text: 'Ты тут?',
+      isSent: true,
+      clientId: renewed.messages[0].client_id,
+    });
+    expect(chat.messages.filter((m) => m.text === 'Ты тут?')).toHaveLength(1);
+  });
+
+  it('finds the new conversation when the held one is gone, and shows its messages', async () => {
+    const { chat, id } = await openChat();
+    chats().conversations.delete(id);
+    const renewed = chats().addConversation(dmitry, anna);
+    chats().addMessage(renewed, { userId: dmitry, text: 'Начнём сначала' });
+
+    await chat.refresh();
+
+    await vi.waitFor(() => expect(chat.conversationId).toBe(renewed.id));
+    await vi.waitFor(() => expect(chat.messages.map((m) => m.text)).toEqual(['Начнём сначала']));
+  });
+
+  it("shows the other member's message of a new conversation in the open chat", async () => {
+    const { chat, id } = await openChat();
+    chats().conversations.delete(id);
+    const renewed = chats().addConversation(dmitry, anna);
+    const message = MessageModel.fromJson({
+      ...chats().addMessage(renewed, { userId: dmitry, text: 'Новый диалог' }),
+    });
+
+    expect(isMessageOfChat(chat, message, message.userId)).toBe(true);
+    chat.receive(message);
+    expect([chat.messages[0].text, chat.conversationId]).toEqual(['Новый диалог', renewed.id]);
+  });
+});
+
+describe('ChatController new conversation', () => {
+  it("shows the other member's message that arrives while the first message is being sent", async () => {
+    const chat = await chatOf();
+    chat.openChat(olga, null);
+    standin().failNext('POST', 'api/conversations/null/messages', { delayMs: 200 });
+    const sending = chat.sendMessage('Здравствуйте', []);
+    const started = chats().addConversation(olga, anna);
+    const message = MessageModel.fromJson({
+      ...chats().addMessage(started, { userId: olga, text: 'И вам привет' }),
+    });
+
+    expect(isMessageOfChat(chat, message, message.userId)).toBe(true);
+    chat.receive(message);
+    await sending;
+    expect(chat.messages.map((m) => m.text)).toEqual(['Здравствуйте', 'И вам привет']);
+    expect(chat.conversationId).toBe(started.id);
   });
 });
 

@@ -255,6 +255,11 @@ export class ChatController {
       });
     } catch (error) {
       console.log(`Ошибка загрузки сообщений: ${String(error)}`);
+      if (isNotFound(error) && chat.isCurrent && this.conversationId === conversationId) {
+        // The conversation is gone (the other member deleted it): a new one may have begun.
+        runInAction(() => (this.conversationId = null));
+        void this.isConservation();
+      }
       return [];
     } finally {
       if (chat.isCurrent) runInAction(() => (this.isLoading = false));
@@ -442,6 +447,17 @@ export class ChatController {
       return true;
     } catch (error) {
       console.log(`Ошибка отправки сообщения: ${String(error)}`);
+      if (
+        isNotFound(error) &&
+        conversationBefore &&
+        chat.isCurrent &&
+        this.conversationId === conversationBefore
+      ) {
+        // The other member deleted the conversation: the message starts a new one, under the same id.
+        await kept;
+        runInAction(() => (this.conversationId = null));
+        return await this.send({ ...item, conversationId: null });
+      }
       const keptOnDevice = await kept;
       this.outbox.failed(item.clientId);
       if (chat.isCurrent) {
@@ -463,6 +479,10 @@ export class ChatController {
 
   /** Merges a message of this chat that came by realtime; the chat on top reads its newest page again, so that the server counts it read. */
   receive(message: MessageModel): void {
+    // The other member's message in another conversation: theirs with the member began anew.
+    if (message.userId === this.recipientId && message.conversationId !== null) {
+      this.conversationId = message.conversationId;
+    }
     this.messages = mergeMessages(this.messages, [message]);
     this.forgetStored([message]);
     if (this.isOnTop && message.userId !== this.storedMemberId()) void this.refresh();
@@ -606,6 +626,11 @@ export class ChatController {
   private store(): KeyValueStore {
     return registry.find(KeyValueStore);
   }
+}
+
+/** A reply of 404: what was asked for is not on the server (a conversation deleted meanwhile). */
+function isNotFound(error: unknown): boolean {
+  return error instanceof Error && /\b404$/.test(error.message);
 }
 
 /** The page numbers of a page reply; a reply without them is the last page. */
