@@ -24,6 +24,7 @@ import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { Keyboard } from '@/platform/Keyboard';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { MediaPicker } from '@/platform/MediaPicker';
+import { AppLifecycle } from '@/platform/AppLifecycle';
 import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
@@ -62,6 +63,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.imageCropper, { as: ImageCropper, permanent: true });
   registry.put(platform.imageCache, { as: ImageCache, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
+  registry.put(platform.lifecycle, { as: AppLifecycle, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
   registry.put(platform.realtime, { as: RealtimeClient, permanent: true });
   registry.put(platform.conference, { as: ConferenceClient, permanent: true });

@@ -1,3 +1,4 @@
+import type { AppLifecycle } from './AppLifecycle';
 import type { BackButton } from './BackButton';
 import type { CallDataChannel } from './CallDataChannel';
 import type { Clipboard } from './Clipboard';
@@ -46,4 +47,5 @@ export interface Platform {
   clipboard: Clipboard;
   mediaPicker: MediaPicker;
   voiceRecorder: VoiceRecorder;
+  lifecycle: AppLifecycle;
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { protectedStoreKeys } from '@/data/global_data/StoreKeys';
 import type { Platform } from './Platform';
+import { BrowserAppLifecycle } from './AppLifecycle';
 import { browserLayers } from './browserLayers';
 import type { CallerPhoto } from './BrowserIncomingCallDisplay';
 import { BrowserConferenceClient } from './BrowserConferenceClient';
@@ -56,6 +57,7 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
     sounds: new BrowserSounds(),
     clipboard: new CapacitorClipboardBackend(),
     voiceRecorder: new BrowserVoiceRecorder(),
+    lifecycle: new BrowserAppLifecycle(),
   };
   // The phone's plugins load only on the phone.
   const { protectedBackend, ...own } =

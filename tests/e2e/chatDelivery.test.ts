@@ -308,6 +308,80 @@ async function asDmitry(method: string, path: string, body?: FormData) {
   expect(reply.ok).toBe(true);
 }
 
+/** The app goes to the background and comes back to the front, as a phone's page does. */
+async function toBackgroundAndBack(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+describe('what the app does by itself', () => {
+  it('sends a message that failed offline again once the network is back, once', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await dmitryInChat();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await anna.page.context().setOffline(true);
+    await anna.page.waitForTimeout(300);
+    await send(anna.page, 'Без связи');
+    await bubble(anna.page, 'Без связи').getByText('Ошибка отправки').waitFor();
+
+    await anna.page.context().setOffline(false);
+
+    await bubble(anna.page, 'Без связи')
+      .getByLabel(/^(Доставлено|Прочитано)$/)
+      .waitFor();
+    await bubble(dmitry.page, 'Без связи').waitFor();
+    await anna.page.waitForTimeout(1000);
+    expect(await bubble(dmitry.page, 'Без связи').count()).toBe(1);
+  });
+
+  it('reads the open chat again when the app comes back to the front', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    // Anna writes from her other phone: her own channel brings nothing of it.
+    const form = new FormData();
+    form.append('text', 'С другого телефона');
+    form.append('recipient_id', '2');
+    const login = await fetch(`${appUrl()}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: 'anna@mavel.test',
+        password: 'test1234',
+        FCM_Token: '',
+        FCM_type: 'android',
+      }),
+    });
+    const token = (await login.json()).authorisation.token as string;
+    await fetch(`${appUrl()}/api/conversations/1/messages`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    await anna.page.waitForTimeout(500);
+    expect(await bubble(anna.page, 'С другого телефона').count()).toBe(0);
+
+    await toBackgroundAndBack(anna.page);
+
+    await bubble(anna.page, 'С другого телефона').waitFor();
+  });
+
+  it('reads the conversations list again after the phone’s Back from a chat', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Петров Михаил');
+    await send(anna.page, 'Последнее слово');
+    await bubble(anna.page, 'Последнее слово').getByLabel('Доставлено').waitFor();
+
+    await anna.page.goBack();
+
+    await listChat(anna.page).waitFor({ state: 'detached' });
+    await row(anna.page, 'Петров Михаил').getByText('Последнее слово').waitFor();
+  });
+});
+
 describe('a conversation the other member deleted', () => {
   it('goes on in the open chat: their message of a new conversation shows, and an answer reaches it', async () => {
     const anna = await memberOnConversations('anna@mavel.test');

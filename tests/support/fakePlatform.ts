@@ -5,6 +5,7 @@ import { DeviceLocation, type GeoPosition } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { ImageCache } from '@/platform/ImageCache';
 import { Keyboard } from '@/platform/Keyboard';
+import { AppLifecycle } from '@/platform/AppLifecycle';
 import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions, type PermissionState } from '@/platform/Permissions';
@@ -152,6 +153,18 @@ export async function memoryStore(values: Record<string, unknown> = {}): Promise
   return store;
 }
 
+/** The app's coming to the front, when a test says so. */
+export class FakeAppLifecycle extends AppLifecycle {
+  private readonly listeners = new Set<() => void>();
+  onForeground(listener: () => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  toForeground() {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 /** A file store in memory; `failing` makes every write fail, as a full device does. */
 export class MemoryFileStore extends FileStore {
   readonly files = new Map<string, File>();
@@ -195,6 +208,7 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     clipboard: new FakeClipboard(),
     mediaPicker: new FakeMediaPicker(),
     voiceRecorder: new FakeVoiceRecorder(),
+    lifecycle: new FakeAppLifecycle(),
   } satisfies Platform;
 }
 

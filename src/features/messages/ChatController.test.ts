@@ -548,6 +548,102 @@ describe('ChatController new conversation', () => {
   });
 });
 
+describe('ChatController without a network', () => {
+  it('sends the messages that failed while offline again once it is back, each once, in order, under their ids', async () => {
+    const { connectivity } = await memberDevice(standin(), anna);
+    const chat = registry.put(new ChatController());
+    const id = conversationOf(anna, dmitry);
+    chat.openChat(dmitry, id);
+    await chat.loadMessages(id);
+    connectivity.report('none');
+    for (const text of ['Первое', 'Второе']) {
+      standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
+      await chat.sendMessage(text, []);
+    }
+    const ids = chat.messages.slice(0, 2).map((m) => m.clientId);
+    const posts = requestsTo(/messages$/).length;
+
+    connectivity.report('wifi');
+    await vi.waitFor(() => expect(chat.messages.slice(0, 2).every((m) => m.isSent)).toBe(true));
+    connectivity.report('none');
+    connectivity.report('wifi');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const stored = chats().between(anna, dmitry)!.messages.slice(-2);
+    expect(stored.map((m) => [m.text, m.client_id])).toEqual([
+      ['Первое', ids[1]],
+      ['Второе', ids[0]],
+    ]);
+    expect(requestsTo(/messages$/)).toHaveLength(posts + 2);
+  });
+
+  it('leaves a message that the server refused to the member', async () => {
+    const { connectivity } = await memberDevice(standin(), anna);
+    const chat = registry.put(new ChatController());
+    const id = conversationOf(anna, dmitry);
+    chat.openChat(dmitry, id);
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Отказ', []);
+    connectivity.report('none');
+    connectivity.report('wifi');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(chat.messages[0]).toMatchObject({ text: 'Отказ', isSent: false, isLoading: false });
+  });
+});
+
+describe('ChatController after a restart during a send', () => {
+  it('shows the message sending until a read of the chat settles it', async () => {
+    const { chat, id } = await openChat();
+    const outboxKey = `chatOutbox.${anna}.${dmitry}`;
+    standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 300 });
+    const sending = chat.sendMessage('На лету', []);
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    // The app ends here; at the next start, the stores hold what was written.
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    await sending;
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(dmitry, id);
+    expect(next.messages[0]).toMatchObject({ text: 'На лету', isLoading: true });
+
+    await next.loadMessages(id);
+    // The server had stored it: it shows once, as sent.
+    expect(next.messages.filter((m) => m.text === 'На лету').map((m) => [m.id > 0, m.isLoading])).toEqual([
+      [true, false],
+    ]);
+  });
+
+  it('marks it failed when the read shows the server does not have it', async () => {
+    const { chat, id } = await openChat();
+    const outboxKey = `chatOutbox.${anna}.${dmitry}`;
+    standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 300, status: 500 });
+    const sending = chat.sendMessage('Не дошло', []);
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    await sending;
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(dmitry, id);
+    expect(next.messages[0]).toMatchObject({ text: 'Не дошло', isLoading: true });
+    await next.loadMessages(id);
+    expect(next.messages[0]).toMatchObject({ text: 'Не дошло', id: 0, isLoading: false, isSent: false });
+  });
+});
+
 describe('ChatController deletions', () => {
   it.each([
     ['for the member', 'deleteMessegeMe' as const, /^api\/messages\/\d+$/],

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { registry, router } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
@@ -6,6 +6,7 @@ import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readId, readIntOrNull, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
+import { NetworkManager } from '@/utils/NetworkManager';
 import { Session } from '@/utils/Session';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
@@ -76,6 +77,8 @@ export class ChatController {
   /** Counts the deletions; each deleted id keeps the count it went at, so a read sent before it drops it. */
   private deletions = 0;
   private readonly deletedAt = new Map<number, number>();
+  /** The messages whose send failed for want of a network: sent again once it is back. */
+  private readonly offlineFailed = new Set<string>();
   private readonly outbox: ChatOutbox;
 
   constructor() {
@@ -87,7 +90,15 @@ export class ChatController {
     );
     makeAutoObservable<
       ChatController,
-      'requests' | 'chat' | 'shownFor' | 'newestLoad' | 'newestAgain' | 'deletions' | 'deletedAt' | 'outbox'
+      | 'requests'
+      | 'chat'
+      | 'shownFor'
+      | 'newestLoad'
+      | 'newestAgain'
+      | 'deletions'
+      | 'deletedAt'
+      | 'offlineFailed'
+      | 'outbox'
     >(
       this,
       {
@@ -99,12 +110,14 @@ export class ChatController {
         newestAgain: false,
         deletions: false,
         deletedAt: false,
+        offlineFailed: false,
         outbox: false,
         // Read anew each time: it follows the page stack and the page the chat was opened for.
         isOnTop: false,
       },
       { autoBind: true },
     );
+    registry.findOrNull(NetworkManager)?.onBack(() => void this.resendOffline());
   }
 
   clear(): void {
@@ -246,6 +259,11 @@ export class ChatController {
           this.deletedAfter(deletionsBefore),
         );
         this.forgetStored(loaded);
+        // A send cut short by the app's end that this read did not bring is not on the server.
+        if (this.recipientId !== null) {
+          this.outbox.settle(this.recipientId);
+          this.showWaiting(this.recipientId);
+        }
         // Older pages loaded already stay loaded: the paging goes on from where it was.
         if (this.page <= 1) {
           this.page = 2;
@@ -372,6 +390,23 @@ export class ChatController {
     if (item && !item.lost?.length) await this.send({ ...item, conversationId: this.conversationId });
   }
 
+  /**
+   * The network is back: the open chat's messages that failed for want of it go again, each once,
+   * the oldest first, under their own client ids.
+   */
+  async resendOffline(): Promise<void> {
+    const recipientId = this.recipientId;
+    const waiting = this.messages
+      .filter((m) => m.id === 0 && m.clientId !== null && this.offlineFailed.has(m.clientId))
+      .reverse();
+    for (const message of waiting) {
+      await when(() => !this.isSending);
+      if (this.recipientId !== recipientId) return;
+      this.offlineFailed.delete(message.clientId ?? '');
+      await this.resend(message);
+    }
+  }
+
   /** Deletes a message that waits in the outbox, on the phone only; one still sending stays. */
   deleteUnsent(message: MessageModel): void {
     const recipientId = this.recipientId;
@@ -459,7 +494,9 @@ export class ChatController {
         return await this.send({ ...item, conversationId: null });
       }
       const keptOnDevice = await kept;
-      this.outbox.failed(item.clientId);
+      void this.outbox.failed(recipientId, item.clientId);
+      // One that failed while offline is sent again by itself once the network is back.
+      if (registry.findOrNull(NetworkManager)?.status === 'none') this.offlineFailed.add(item.clientId);
       if (chat.isCurrent) {
         runInAction(() => {
           this.messages = mergeMessages(this.messages, [provisional.copyWith({ isSent: false })]);

@@ -34,6 +34,8 @@ interface StoredItem {
   createdAt: string;
   files: StoredFile[];
   voice: StoredFile | null;
+  /** Its send was under way: the server may hold it, until a read of the chat says. */
+  sending?: boolean;
 }
 
 /**
@@ -49,6 +51,8 @@ export class ChatOutbox {
   private readonly stored = new Map<string, StoredItem>();
   /** The items being sent now. */
   private readonly sending = new Set<string>();
+  /** The items whose send was under way when the app ended: sending, until a read of the chat settles them. */
+  private readonly unsettled = new Set<string>();
   /** Per store key, the reading of the kept files of the items read from the store. */
   private readonly filesRead = new Map<string, Promise<void>>();
 
@@ -86,7 +90,11 @@ export class ChatOutbox {
     const list = this.itemsFor(recipientId).filter((i) => i.clientId !== item.clientId);
     this.items.set(key, [...list, item]);
     try {
-      const stored = this.stored.get(item.clientId) ?? (await this.storeFiles(item));
+      const stored = {
+        ...(this.stored.get(item.clientId) ?? (await this.storeFiles(item))),
+        conversationId: item.conversationId,
+        sending,
+      };
       // Sent or deleted while its files were written: nothing to keep.
       if (!this.items.get(key)?.includes(item)) {
         await this.removeFiles(stored);
@@ -101,9 +109,25 @@ export class ChatOutbox {
     }
   }
 
-  /** The send of `clientId` has ended without the server storing it. */
-  failed(clientId: string): void {
+  /** The send of `clientId` in the chat with `recipientId` has ended without the server storing it. */
+  async failed(recipientId: number, clientId: string): Promise<void> {
     this.sending.delete(clientId);
+    const stored = this.stored.get(clientId);
+    if (!stored?.sending) return;
+    this.stored.set(clientId, { ...stored, sending: false });
+    try {
+      await this.write(this.keyOf(recipientId));
+    } catch (error) {
+      console.log(`⚠️ outbox: ${String(error)}`);
+    }
+  }
+
+  /**
+   * A read of the chat with `recipientId` has come: a message whose send the app's end cut short and
+   * that the read did not bring is not on the server, and waits to be sent again.
+   */
+  settle(recipientId: number): void {
+    for (const item of this.itemsFor(recipientId)) this.unsettled.delete(item.clientId);
   }
 
   /** Forgets the items of `clientIds` that are not being sent: the server has them already. */
@@ -123,6 +147,7 @@ export class ChatOutbox {
     const stored = this.stored.get(clientId);
     this.stored.delete(clientId);
     this.sending.delete(clientId);
+    this.unsettled.delete(clientId);
     try {
       await this.write(key);
       if (stored) await this.removeFiles(stored);
@@ -158,6 +183,7 @@ export class ChatOutbox {
       try {
         const item = fromStored(entry);
         list.push(item);
+        if (entry.sending) this.unsettled.add(entry.clientId);
         this.stored.set(entry.clientId, entry);
         reads.push(this.readFiles(item, entry));
       } catch (error) {
@@ -240,7 +266,7 @@ export class ChatOutbox {
       text: item.text,
       type: 'text',
       isActive: 0,
-      isLoading: this.sending.has(item.clientId),
+      isLoading: this.sending.has(item.clientId) || this.unsettled.has(item.clientId),
       media: null,
       createdAt: item.createdAt,
       updatedAt: item.createdAt,
