@@ -382,6 +382,47 @@ describe('what the app does by itself', () => {
   });
 });
 
+describe('a burst of messages', () => {
+  it('comes into view message by message while it lasts', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    const login = await fetch(`${appUrl()}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: 'dmitry@mavel.test',
+        password: 'test1234',
+        FCM_Token: '',
+        FCM_type: 'android',
+      }),
+    });
+    const token = (await login.json()).authorisation.token as string;
+    const sends: Promise<Response>[] = [];
+    const start = Date.now();
+    // 60 messages, one every 50 ms: three seconds of burst.
+    for (let i = 1; i <= 60; i++) {
+      const form = new FormData();
+      form.append('text', `Поток ${i}`);
+      form.append('recipient_id', '1');
+      sends.push(
+        fetch(`${appUrl()}/api/conversations/1/messages`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          body: form,
+        }),
+      );
+      if (i === 20) {
+        // Well within the burst, the twentieth is already in the chat.
+        await bubble(anna.page, 'Поток 20').waitFor({ timeout: 1000 });
+        expect(Date.now() - start).toBeLessThan(2500);
+      }
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + i * 50 - Date.now())));
+    }
+    await Promise.all(sends);
+    await bubble(anna.page, 'Поток 60').waitFor();
+  });
+});
+
 describe('a conversation the other member deleted', () => {
   it('goes on in the open chat: their message of a new conversation shows, and an answer reaches it', async () => {
     const anna = await memberOnConversations('anna@mavel.test');

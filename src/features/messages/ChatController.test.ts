@@ -644,6 +644,40 @@ describe('ChatController after a restart during a send', () => {
   });
 });
 
+describe('ChatController on a phone whose clock is off', () => {
+  it('places a message that failed by the server’s clock, after the answer to the one before', async () => {
+    const { chat, id } = await openChat();
+    const minutes = (n: number) => new Date(Date.now() + n * 60_000).toISOString();
+    // The server's clock is 10 minutes ahead of the phone's: its reply says so.
+    const stored = {
+      ...chat.messages[0].toJson(),
+      id: 900,
+      user_id: anna,
+      text: 'Вопрос',
+      created_at: minutes(10),
+      updated_at: minutes(10),
+    };
+    standin().failNext('POST', `api/conversations/${id}/messages`, {
+      body: JSON.stringify({ status: 'success', conversation: id, message: stored }),
+    });
+    await chat.sendMessage('Вопрос', []);
+    const answer = {
+      ...stored,
+      id: 901,
+      user_id: dmitry,
+      text: 'Ответ',
+      created_at: minutes(10),
+      updated_at: minutes(10),
+    };
+    chat.receive(MessageModel.fromJson(answer));
+
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Ещё вопрос', []);
+
+    expect(chat.messages.slice(0, 3).map((m) => m.text)).toEqual(['Ещё вопрос', 'Ответ', 'Вопрос']);
+  });
+});
+
 describe('ChatController deletions', () => {
   it.each([
     ['for the member', 'deleteMessegeMe' as const, /^api\/messages\/\d+$/],

@@ -16,6 +16,7 @@ import { mergeMessages, mergeNewestPage, storedClientIds } from './mergeMessages
 import { MessageController } from './MessageController';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
+import { ServerClock } from './ServerClock';
 
 const perPage = 300;
 /** Five minutes to send the message and five to receive the reply. */
@@ -79,6 +80,8 @@ export class ChatController {
   private readonly deletedAt = new Map<number, number>();
   /** The messages whose send failed for want of a network: sent again once it is back. */
   private readonly offlineFailed = new Set<string>();
+  /** Places the messages made here by the server's clock. */
+  private readonly clock = new ServerClock();
   private readonly outbox: ChatOutbox;
 
   constructor() {
@@ -98,6 +101,7 @@ export class ChatController {
       | 'deletions'
       | 'deletedAt'
       | 'offlineFailed'
+      | 'clock'
       | 'outbox'
     >(
       this,
@@ -111,6 +115,7 @@ export class ChatController {
         deletions: false,
         deletedAt: false,
         offlineFailed: false,
+        clock: false,
         outbox: false,
         // Read anew each time: it follows the page stack and the page the chat was opened for.
         isOnTop: false,
@@ -372,7 +377,7 @@ export class ChatController {
       clientId: crypto.randomUUID(),
       conversationId: this.conversationId,
       text,
-      createdAt: new Date(),
+      createdAt: this.clock.now(),
       files: [...files],
       voice: voiceFile && voicePath ? asFile(voiceFile, voicePath) : null,
     };
@@ -468,6 +473,7 @@ export class ChatController {
       }
       const conversation = readId(reply, 'conversation');
       const sent = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
+      this.clock.observe(sent.createdAt, Date.now());
       await kept;
       await this.outbox.drop(recipientId, item.clientId);
       if (chat.isCurrent) {
