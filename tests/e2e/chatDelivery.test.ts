@@ -386,6 +386,9 @@ describe('a burst of messages', () => {
   it('comes into view message by message while it lasts', async () => {
     const anna = await memberOnConversations('anna@mavel.test');
     await openFromList(anna.page, 'Иванов Дмитрий');
+    // A phone's slower processor, as the benchmark has it.
+    const cdp = await anna.page.context().newCDPSession(anna.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const login = await fetch(`${appUrl()}/api/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -398,9 +401,10 @@ describe('a burst of messages', () => {
     });
     const token = (await login.json()).authorisation.token as string;
     const sends: Promise<Response>[] = [];
+    let sixtieth: Promise<void> | undefined;
     const start = Date.now();
-    // 60 messages, one every 50 ms: three seconds of burst.
-    for (let i = 1; i <= 60; i++) {
+    // 100 messages, one every 50 ms: five seconds of burst.
+    for (let i = 1; i <= 100; i++) {
       const form = new FormData();
       form.append('text', `Поток ${i}`);
       form.append('recipient_id', '1');
@@ -411,15 +415,13 @@ describe('a burst of messages', () => {
           body: form,
         }),
       );
-      if (i === 20) {
-        // Well within the burst, the twentieth is already in the chat.
-        await bubble(anna.page, 'Поток 20').waitFor({ timeout: 1000 });
-        expect(Date.now() - start).toBeLessThan(2500);
-      }
+      // Well within the burst (which goes on meanwhile), the sixtieth comes into the chat within a second.
+      if (i === 60) sixtieth = bubble(anna.page, 'Поток 60').waitFor({ timeout: 1000 });
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + i * 50 - Date.now())));
     }
     await Promise.all(sends);
-    await bubble(anna.page, 'Поток 60').waitFor();
+    await sixtieth;
+    await bubble(anna.page, 'Поток 100').waitFor();
   });
 });
 
