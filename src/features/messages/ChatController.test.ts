@@ -661,15 +661,18 @@ describe('ChatController on a phone whose clock is off', () => {
       body: JSON.stringify({ status: 'success', conversation: id, message: stored }),
     });
     await chat.sendMessage('Вопрос', []);
+    // Dmitry answers at once, by the server's clock; Anna asks again a moment later.
+    const answeredAt = new Date(Date.parse(stored.created_at) + 5).toISOString();
     const answer = {
       ...stored,
       id: 901,
       user_id: dmitry,
       text: 'Ответ',
-      created_at: minutes(10),
-      updated_at: minutes(10),
+      created_at: answeredAt,
+      updated_at: answeredAt,
     };
     chat.receive(MessageModel.fromJson(answer));
+    await new Promise((resolve) => setTimeout(resolve, 50));
 
     standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
     await chat.sendMessage('Ещё вопрос', []);
