@@ -620,6 +620,30 @@ describe('ChatController after a restart during a send', () => {
     ]);
   });
 
+  it('marks a first message of a new conversation failed when the server says there is none', async () => {
+    const chat = await chatOf();
+    chat.openChat(olga, null);
+    const outboxKey = `chatOutbox.${anna}.${olga}`;
+    standin().failNext('POST', 'api/conversations/null/messages', { delayMs: 300, status: 500 });
+    const sending = chat.sendMessage('Знакомство', []);
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    await sending;
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(olga, null);
+    expect(next.messages[0]).toMatchObject({ text: 'Знакомство', isLoading: true });
+    await next.isConservation();
+    expect(next.messages[0]).toMatchObject({ text: 'Знакомство', isLoading: false, isSent: false });
+  });
+
   it('marks it failed when the read shows the server does not have it', async () => {
     const { chat, id } = await openChat();
     const outboxKey = `chatOutbox.${anna}.${dmitry}`;

@@ -349,7 +349,15 @@ export class ChatController {
         { recipient_id: this.recipientId },
         registry.find(Session).authorizedHeaders({ json: true }),
       );
-      if (!chat.isCurrent || reply.status !== 'exists') return;
+      if (!chat.isCurrent) return;
+      if (reply.status !== 'exists') {
+        // No conversation: a first message whose send the app's end cut short is not on the server.
+        if (this.recipientId !== null) {
+          this.outbox.settle(this.recipientId);
+          this.showWaiting(this.recipientId);
+        }
+        return;
+      }
       const id = readId(reply, 'conversation_id');
       runInAction(() => (this.conversationId = id));
       void this.loadMessages(id);
