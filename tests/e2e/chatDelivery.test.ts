@@ -170,7 +170,11 @@ describe('messages between two phones', () => {
     });
 
     // Dmitry's chat takes the place of Mikhail's, which slides away under it.
-    await expect.poll(() => otherChat(anna.page).count()).toBe(1);
+    const pages = async () => [
+      await otherChat(anna.page).count(),
+      await otherChat(anna.page).filter({ hasText: 'Иванов Дмитрий' }).count(),
+    ];
+    await expect.poll(pages).toEqual([1, 1]);
     await otherChat(anna.page).getByText('Сходим в субботу в театр?').waitFor();
     expect(await otherChat(anna.page).getByText('Смотри, что я сняла').count()).toBe(0);
     expect(await otherChat(anna.page).getByText('Иванов Дмитрий').count()).toBe(1);
