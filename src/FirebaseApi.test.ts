@@ -3,6 +3,7 @@ import { settings } from '@/config/settings';
 import { registry, router } from '@/core/app';
 import { Route } from '@/core/Route';
 import { ChatController } from '@/features/messages/ChatController';
+import { MessageController } from '@/features/messages/MessageController';
 import '@/features/messages/chatPages';
 import { chatUserRoute } from '@/core/routes';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
@@ -42,6 +43,8 @@ async function phone(launch?: Data) {
   const display = new FakeIncomingCalls();
   registry.put(display, { as: IncomingCallDisplay });
   const chat = registry.put(new ChatController());
+  // The shell's conversations list, which tells whose conversation a push names.
+  await registry.put(new MessageController()).loadConversations();
   registry.delete(FirebaseApi);
   const firebase = registry.put(new FirebaseApi(push, pushHandlers()));
   await firebase.initNotifications();
@@ -67,9 +70,10 @@ async function routeLaunch(firebase: FirebaseApi) {
   await vi.advanceTimersByTimeAsync(launchRoutingDelayMs + 50);
 }
 
+/** Dmitry's message in his conversation with Anna (the first of the stand-in's). */
 const chatPush = {
   type: 'chat_message',
-  conversation_id2: '3',
+  conversation_id2: '1',
   sender_id2: '2',
   full_name2: 'Дмитрий Волков',
   avatar2: 'd.jpg',
@@ -88,8 +92,9 @@ const targets: [Data, string, unknown][] = [
   [
     chatPush,
     '/ChatUserScreen',
-    { conversationId: 3, fullName: 'Дмитрий Волков', recipientId: 2, avatar: 'd.jpg' },
+    { conversationId: 1, fullName: 'Дмитрий Волков', recipientId: 2, avatar: 'd.jpg' },
   ],
+  // Without a conversation, or with one that is not the sender's, the chat finds the sender's own.
   [
     { type: 'chat_message', sender_id2: '2', full_name2: 'Дмитрий' },
     '/ChatUserScreen',
@@ -98,6 +103,11 @@ const targets: [Data, string, unknown][] = [
   ],
   [
     { ...chatPush, conversation_id2: '3abc' },
+    '/ChatUserScreen',
+    { conversationId: undefined, fullName: 'Дмитрий Волков', recipientId: 2, avatar: 'd.jpg' },
+  ],
+  [
+    { ...chatPush, conversation_id2: '2' },
     '/ChatUserScreen',
     { conversationId: undefined, fullName: 'Дмитрий Волков', recipientId: 2, avatar: 'd.jpg' },
   ],
@@ -207,21 +217,48 @@ describe('the chat of a push', () => {
     },
   );
 
-  it('while a pushed chat is on top, opens nothing and reads that chat again', async () => {
+  it('while the sender’s pushed chat is on top, opens nothing and reads that chat again', async () => {
     const { tap, chat } = await phone();
     const shown = conversationOf(anna, dmitry);
     await tap({ ...chatPush, conversation_id2: String(shown) });
     expect(router.stack).toHaveLength(2);
     await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
 
-    await tap({
-      ...chatPush,
-      conversation_id2: String(conversationOf(anna, mikhail)),
-      sender_id2: String(mikhail),
-    });
+    await tap({ ...chatPush, conversation_id2: String(shown) });
     expect(router.stack).toHaveLength(2);
     await vi.waitFor(() => expect(messageLoads()).toEqual([shown, shown]));
     expect([chat.conversationId, chat.recipientId]).toEqual([shown, dmitry]);
+  });
+
+  it('while another member’s pushed chat is on top, shows the tapped member’s chat in its place', async () => {
+    const { tap, chat } = await phone();
+    await tap({ ...chatPush, conversation_id2: String(conversationOf(anna, dmitry)) });
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    const mikhails = conversationOf(anna, mikhail);
+
+    await tap({ ...chatPush, conversation_id2: String(mikhails), sender_id2: String(mikhail) });
+
+    expect(router.stack.map((p) => p.name)).toEqual(['/Base', '/ChatUserScreen']);
+    expect(router.top?.args).toMatchObject({ conversationId: mikhails, recipientId: mikhail });
+    await vi.waitFor(() => expect(chat.messages[0]?.conversationId).toBe(mikhails));
+    expect(chat.messages.every((m) => m.conversationId === mikhails)).toBe(true);
+  });
+
+  it('over a chat opened from the list, opens the tapped member’s chat on top of it', async () => {
+    const { tap, chat } = await phone();
+    void router.to(chatUserRoute, mikhailsChat());
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    await tap({ ...chatPush, conversation_id2: String(conversationOf(anna, dmitry)) });
+    expect(router.stack.map((p) => p.name)).toEqual(['/Base', '/chatUser', '/ChatUserScreen']);
+  });
+
+  it('a push that names the sender’s conversation with another member opens the sender’s own', async () => {
+    const { tap, chat } = await phone();
+    await tap({ ...chatPush, conversation_id2: String(conversationOf(anna, mikhail)) });
+    await vi.waitFor(() => expect(chat.conversationId).toBe(conversationOf(anna, dmitry)));
+    await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
+    expect(chat.messages.every((m) => m.conversationId === conversationOf(anna, dmitry))).toBe(true);
+    expect(messageLoads()).not.toContain(conversationOf(anna, mikhail));
   });
 });
 

@@ -20,6 +20,8 @@ export interface PushHandlers {
   accept(callData: Record<string, unknown>, isVideoCall: boolean): void | Promise<void>;
   /** The member declined the call that the display rang. */
   decline(callData: Record<string, unknown>): void | Promise<void>;
+  /** Whether an incoming call rings (not one that crosses the member's own call and loses to it). */
+  rings(callData: Record<string, string>): boolean;
 }
 
 /**
@@ -108,6 +110,10 @@ export class FirebaseApi {
   /** Shows the incoming-call display for the data of an "incoming_call" push. */
   async _showIncomingCall(data: Record<string, string>): Promise<void> {
     try {
+      if (!this.handlers.rings(data)) {
+        console.log(`📞 [CALL_DEBUG] a call crossing the member's own one is not shown: ${data.roomName}`);
+        return;
+      }
       await registry.find(IncomingCallDisplay).show({
         id: data.call_id ?? 'random_id',
         nameCaller: data.caller_name ?? 'Неизвестный',

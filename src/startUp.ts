@@ -27,6 +27,8 @@ import { Keyboard } from '@/platform/Keyboard';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { OngoingCallService } from '@/platform/OngoingCallService';
+import { AppLifecycle } from '@/platform/AppLifecycle';
+import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import type { Platform } from '@/platform/Platform';
@@ -52,6 +54,7 @@ export async function startUp(platform: Platform): Promise<void> {
   // the steps before it take.
   rootViewFrames.hold();
   registry.put(platform.store, { as: KeyValueStore, permanent: true });
+  registry.put(platform.files, { as: FileStore, permanent: true });
   registerSession();
   registry.put(platform.device, { as: DeviceInfo, permanent: true });
   registry.put(platform.permissions, { as: Permissions, permanent: true });
@@ -64,6 +67,7 @@ export async function startUp(platform: Platform): Promise<void> {
   registry.put(platform.imageDecoder, { as: ImageDecoder, permanent: true });
   registry.put(platform.imageCache, { as: ImageCache, permanent: true });
   registry.put(platform.connectivity, { as: Connectivity, permanent: true });
+  registry.put(platform.lifecycle, { as: AppLifecycle, permanent: true });
   registry.put(platform.location, { as: DeviceLocation, permanent: true });
   registry.put(platform.realtime, { as: RealtimeClient, permanent: true });
   registry.put(platform.conference, { as: ConferenceClient, permanent: true });

@@ -1,5 +1,6 @@
 // The realtime table: messages that one member sends while the other's chat stays open, first on a
-// steady connection, then with the socket cut and refused for a few seconds, several times.
+// steady connection, then with the socket cut and refused for a few seconds, several times, last in
+// a burst.
 // Run by `npm run bench`; writes nothing here.
 import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
@@ -26,6 +27,9 @@ const sendGapMs = 500;
 /** Before which messages of the run with drops the socket is cut. */
 const dropBefore = [5, 15, 25];
 const refuseMs = 3000;
+/** The burst: this many messages, one every `burstGapMs`, each sent without waiting for the one before. */
+const burstMessages = 200;
+const burstGapMs = 50;
 /** How long the chat has, after the last send, to show what it has not shown yet. */
 const settleMs = 20_000;
 
@@ -127,19 +131,41 @@ async function openChat(page: Page, url: string, logged: string[]): Promise<void
   );
 }
 
+interface RunPlan {
+  name: string;
+  count: number;
+  gapMs: number;
+  /** Before which messages the socket is cut. */
+  drops: number[];
+  /** Each send starts on its time, whether the one before has had its reply or not. */
+  burst?: boolean;
+}
+
 /** Sends a run of messages, cutting the socket before those in `drops`, and waits for the chat to show them. */
-async function sendRun(page: Page, standin: Standin, name: string, drops: number[]): Promise<Run> {
+async function sendRun(
+  page: Page,
+  standin: Standin,
+  { name, count, gapMs, drops, burst }: RunPlan,
+): Promise<Run> {
   const replies = new Map<string, number>();
+  const inFlight: Promise<void>[] = [];
+  const start = Date.now();
   let socketsCut = 0;
-  for (let i = 0; i < messagesPerRun; i++) {
+  for (let i = 0; i < count; i++) {
     if (drops.includes(i)) socketsCut += standin.dropRealtime(refuseMs);
     const id = `${name}-${i + 1}`;
-    replies.set(
-      id,
-      await withTimeout(`the send of message ${id}`, dmitrySends(standin, `${marker} [${id}]`)),
+    const send = withTimeout(`the send of message ${id}`, dmitrySends(standin, `${marker} [${id}]`)).then(
+      (at) => void replies.set(id, at),
     );
-    await page.waitForTimeout(sendGapMs);
+    if (burst) {
+      inFlight.push(send);
+      await page.waitForTimeout(Math.max(0, start + (i + 1) * gapMs - Date.now()));
+    } else {
+      await send;
+      await page.waitForTimeout(gapMs);
+    }
   }
+  await Promise.all(inFlight);
   const deadline = Date.now() + settleMs;
   let seen = await withTimeout('reading the chat', seenInPage(page));
   while ([...replies.keys()].some((id) => !(id in seen.painted)) && Date.now() < deadline) {
@@ -157,8 +183,8 @@ async function sendRun(page: Page, standin: Standin, name: string, drops: number
   };
 }
 
-/** One phone with the chat open: a run on a steady connection, then a run with drops. */
-async function measure(browser: Browser, outDir: string): Promise<[Run, Run]> {
+/** One phone with the chat open: a run on a steady connection, a run with drops, then a burst. */
+async function measure(browser: Browser, outDir: string): Promise<[Run, Run, Run]> {
   const standin = await createStandin({ staticDir: outDir });
   const { context, page } = await slowPhone(browser, storedSession(standin, anna));
   const logged: string[] = [];
@@ -168,24 +194,38 @@ async function measure(browser: Browser, outDir: string): Promise<[Run, Run]> {
   try {
     await openChat(page, standin.url, logged);
     await page.evaluate(watchMessages, { messages: `${chatPage} [data-testid="message"]`, marker });
-    const steady = await sendRun(page, standin, 'a', []);
-    const dropped = await sendRun(page, standin, 'b', dropBefore);
+    const run = { count: messagesPerRun, gapMs: sendGapMs };
+    const steady = await sendRun(page, standin, { ...run, name: 'a', drops: [] });
+    const dropped = await sendRun(page, standin, { ...run, name: 'b', drops: dropBefore });
+    const burst = await sendRun(page, standin, {
+      name: 'c',
+      count: burstMessages,
+      gapMs: burstGapMs,
+      drops: [],
+      burst: true,
+    });
     if (errors.length > 0) throw new Error(`realtime bench: the page failed: ${errors.join('; ')}`);
-    return [steady, dropped];
+    return [steady, dropped, burst];
   } finally {
     await context.close();
     await standin.close();
   }
 }
 
-function printFigures([steady, dropped]: [Run, Run]): void {
+function printFigures([steady, dropped, burst]: [Run, Run, Run]): void {
   const ms = (values: number[], pick: (values: number[]) => number) =>
     values.length === 0 ? '–' : pick(values).toFixed(0);
-  const row = (label: string, cell: (run: Run) => string) => [label, cell(steady), cell(dropped)];
+  const row = (label: string, cell: (run: Run) => string) => [
+    label,
+    cell(steady),
+    cell(dropped),
+    cell(burst),
+  ];
   printTable(
     `Realtime at ${cpuSlowdown}x CPU slowdown: ${messagesPerRun} messages to an open chat, one every ` +
-      `${sendGapMs} ms; with drops the socket is cut and refused for ${refuseMs / 1000} s, ${dropBefore.length} times`,
-    ['realtime', 'steady', 'with drops'],
+      `${sendGapMs} ms; with drops the socket is cut and refused for ${refuseMs / 1000} s, ${dropBefore.length} times; ` +
+      `the burst is ${burstMessages} messages, one every ${burstGapMs} ms`,
+    ['realtime', 'steady', 'with drops', 'burst'],
     [
       row('messages shown / messages sent', (run) => `${run.shown} / ${run.sent}`),
       row('duplicates shown', (run) => String(run.duplicates)),

@@ -1,4 +1,5 @@
 import type { PushHandlers } from '@/FirebaseApi';
+import { ringsIncomingCall } from '@/features/audioVideoCall/crossingCall';
 import { loadCallController } from '@/features/audioVideoCall/loadCallController';
 import { openPushTarget } from '@/features/push/openPushTarget';
 
@@ -9,5 +10,6 @@ export function pushHandlers(): PushHandlers {
     accept: async (callData, isVideoCall) =>
       (await loadCallController()).onAcceptIncomingCall(callData, isVideoCall),
     decline: async (callData) => (await loadCallController()).onRejectIncomingCall(callData),
+    rings: ringsIncomingCall,
   };
 }

@@ -52,12 +52,12 @@ describe('lookup over the table', () => {
 });
 
 describe('the table', () => {
-  it('holds ru, en, de and fr in that order, with 480, 478, 477 and 478 texts', () => {
+  it('holds ru, en, de and fr in that order, with 482, 480, 479 and 480 texts', () => {
     expect(Object.entries(table).map(([code, map]) => [code, Object.keys(map).length])).toEqual([
-      ['ru', 480],
-      ['en', 478],
-      ['de', 477],
-      ['fr', 478],
+      ['ru', 482],
+      ['en', 480],
+      ['de', 479],
+      ['fr', 480],
     ]);
   });
 

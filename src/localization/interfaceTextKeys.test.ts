@@ -318,6 +318,8 @@ const russianTexts = [
   'Галерея',
   'Ошибка отправки',
   'Введите текст комментария',
+  'Сообщение не сохранено на телефоне',
+  'Файл потерян',
   'Введите сообщение...',
   'Запись идет...',
   'Запись создана',
@@ -510,7 +512,7 @@ const table = new LocalizationAll().keys;
 describe('Russian interface texts', () => {
   it('come first in the Russian map, all of them and in order, followed by the identifiers', () => {
     const keys = Object.keys(table.ru);
-    expect(russianTexts).toHaveLength(411);
+    expect(russianTexts).toHaveLength(413);
     expect(keys.slice(0, russianTexts.length)).toEqual(russianTexts);
     expect(keys.slice(russianTexts.length).sort()).toEqual([...identifiers].sort());
   });

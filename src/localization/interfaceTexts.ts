@@ -826,6 +826,13 @@ export const interfaceTexts: readonly TextRow[] = [
     'Geben Sie den Text Ihres Kommentars ein',
     'Saisissez le texte de votre commentaire',
   ),
+  own(
+    'Сообщение не сохранено на телефоне',
+    'The message was not saved on the phone',
+    'Die Nachricht wurde nicht auf dem Telefon gespeichert',
+    "Le message n'a pas été enregistré sur le téléphone",
+  ),
+  own('Файл потерян', 'File lost', 'Datei verloren', 'Fichier perdu'),
   own('Введите сообщение...', 'Type a message...', 'Nachricht schreiben...', 'Écrivez un message...'),
   own('Запись идет...', 'Recording...', 'Aufnahme läuft...', 'Enregistrement...'),
   own('Запись создана', 'Recording ready', 'Aufnahme fertig', 'Enregistrement prêt'),

@@ -1,3 +1,4 @@
+import type { AppLifecycle } from './AppLifecycle';
 import type { BackButton } from './BackButton';
 import type { CallDataChannel } from './CallDataChannel';
 import type { Clipboard } from './Clipboard';
@@ -5,6 +6,7 @@ import type { ConferenceClient } from './ConferenceClient';
 import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
 import type { DeviceLocation } from './DeviceLocation';
+import type { FileStore } from './FileStore';
 import type { ImageCache } from './ImageCache';
 import type { ImageCropper } from './ImageCropper';
 import type { ImageDecoder } from './ImageDecoder';
@@ -26,6 +28,8 @@ import type { VoiceRecorder } from './VoiceRecorder';
 /** The device facilities start-up works with; the browser or a test hands them in. */
 export interface Platform {
   store: KeyValueStore;
+  /** Files kept whole until no longer needed (a chat's outbox). */
+  files: FileStore;
   device: DeviceInfo;
   permissions: Permissions;
   push: PushMessaging;
@@ -48,6 +52,7 @@ export interface Platform {
   clipboard: Clipboard;
   mediaPicker: MediaPicker;
   voiceRecorder: VoiceRecorder;
+  lifecycle: AppLifecycle;
 }
 
 /** The facilities that the phone serves by its own plugins; the others work alike everywhere. */
@@ -67,4 +72,4 @@ export type OwnLayers = Pick<
   protectedBackend: StorageBackend;
 };
 
-export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store'>;
+export type SharedLayers = Omit<Platform, keyof OwnLayers | 'store' | 'files'>;

@@ -75,7 +75,8 @@ export class PusherRealtimeClient extends RealtimeClient {
     // The library loads with the first connection (a first start never needs it), a moment after
     // the next frame: the first screen of a stored session does not wait for it.
     const disconnects = this.disconnects;
-    if (!library) library = new Promise<void>((resolve) => inBackground(resolve)).then(() => import('pusher-js'));
+    if (!library)
+      library = new Promise<void>((resolve) => inBackground(resolve)).then(() => import('pusher-js'));
     const { default: PusherClient } = await library;
     if (this.pusher || this.disconnects !== disconnects) return;
     const pusher = new PusherClient(options.key, { cluster: options.cluster, ...serverOptions(options) });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { protectedStoreKeys } from '@/platform/StoreKeys';
 import type { Platform, SharedLayers } from './Platform';
+import { BrowserAppLifecycle } from './AppLifecycle';
 import { browserLayers } from './browserLayers';
 import { capacitorPlugins } from './capacitorPlugins';
 import type { CallerPhoto } from './BrowserIncomingCallDisplay';
@@ -12,6 +13,7 @@ import { BrowserDeviceInfo } from './DeviceInfo';
 import { BrowserDeviceLocation } from './DeviceLocation';
 import { BrowserImageCache } from './ImageCache';
 import { BrowserImageDecoder } from './ImageDecoder';
+import { IndexedDbFileStore } from './IndexedDbFileStore';
 import { BrowserKeyboard } from './Keyboard';
 import { KeyValueStore } from './KeyValueStore';
 import { PreferencesBackend } from './PreferencesBackend';
@@ -41,6 +43,7 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
     sounds: new BrowserSounds(),
     clipboard: new CapacitorClipboardBackend(),
     voiceRecorder: new BrowserVoiceRecorder(),
+    lifecycle: new BrowserAppLifecycle(),
   };
   // The phone's plugins load only on the phone.
   const { protectedBackend, ...own } =
@@ -55,5 +58,7 @@ export async function createPlatform(callerPhoto: CallerPhoto = () => null): Pro
       protectedBackend,
       protectedStoreKeys,
     ),
+    // The WebView of the phone has the browser's IndexedDB: both keep the files there.
+    files: new IndexedDbFileStore('mavel-files'),
   };
 }

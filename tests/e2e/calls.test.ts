@@ -47,19 +47,59 @@ async function annaCallsDmitry(page: Page, video = false) {
 const incoming = (page: Page) => page.getByRole('dialog', { name: 'Входящий звонок' });
 const participants = (page: Page) => page.getByRole('list', { name: 'participants' }).locator('li');
 
-/** Dmitry writes to Anna in their conversation (1) as his app would send it. */
-async function dmitryWritesToAnna(text: string) {
+/** The session token of `email`, as the member's own phone would hold it. */
+async function tokenOf(email: string): Promise<string> {
   const login = await fetch(`${appUrl()}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'dmitry@mavel.test',
-      password: 'test1234',
-      FCM_Token: '',
-      FCM_type: 'android',
-    }),
+    body: JSON.stringify({ email, password: 'test1234', FCM_Token: '', FCM_type: 'android' }),
   });
-  const token = (await login.json()).authorisation.token as string;
+  return (await login.json()).authorisation.token as string;
+}
+
+/** Mikhail's phone calling Anna, or giving the call up, as his app sends it. */
+async function mikhailCallsAnna(step: 'start' | 'end', roomName: string) {
+  const ids = { callerID: '4', receiverID: '1', roomName };
+  const body =
+    step === 'start'
+      ? {
+          ...ids,
+          status: 'incoming_call',
+          isVideoCall: false,
+          callerName: 'Михаил Петров',
+          callerAvatar: '',
+          receiverName: 'Смирнова Анна',
+          receiverAvatar: '',
+        }
+      : { ...ids, status: 'end_call', callDuration: 0 };
+  const reply = await fetch(`${appUrl()}/api/call/${step}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await tokenOf('mikhail@mavel.test')}`,
+    },
+    body: JSON.stringify(body),
+  });
+  expect(reply.status).toBe(200);
+}
+
+/** Anna and Dmitry in an accepted call, both in its room. */
+async function annaAndDmitryInCall() {
+  const anna = await loggedIn('anna@mavel.test');
+  const dmitry = await loggedIn('dmitry@mavel.test');
+  await annaCallsDmitry(anna.page);
+  await incoming(dmitry.page).getByRole('button', { name: 'Принять' }).click();
+  for (const phone of [anna, dmitry]) {
+    await expect
+      .poll(() => participants(phone.page).allTextContents(), { timeout: 15000 })
+      .toEqual(expect.arrayContaining(['Анна Смирнова', 'Дмитрий Иванов']));
+  }
+  return { anna, dmitry };
+}
+
+/** Dmitry writes to Anna in their conversation (1) as his app would send it. */
+async function dmitryWritesToAnna(text: string) {
+  const token = await tokenOf('dmitry@mavel.test');
   const form = new FormData();
   form.append('text', text);
   form.append('recipient_id', '1');
@@ -169,5 +209,72 @@ describe('calls between two members', () => {
     await pageOf(anna.page, '/StartCallScreen').waitFor({ state: 'detached' });
     await incoming(dmitry.page).waitFor({ state: 'detached' });
     expect((await requests('api/call/end')).map((r) => r.body.callDuration)).toEqual([0]);
+  });
+
+  it('an end of another call that rang meanwhile closes only its ringing, not the running call', async () => {
+    const { anna, dmitry } = await annaAndDmitryInCall();
+
+    await mikhailCallsAnna('start', 'mikhail-room');
+    await incoming(anna.page).getByText('Михаил Петров').waitFor();
+    await mikhailCallsAnna('end', 'mikhail-room');
+
+    await incoming(anna.page).waitFor({ state: 'detached' });
+    await anna.page.waitForTimeout(1500);
+    for (const phone of [anna, dmitry]) {
+      expect(await phone.page.locator('[data-fake-conference]').count()).toBe(1);
+      expect(await participants(phone.page).allTextContents()).toEqual(
+        expect.arrayContaining(['Анна Смирнова', 'Дмитрий Иванов']),
+      );
+    }
+    // Only Mikhail's end went out: neither side of the running call ended it.
+    expect((await requests('api/call/end')).map((r) => r.body.roomName)).toEqual(['mikhail-room']);
+  });
+
+  it('two members calling each other at once are put into one call, and nothing rings on after it', async () => {
+    const anna = await loggedIn('anna@mavel.test');
+    const dmitry = await loggedIn('dmitry@mavel.test');
+    for (const phone of [anna, dmitry]) await phone.page.clock.install();
+    await pageOf(anna.page, '/NavigationMenu').locator('[data-testid="search-grid"] button').first().click();
+    await pageOf(anna.page, '/UserProfileScreen').getByRole('heading', { name: 'Иванов Дмитрий' }).waitFor();
+    await pageOf(dmitry.page, '/NavigationMenu').locator('[data-slot="3"]').click();
+    const dmitrysChat = pageOf(dmitry.page, '/chatUser');
+    await pageOf(dmitry.page, '/NavigationMenu')
+      .getByTestId('slidable')
+      .filter({ hasText: 'Смирнова Анна' })
+      .click();
+    await dmitrysChat.getByTestId('message').first().waitFor();
+    const dmitryCalls = dmitrysChat.getByRole('button', { name: 'Звонок', exact: true });
+    await dmitryCalls.waitFor();
+
+    await Promise.all([
+      pageOf(anna.page, '/UserProfileScreen')
+        .getByRole('button', { name: 'Аудиоразговор', exact: true })
+        .click(),
+      dmitryCalls.click(),
+    ]);
+
+    // One of the two calls is kept and rings on one phone; the other ends on the phone that made it
+    // (at once, or when the kept call is taken).
+    await anna.page.waitForTimeout(3000);
+    const rings = await Promise.all([anna, dmitry].map((phone) => incoming(phone.page).count()));
+    expect(rings.sort()).toEqual([0, 1]);
+    const ringing = (await incoming(anna.page).count()) === 1 ? anna : dmitry;
+    await incoming(ringing.page).getByRole('button', { name: 'Принять' }).click();
+
+    for (const phone of [anna, dmitry]) {
+      // A member called from the chat takes the name the chat shows (family name first).
+      await expect
+        .poll(async () => (await participants(phone.page).allTextContents()).join(' | '), { timeout: 15000 })
+        .toMatch(/^(?=.*Анна)(?=.*Дмитрий).* \| .*$/);
+      await pageOf(phone.page, '/StartCallScreen').waitFor({ state: 'detached' });
+    }
+    // Past the ring time, nothing of the call that lost rings out or ends the one that was taken.
+    for (const phone of [anna, dmitry]) await phone.page.clock.fastForward(35_000);
+    await anna.page.waitForTimeout(1000);
+    for (const phone of [anna, dmitry]) {
+      expect(await phone.page.locator('[data-fake-conference]').count()).toBe(1);
+      expect(await incoming(phone.page).count()).toBe(0);
+    }
+    expect(await requests('api/call/end')).toHaveLength(1);
   });
 });

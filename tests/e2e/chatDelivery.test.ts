@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { picture } from '../../standin/seed';
 import { appUrl, openPhone, standin, standinRequests } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
 
@@ -132,6 +133,54 @@ describe('messages between two phones', () => {
     await settledScreenshot(anna.page, 'chat-back-from-push');
   });
 
+  it('a chat opened over another has its own input, and Back shows the lower chat’s draft again', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Петров Михаил');
+    const field = (chat: ReturnType<typeof listChat>) => chat.getByLabel('Введите сообщение...');
+    await field(listChat(anna.page)).fill('Для Михаила');
+
+    await tapPush(anna.page, {
+      type: 'chat_message',
+      conversation_id2: '1',
+      sender_id2: '2',
+      full_name2: 'Иванов Дмитрий',
+    });
+    await otherChat(anna.page).getByTestId('message').first().waitFor();
+    await expect.poll(() => field(otherChat(anna.page)).inputValue()).toBe('');
+    await field(otherChat(anna.page)).fill('Для Дмитрия');
+
+    await anna.page.goBack();
+    await otherChat(anna.page).waitFor({ state: 'detached' });
+    expect(await field(listChat(anna.page)).inputValue()).toBe('Для Михаила');
+    expect(await bubble(anna.page, 'Для Михаила').count()).toBe(0);
+  });
+
+  it('a tapped chat notification shows its own chat over a pushed chat, and one whose conversation is not the sender’s opens the sender’s', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const mikhails = { type: 'chat_message', sender_id2: '4', full_name2: 'Петров Михаил' };
+    await tapPush(anna.page, { ...mikhails, conversation_id2: '2' });
+    await otherChat(anna.page).getByText('Смотри, что я сняла').waitFor();
+
+    // Dmitry's notification, naming Anna's conversation with Mikhail.
+    await tapPush(anna.page, {
+      type: 'chat_message',
+      conversation_id2: '2',
+      sender_id2: '2',
+      full_name2: 'Иванов Дмитрий',
+    });
+
+    // Dmitry's chat takes the place of Mikhail's, which slides away under it.
+    const pages = async () => [
+      await otherChat(anna.page).count(),
+      await otherChat(anna.page).filter({ hasText: 'Иванов Дмитрий' }).count(),
+    ];
+    await expect.poll(pages).toEqual([1, 1]);
+    await otherChat(anna.page).getByText('Сходим в субботу в театр?').waitFor();
+    expect(await otherChat(anna.page).getByText('Смотри, что я сняла').count()).toBe(0);
+    expect(await otherChat(anna.page).getByText('Иванов Дмитрий').count()).toBe(1);
+    await settledScreenshot(anna.page, 'chat-push-over-push');
+  });
+
   it('shows a message once that arrives while the chat’s first page is on its way', async () => {
     const anna = await memberOnConversations('anna@mavel.test');
     const dmitry = await dmitryInChat();
@@ -242,6 +291,178 @@ describe('messages between two phones', () => {
   });
 });
 
+/** A request of Dmitry's own phone, past the app under test. */
+async function asDmitry(method: string, path: string, body?: FormData) {
+  const login = await fetch(`${appUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: 'dmitry@mavel.test',
+      password: 'test1234',
+      FCM_Token: '',
+      FCM_type: 'android',
+    }),
+  });
+  const token = (await login.json()).authorisation.token as string;
+  const reply = await fetch(`${appUrl()}/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}` },
+    body,
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** The app goes to the background and comes back to the front, as a phone's page does. */
+async function toBackgroundAndBack(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+describe('what the app does by itself', () => {
+  it('sends a message that failed offline again once the network is back, once', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await dmitryInChat();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await anna.page.context().setOffline(true);
+    await anna.page.waitForTimeout(300);
+    await send(anna.page, 'Без связи');
+    await bubble(anna.page, 'Без связи').getByText('Ошибка отправки').waitFor();
+
+    await anna.page.context().setOffline(false);
+
+    await bubble(anna.page, 'Без связи')
+      .getByLabel(/^(Доставлено|Прочитано)$/)
+      .waitFor();
+    await bubble(dmitry.page, 'Без связи').waitFor();
+    await anna.page.waitForTimeout(1000);
+    expect(await bubble(dmitry.page, 'Без связи').count()).toBe(1);
+  });
+
+  it('reads the open chat again when the app comes back to the front', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    // Anna writes from her other phone: her own channel brings nothing of it.
+    const form = new FormData();
+    form.append('text', 'С другого телефона');
+    form.append('recipient_id', '2');
+    const login = await fetch(`${appUrl()}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: 'anna@mavel.test',
+        password: 'test1234',
+        FCM_Token: '',
+        FCM_type: 'android',
+      }),
+    });
+    const token = (await login.json()).authorisation.token as string;
+    await fetch(`${appUrl()}/api/conversations/1/messages`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    await anna.page.waitForTimeout(500);
+    expect(await bubble(anna.page, 'С другого телефона').count()).toBe(0);
+
+    await toBackgroundAndBack(anna.page);
+
+    await bubble(anna.page, 'С другого телефона').waitFor();
+  });
+
+  it('reads the conversations list again after the phone’s Back from a chat', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Петров Михаил');
+    await send(anna.page, 'Последнее слово');
+    await bubble(anna.page, 'Последнее слово').getByLabel('Доставлено').waitFor();
+
+    await anna.page.goBack();
+
+    await listChat(anna.page).waitFor({ state: 'detached' });
+    await row(anna.page, 'Петров Михаил').getByText('Последнее слово').waitFor();
+  });
+});
+
+describe('a burst of messages', () => {
+  it('comes into view message by message while it lasts', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    // A phone's slower processor, as the benchmark has it.
+    const cdp = await anna.page.context().newCDPSession(anna.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const login = await fetch(`${appUrl()}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: 'dmitry@mavel.test',
+        password: 'test1234',
+        FCM_Token: '',
+        FCM_type: 'android',
+      }),
+    });
+    const token = (await login.json()).authorisation.token as string;
+    const sends: Promise<Response>[] = [];
+    let sixtieth: Promise<void> | undefined;
+    const start = Date.now();
+    // 100 messages, one every 50 ms: five seconds of burst.
+    for (let i = 1; i <= 100; i++) {
+      const form = new FormData();
+      form.append('text', `Поток ${i}`);
+      form.append('recipient_id', '1');
+      sends.push(
+        fetch(`${appUrl()}/api/conversations/1/messages`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          body: form,
+        }),
+      );
+      // Well within the burst (which goes on meanwhile), the sixtieth comes into the chat within a second.
+      if (i === 60) sixtieth = bubble(anna.page, 'Поток 60').waitFor({ timeout: 1000 });
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + i * 50 - Date.now())));
+    }
+    await Promise.all(sends);
+    await sixtieth;
+    await bubble(anna.page, 'Поток 100').waitFor();
+  });
+});
+
+describe('a conversation the other member deleted', () => {
+  it('goes on in the open chat: their message of a new conversation shows, and an answer reaches it', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+
+    await asDmitry('DELETE', 'api/conversations/1');
+    const first = new FormData();
+    first.append('text', 'Начнём заново?');
+    first.append('recipient_id', '1');
+    await asDmitry('POST', 'api/conversations/null/messages', first);
+
+    await bubble(anna.page, 'Начнём заново?').waitFor();
+    await send(anna.page, 'Давай');
+    await bubble(anna.page, 'Давай')
+      .getByLabel(/^(Доставлено|Прочитано)$/)
+      .waitFor();
+    expect(await bubble(anna.page, 'Давай').getByText('Ошибка отправки').count()).toBe(0);
+  });
+
+  it('a message sent into it starts a new conversation', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await asDmitry('DELETE', 'api/conversations/1');
+
+    await send(anna.page, 'Ты тут?');
+
+    await bubble(anna.page, 'Ты тут?')
+      .getByLabel(/^(Доставлено|Прочитано)$/)
+      .waitFor();
+    const posts = (await standinRequests('api/conversations/null/messages')).length;
+    expect(posts).toBe(1);
+  });
+});
+
 describe('a message that fails to send', () => {
   it('waits at its place in time with a resend and a delete on the phone only, also after leaving the chat and a restart', async () => {
     const anna = await memberOnConversations('anna@mavel.test');
@@ -295,6 +516,35 @@ describe('a message that fails to send', () => {
     await anna.page.waitForTimeout(500);
     expect(await bubble(anna.page, 'Лучше не надо').count()).toBe(0);
     expect((await standinRequests('api/conversations/1/messages')).length).toBe(sent);
+  });
+
+  it('with a photo of over 1 MB, waits whole across a restart, shows its photo, and reaches the other phone once sent again', async () => {
+    const anna = await memberOnConversations('anna@mavel.test');
+    const dmitry = await dmitryInChat();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    await standin('fail', { method: 'POST', path: 'api/conversations/1/messages', status: 500 });
+    await listChat(anna.page).getByRole('button', { name: 'Прикрепить' }).click();
+    const chooser = anna.page.waitForEvent('filechooser');
+    await anna.page.getByRole('button', { name: 'Галерея' }).click();
+    // A picture with 1.5 MB of padding after its end, as a phone camera's photo weighs.
+    const photo = Buffer.concat([picture(200), Buffer.alloc(1_500_000)]);
+    await (await chooser).setFiles([{ name: 'sea.png', mimeType: 'image/png', buffer: photo }]);
+    await send(anna.page, 'Фото с моря');
+    await bubble(anna.page, 'Фото с моря').getByText('Ошибка отправки').waitFor();
+
+    await anna.page.reload();
+    await shell(anna.page).waitFor();
+    await shell(anna.page).locator('[data-slot="3"]').click();
+    await openFromList(anna.page, 'Иванов Дмитрий');
+    const waiting = bubble(anna.page, 'Фото с моря');
+    await waiting.getByText('Ошибка отправки').waitFor();
+    await waiting.locator('img').waitFor();
+    await settledScreenshot(anna.page, 'chat-waiting-photo');
+
+    await menuOf(anna.page, 'Фото с моря');
+    await anna.page.getByRole('menuitem', { name: 'Отправить' }).click();
+    await waiting.getByLabel('Доставлено').waitFor();
+    await bubble(dmitry.page, 'Фото с моря').locator('img').waitFor();
   });
 
   it('whose reply is lost after the server stored it, is stored and shown once', async () => {

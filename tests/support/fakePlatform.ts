@@ -5,6 +5,8 @@ import { DeviceLocation, type GeoPosition } from '@/platform/DeviceLocation';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { ImageCache } from '@/platform/ImageCache';
 import { Keyboard } from '@/platform/Keyboard';
+import { AppLifecycle } from '@/platform/AppLifecycle';
+import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions, type PermissionState } from '@/platform/Permissions';
 import { PushMessaging, type PushMessage } from '@/platform/PushMessaging';
@@ -158,9 +160,41 @@ export async function memoryStore(values: Record<string, unknown> = {}): Promise
   return store;
 }
 
+/** The app's coming to the front, when a test says so. */
+export class FakeAppLifecycle extends AppLifecycle {
+  private readonly listeners = new Set<() => void>();
+  onForeground(listener: () => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  toForeground() {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A file store in memory; `failing` makes every write fail, as a full device does. */
+export class MemoryFileStore extends FileStore {
+  readonly files = new Map<string, File>();
+  failing = false;
+  async write(key: string, file: File) {
+    if (this.failing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.files.set(key, file);
+  }
+  async read(key: string) {
+    return this.files.get(key) ?? null;
+  }
+  async remove(key: string) {
+    this.files.delete(key);
+  }
+  async clear(prefix = '') {
+    for (const key of [...this.files.keys()]) if (key.startsWith(prefix)) this.files.delete(key);
+  }
+}
+
 export async function fakePlatform(values: Record<string, unknown> = {}, deviceLocale = 'ru-RU') {
   return {
     store: await memoryStore(values),
+    files: new MemoryFileStore(),
     device: new FakeDevice(deviceLocale),
     permissions: new FakePermissions(),
     push: new FakePush(),
@@ -183,6 +217,7 @@ export async function fakePlatform(values: Record<string, unknown> = {}, deviceL
     clipboard: new FakeClipboard(),
     mediaPicker: new FakeMediaPicker(),
     voiceRecorder: new FakeVoiceRecorder(),
+    lifecycle: new FakeAppLifecycle(),
   } satisfies Platform;
 }
 

@@ -1,12 +1,13 @@
 import { registry } from '@/core/app';
 import { pushHandlers } from '@/bindings/pushHandlers';
 import { FirebaseApi } from '@/FirebaseApi';
+import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { Permissions } from '@/platform/Permissions';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { NetworkManager } from '@/utils/NetworkManager';
 import type { Standin } from '@standin/createStandin.ts';
-import { FakeConnectivity, FakePermissions, FakePush, memoryStore } from './fakePlatform';
+import { FakeConnectivity, FakePermissions, FakePush, MemoryFileStore, memoryStore } from './fakePlatform';
 
 /** The seeded old account without a gender. */
 export const elenaId = 5;
@@ -28,10 +29,12 @@ export async function memberDevice(standin: Standin, memberId = elenaId) {
   });
   const connectivity = new FakeConnectivity();
   registry.put(store, { as: KeyValueStore });
+  const files = new MemoryFileStore();
+  registry.put(files, { as: FileStore });
   const push = new FakePush();
   registry.put(push, { as: PushMessaging });
   registry.put(new FirebaseApi(push, pushHandlers()));
   registry.put(new FakePermissions('denied'), { as: Permissions });
   registry.put(new NetworkManager(connectivity));
-  return { store, token, connectivity, member };
+  return { store, token, connectivity, member, files };
 }

@@ -187,6 +187,19 @@ describe('the conference and its duration', () => {
     await vi.waitFor(() => expect(sent('api/call/end')).toHaveLength(1));
   });
 
+  it('leaves the running conference to an end of another room, and ends it for its own', async () => {
+    log();
+    const { calls, conference } = await callDevice(standin(), 1);
+    const info = annaCallsDmitry();
+    void calls.joinRoom(info, false, info.roomName, null, info.callerName);
+
+    await calls.onEndCall('mikhails-room');
+    expect([conference.hangUps, calls.callTimer === null]).toEqual([0, false]);
+
+    await calls.onEndCall(info.roomName);
+    expect([conference.hangUps, calls.callTimer, calls.conferenceRoom]).toEqual([1, null, null]);
+  });
+
   it('stops counting when the conference cannot be joined', async () => {
     log();
     const { calls, conference } = await callDevice(standin(), 1);

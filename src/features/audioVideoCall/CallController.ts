@@ -14,6 +14,7 @@ import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { CallInfo } from '@/data/repositories/autentification/models/CallInfo';
 import { errorText } from '@/utils/errorText';
+import { StartCallController } from './StartCallController';
 
 /** What the conference screen shows and hides. */
 export const conferenceFeatureFlags: Record<string, boolean> = {
@@ -54,6 +55,8 @@ export class CallController {
   /** The whole seconds of the current call's conference. */
   callDuration = 0;
   callTimer: ReturnType<typeof setInterval> | null = null;
+  /** The room of the conference that runs now; null when none does. */
+  conferenceRoom: string | null = null;
   readonly conferenceClient = registry.find(ConferenceClient);
   /** The room whose conference the timer counts; a call that never reached it lasted 0 seconds. */
   private _timedRoom: string | null = null;
@@ -61,7 +64,7 @@ export class CallController {
   constructor() {
     makeAutoObservable<CallController, '_timedRoom'>(
       this,
-      { conferenceClient: false, callTimer: false, _timedRoom: false },
+      { conferenceClient: false, callTimer: false, conferenceRoom: false, _timedRoom: false },
       { autoBind: true },
     );
     // The ongoing call's "Завершить" on the phone hangs up as the conference's own button does.
@@ -92,6 +95,7 @@ export class CallController {
   ): Promise<void> {
     const listener: ConferenceListener = {
       conferenceTerminated: (url, error) => {
+        this._leftRoom(roomName);
         this._stopCallTimer();
         void this._endDisplayedCalls().then(() =>
           console.log(`📞 [CALL_DEBUG] conference terminated: ${url} ${JSON.stringify(error ?? null)}`),
@@ -100,6 +104,7 @@ export class CallController {
       readyToClose: () => {
         console.log('readyToClose');
         void this.sendEndCall(callInfo.callerID, callInfo.receiverID, roomName);
+        this._leftRoom(roomName);
         this._stopCallTimer();
       },
       participantJoined: (participant) =>
@@ -109,6 +114,7 @@ export class CallController {
     };
     this._startCallTimer(roomName);
     this._keepInBackground(callInfo, isVideoCall, roomName, displayName);
+    this.conferenceRoom = roomName;
     void this.conferenceClient
       .join(
         {
@@ -126,6 +132,7 @@ export class CallController {
       .catch((error: unknown) => {
         console.log(`❌ [CALL_DEBUG] the conference could not be joined: ${errorText(error)}`);
         if (this._timedRoom === roomName) this._stopCallTimer();
+        this._leftRoom(roomName);
       });
   }
 
@@ -172,9 +179,14 @@ export class CallController {
     }
   }
 
-  /** Ends the local call after the other side ended it. */
-  async onEndCall(): Promise<void> {
+  /**
+   * Ends the local call after the other side ended it. An end for another room (a call that rang
+   * here while this one ran) leaves the conference alone; one without a room ends whatever runs.
+   */
+  async onEndCall(roomName: string | null = null): Promise<void> {
+    if (roomName !== null && roomName !== this.conferenceRoom) return;
     try {
+      this.conferenceRoom = null;
       void this.conferenceClient
         .hangUp()
         .catch((error: unknown) => console.log(`Ошибка при onEndCall: ${errorText(error)}`));
@@ -184,6 +196,11 @@ export class CallController {
     } catch (error) {
       console.log(`Ошибка при onEndCall: ${errorText(error)}`);
     }
+  }
+
+  /** The member's own outgoing call, while it waits for an answer, ends (one end request). */
+  endWaitingCall(): void {
+    registry.findOrNull(StartCallController)?.endCall();
   }
 
   /** Joins an incoming call the member accepted, and confirms it a little later. */
@@ -204,6 +221,9 @@ export class CallController {
       console.log(`❌ [CALL_DEBUG] the accepted call cannot be joined: ${errorText(error)}`, error);
       return;
     }
+    // One call at a time: the member's own call still waiting for an answer ends, and nothing else rings.
+    this.endWaitingCall();
+    void this._endDisplayedCalls(readTextOrNull(callData, 'call_id') ?? 'random_id');
     void this.joinRoom(
       callInfo,
       isVideoCall,
@@ -299,9 +319,19 @@ export class CallController {
     this._stopCallTimer();
   }
 
-  private async _endDisplayedCalls(): Promise<void> {
+  private _leftRoom(roomName: string): void {
+    if (this.conferenceRoom === roomName) this.conferenceRoom = null;
+  }
+
+  /** Ends the calls the display shows, all of them or all but the one of `keptId`. */
+  private async _endDisplayedCalls(keptId?: string): Promise<void> {
     try {
-      await registry.find(IncomingCallDisplay).endAllCalls();
+      const display = registry.find(IncomingCallDisplay);
+      if (keptId === undefined) {
+        await display.endAllCalls();
+        return;
+      }
+      for (const call of await display.activeCalls()) if (call.id !== keptId) await display.endCall(call.id);
     } catch (error) {
       console.log(`❌ [CALL_DEBUG] the incoming-call display: ${errorText(error)}`);
     }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry, router } from '@/core/app';
-import { incomingCallRingMs } from '@/FirebaseApi';
+import { FirebaseApi, incomingCallRingMs } from '@/FirebaseApi';
 import { findYourMatchRoute, myFriendsRoute } from '@/core/routes';
 import { startCallRoute } from '@/features/audioVideoCall/startCallRoute';
 import { afterPageTransition } from '@tests/support/afterPageTransition';
@@ -150,5 +150,34 @@ describe('StartCallScreen', () => {
     void router.offAll(findYourMatchRoute, undefined);
     await vi.waitFor(() => expect(sent('api/call/end')).toHaveLength(1));
     expect(player.playing).toBeNull();
+  });
+});
+
+describe('a call accepted while the member’s own call waits', () => {
+  it('ends the own call once, closes its screen and stops every other ringing', async () => {
+    const { calls, display, controller, player } = await waiting();
+    const ownRoom = room;
+    const firebase = registry.find(FirebaseApi);
+    await firebase._showIncomingCall({ call_id: 'other', roomName: 'other-room', callerID: '5' });
+    await firebase._showIncomingCall({ call_id: 'taken', roomName: 'taken-room', callerID: '4' });
+
+    await calls.onAcceptIncomingCall(
+      {
+        call_id: 'taken',
+        roomName: 'taken-room',
+        callerID: '4',
+        callerName: 'Михаил Петров',
+        receiverID: '1',
+        receiverName: 'Анна Смирнова',
+      },
+      false,
+    );
+
+    await afterPageTransition();
+    expect(router.currentRoute).not.toBe('/StartCallScreen');
+    expect(sent('api/call/end').map((r) => (r.body as { roomName: string }).roomName)).toEqual([ownRoom]);
+    expect(controller.ringtonePlaying).toBe(false);
+    expect(player.playing).toBeNull();
+    await vi.waitFor(() => expect(display.ended).toEqual(['other']));
   });
 });

@@ -6,7 +6,7 @@ import { MessageModel } from '@/features/messages/models/MessageModel';
 import { CallDataChannel } from '@/platform/CallDataChannel';
 import { IncomingCallDisplay } from '@/platform/IncomingCallDisplay';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
-import { readMap } from '@/utils/decoding/readers';
+import { readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { loadCallController } from './loadCallController';
 import { StartCallController } from './StartCallController';
 import { errorText } from '@/utils/errorText';
@@ -30,23 +30,43 @@ function onIncomingCall(data: string): void {
   void registry.find(FirebaseApi)._showIncomingCall(callData);
 }
 
-/** The other side ended the call: stop its ringing here, leave the conference or the waiting page. */
-async function onEndCall(): Promise<void> {
+/**
+ * The other side ended a call. The event names its room: a call that rang here (or waits for its
+ * answer) stops, and the conference ends only when it is that room's; an end without a room ends
+ * whatever runs.
+ */
+async function onEndCall(data: string): Promise<void> {
+  const room = roomOf(data);
   const display = registry.find(IncomingCallDisplay);
   const active = await display.activeCalls();
-  if (active.length > 0) {
+  if (room !== null) {
+    for (const call of active) if (call.id === room) await display.endCall(call.id);
+  } else if (active.length > 0) {
     for (const call of active) await display.endCall(call.id);
   } else {
     await display.endAllCalls();
   }
-  try {
-    await registry.find(CallDataChannel).clearCallData();
-  } catch (error) {
-    console.log(`ERROR: ${errorText(error)}`);
+  const calls = await loadCallController();
+  if (room === null || room === calls.conferenceRoom) {
+    try {
+      await registry.find(CallDataChannel).clearCallData();
+    } catch (error) {
+      console.log(`ERROR: ${errorText(error)}`);
+    }
+    void calls.onEndCall(room);
   }
-  void (await loadCallController()).onEndCall();
   // Only the call's own page closes: the member may have opened another one over it.
-  registry.findOrNull(StartCallController)?.closeByOtherSide();
+  const waiting = registry.findOrNull(StartCallController);
+  if (waiting && (room === null || waiting.callInfo.roomName === room)) waiting.closeByOtherSide();
+}
+
+/** The room an "end_call" names, or null when its data names none. */
+function roomOf(data: string): string | null {
+  try {
+    return readTextOrNull(decodeEventData(data), 'roomName');
+  } catch {
+    return null;
+  }
 }
 
 async function onCallUpdate(data: string): Promise<void> {

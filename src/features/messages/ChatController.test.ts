@@ -3,10 +3,14 @@ import { registry } from '@/core/app';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { SnackBarQueue } from '@/utils/SnackBarQueue';
 import { benchMemberId } from '@standin/chatSeed.ts';
-import { memoryStore } from '@tests/support/fakePlatform';
+import { FileStore } from '@/platform/FileStore';
+import { memoryStore, type MemoryFileStore } from '@tests/support/fakePlatform';
 import { memberDevice } from '@tests/support/memberDevice';
 import { startStandin } from '@tests/support/standin';
+import { chatMemberData, outboxFilePrefix } from './chatMemberData';
 import { ChatController } from './ChatController';
+import { isMessageOfChat } from './isMessageOfChat';
+import { storedAttachmentLimit } from './ChatOutbox';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
 
@@ -14,6 +18,7 @@ const standin = startStandin();
 const anna = 1;
 const dmitry = 2;
 const mikhail = 4;
+const olga = 3;
 
 const chats = () => standin().state.chats;
 const conversationOf = (a: number, b: number) => chats().between(a, b)!.id;
@@ -381,8 +386,8 @@ describe('ChatController outbox', () => {
   });
 
   it.each([
-    ['a small photo goes into the store and is sent again after a restart', 6, ['images[]']],
-    ["a photo over the store's limit is kept while the app runs only", 1_100_000, []],
+    ['a small photo is kept on the device and sent again after a restart', 6, ['images[]']],
+    ['a photo of over 1 MB too', 1_100_000, ['images[]']],
   ])('keeps a failed message when the chat is left and after a restart: %s', async (_, size, restored) => {
     const { chat, id } = await openChat();
     standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
@@ -413,6 +418,292 @@ describe('ChatController outbox', () => {
     const parts = chats().uploads.at(-1)!;
     expect(parts.filter((part) => part.name === 'images[]').map((part) => part.name)).toEqual(restored);
     expect(next.messages.filter((m) => m.text === 'Не пропади').map((m) => m.isSent)).toEqual([true]);
+  });
+});
+
+describe('ChatController outbox files', () => {
+  const outboxKey = `chatOutbox.${anna}.${dmitry}`;
+
+  /** Anna's failed message with `files`, and her chat after the app started again with the same stores. */
+  async function failedThenRestarted(files: File[]) {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
+    await chat.sendMessage('С вложением', files);
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(dmitry, id);
+    return { chat: next, id };
+  }
+
+  it('shows what a waiting message carries once its files are read back after a restart', async () => {
+    const photo = png('sea.png');
+    const { chat } = await failedThenRestarted([photo]);
+    await vi.waitFor(() => expect(chat.messages[0].unsent?.files.map((f) => f.name)).toEqual(['sea.png']));
+    expect(chat.messages[0].unsent?.lost).toEqual([]);
+  });
+
+  it('names a file over the limit that was lost at the restart, and does not send the message without it', async () => {
+    const big = new File([new Uint8Array(storedAttachmentLimit + 1)], 'film.mp4');
+    const { chat } = await failedThenRestarted([big]);
+    await vi.waitFor(() => expect(chat.messages[0].unsent?.lost).toEqual(['film.mp4']));
+    const uploads = chats().uploads.length;
+    await chat.resend(chat.messages[0]);
+    expect(chats().uploads).toHaveLength(uploads);
+    expect(chat.messages[0]).toMatchObject({ id: 0, isSent: false, text: 'С вложением' });
+  });
+
+  it('marks a message failed and says so when the device cannot keep it, and never hangs in its upload', async () => {
+    const { chat, id } = await openChat();
+    (registry.find(FileStore) as MemoryFileStore).failing = true;
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Без места', [png('sea.png')]);
+    expect(chat.messages[0]).toMatchObject({ text: 'Без места', isLoading: false, isSent: false });
+    expect([chat.isSending, snackTitle()]).toEqual([false, 'Сообщение не сохранено на телефоне']);
+  });
+
+  it("forgets the member's kept files with the account, and keeps another member's", async () => {
+    const { chat, id } = await openChat();
+    standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
+    await chat.sendMessage('Фото', [png('sea.png')]);
+    const files = registry.find(FileStore) as MemoryFileStore;
+    await vi.waitFor(() => expect(files.files.size).toBe(1));
+    await files.write(`${outboxFilePrefix}${dmitry}/x/a.png`, png('a.png'));
+    await chatMemberData.forget!(anna);
+    expect([...files.files.keys()]).toEqual([`${outboxFilePrefix}${dmitry}/x/a.png`]);
+  });
+});
+
+describe('ChatController when the other member deleted the conversation', () => {
+  it('sends the message as the first of a new conversation, under the same client id', async () => {
+    const { chat, id } = await openChat();
+    chats().conversations.delete(id);
+
+    await chat.sendMessage('Ты тут?', []);
+
+    const renewed = chats().between(anna, dmitry)!;
+    expect(renewed.id).not.toBe(id);
+    expect(requestsTo(/messages$/).map((r) => r.path)).toEqual([
+      `api/conversations/${id}/messages`,
+      'api/conversations/null/messages',
+    ]);
+    expect(renewed.messages.map((m) => m.text)).toEqual(['Ты тут?']);
+    expect(chat.conversationId).toBe(renewed.id);
+    expect(chat.messages[0]).toMatchObject({
+      text: 'Ты тут?',
+      isSent: true,
+      clientId: renewed.messages[0].client_id,
+    });
+    expect(chat.messages.filter((m) => m.text === 'Ты тут?')).toHaveLength(1);
+  });
+
+  it('finds the new conversation when the held one is gone, and shows its messages', async () => {
+    const { chat, id } = await openChat();
+    chats().conversations.delete(id);
+    const renewed = chats().addConversation(dmitry, anna);
+    chats().addMessage(renewed, { userId: dmitry, text: 'Начнём сначала' });
+
+    await chat.refresh();
+
+    await vi.waitFor(() => expect(chat.conversationId).toBe(renewed.id));
+    await vi.waitFor(() => expect(chat.messages.map((m) => m.text)).toEqual(['Начнём сначала']));
+  });
+
+  it("shows the other member's message of a new conversation in the open chat", async () => {
+    const { chat, id } = await openChat();
+    chats().conversations.delete(id);
+    const renewed = chats().addConversation(dmitry, anna);
+    const message = MessageModel.fromJson({
+      ...chats().addMessage(renewed, { userId: dmitry, text: 'Новый диалог' }),
+    });
+
+    expect(isMessageOfChat(chat, message, message.userId)).toBe(true);
+    chat.receive(message);
+    expect([chat.messages[0].text, chat.conversationId]).toEqual(['Новый диалог', renewed.id]);
+  });
+});
+
+describe('ChatController new conversation', () => {
+  it("shows the other member's message that arrives while the first message is being sent", async () => {
+    const chat = await chatOf();
+    chat.openChat(olga, null);
+    standin().failNext('POST', 'api/conversations/null/messages', { delayMs: 200 });
+    const sending = chat.sendMessage('Здравствуйте', []);
+    const started = chats().addConversation(olga, anna);
+    const message = MessageModel.fromJson({
+      ...chats().addMessage(started, { userId: olga, text: 'И вам привет' }),
+    });
+
+    expect(isMessageOfChat(chat, message, message.userId)).toBe(true);
+    chat.receive(message);
+    await sending;
+    expect(chat.messages.map((m) => m.text)).toEqual(['Здравствуйте', 'И вам привет']);
+    expect(chat.conversationId).toBe(started.id);
+  });
+});
+
+describe('ChatController without a network', () => {
+  it('sends the messages that failed while offline again once it is back, each once, in order, under their ids', async () => {
+    const { connectivity } = await memberDevice(standin(), anna);
+    const chat = registry.put(new ChatController());
+    const id = conversationOf(anna, dmitry);
+    chat.openChat(dmitry, id);
+    await chat.loadMessages(id);
+    connectivity.report('none');
+    for (const text of ['Первое', 'Второе']) {
+      standin().failNext('POST', `api/conversations/${id}/messages`, { networkError: true });
+      await chat.sendMessage(text, []);
+    }
+    const ids = chat.messages.slice(0, 2).map((m) => m.clientId);
+    const posts = requestsTo(/messages$/).length;
+
+    connectivity.report('wifi');
+    await vi.waitFor(() => expect(chat.messages.slice(0, 2).every((m) => m.isSent)).toBe(true));
+    connectivity.report('none');
+    connectivity.report('wifi');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const stored = chats().between(anna, dmitry)!.messages.slice(-2);
+    expect(stored.map((m) => [m.text, m.client_id])).toEqual([
+      ['Первое', ids[1]],
+      ['Второе', ids[0]],
+    ]);
+    expect(requestsTo(/messages$/)).toHaveLength(posts + 2);
+  });
+
+  it('leaves a message that the server refused to the member', async () => {
+    const { connectivity } = await memberDevice(standin(), anna);
+    const chat = registry.put(new ChatController());
+    const id = conversationOf(anna, dmitry);
+    chat.openChat(dmitry, id);
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Отказ', []);
+    connectivity.report('none');
+    connectivity.report('wifi');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(chat.messages[0]).toMatchObject({ text: 'Отказ', isSent: false, isLoading: false });
+  });
+});
+
+describe('ChatController after a restart during a send', () => {
+  it('shows the message sending until a read of the chat settles it', async () => {
+    const { chat, id } = await openChat();
+    const outboxKey = `chatOutbox.${anna}.${dmitry}`;
+    standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 300 });
+    const sending = chat.sendMessage('На лету', []);
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    // The app ends here; at the next start, the stores hold what was written.
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    await sending;
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(dmitry, id);
+    expect(next.messages[0]).toMatchObject({ text: 'На лету', isLoading: true });
+
+    await next.loadMessages(id);
+    // The server had stored it: it shows once, as sent.
+    expect(next.messages.filter((m) => m.text === 'На лету').map((m) => [m.id > 0, m.isLoading])).toEqual([
+      [true, false],
+    ]);
+  });
+
+  it('marks a first message of a new conversation failed when the server says there is none', async () => {
+    const chat = await chatOf();
+    chat.openChat(olga, null);
+    const outboxKey = `chatOutbox.${anna}.${olga}`;
+    standin().failNext('POST', 'api/conversations/null/messages', { delayMs: 300, status: 500 });
+    const sending = chat.sendMessage('Знакомство', []);
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    await sending;
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(olga, null);
+    expect(next.messages[0]).toMatchObject({ text: 'Знакомство', isLoading: true });
+    await next.isConservation();
+    expect(next.messages[0]).toMatchObject({ text: 'Знакомство', isLoading: false, isSent: false });
+  });
+
+  it('marks it failed when the read shows the server does not have it', async () => {
+    const { chat, id } = await openChat();
+    const outboxKey = `chatOutbox.${anna}.${dmitry}`;
+    standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 300, status: 500 });
+    const sending = chat.sendMessage('Не дошло', []);
+    const store = registry.find(KeyValueStore);
+    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
+    const restarted = await memoryStore({
+      userToken: store.readText('userToken'),
+      user: store.read('user'),
+      [outboxKey]: store.read(outboxKey),
+    });
+    await sending;
+    registry.delete(KeyValueStore);
+    registry.put(restarted, { as: KeyValueStore });
+    registry.delete(ChatController);
+    const next = registry.put(new ChatController());
+    next.openChat(dmitry, id);
+    expect(next.messages[0]).toMatchObject({ text: 'Не дошло', isLoading: true });
+    await next.loadMessages(id);
+    expect(next.messages[0]).toMatchObject({ text: 'Не дошло', id: 0, isLoading: false, isSent: false });
+  });
+});
+
+describe('ChatController on a phone whose clock is off', () => {
+  it('places a message that failed by the server’s clock, after the answer to the one before', async () => {
+    const { chat, id } = await openChat();
+    const minutes = (n: number) => new Date(Date.now() + n * 60_000).toISOString();
+    // The server's clock is 10 minutes ahead of the phone's: its reply says so.
+    const stored = {
+      ...chat.messages[0].toJson(),
+      id: 900,
+      user_id: anna,
+      text: 'Вопрос',
+      created_at: minutes(10),
+      updated_at: minutes(10),
+    };
+    standin().failNext('POST', `api/conversations/${id}/messages`, {
+      body: JSON.stringify({ status: 'success', conversation: id, message: stored }),
+    });
+    await chat.sendMessage('Вопрос', []);
+    // Dmitry answers at once, by the server's clock; Anna asks again a moment later.
+    const answeredAt = new Date(Date.parse(stored.created_at) + 5).toISOString();
+    const answer = {
+      ...stored,
+      id: 901,
+      user_id: dmitry,
+      text: 'Ответ',
+      created_at: answeredAt,
+      updated_at: answeredAt,
+    };
+    chat.receive(MessageModel.fromJson(answer));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    standin().failNext('POST', `api/conversations/${id}/messages`, { status: 500 });
+    await chat.sendMessage('Ещё вопрос', []);
+
+    expect(chat.messages.slice(0, 3).map((m) => m.text)).toEqual(['Ещё вопрос', 'Ответ', 'Вопрос']);
   });
 });
 
@@ -451,6 +742,28 @@ describe('ChatController deletions', () => {
       await deleting;
       expect(chat.messages).toEqual([arrived, newest, middle, oldest]);
       expect(chat.isLoading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['for the member', 'deleteMessegeMe' as const, ''],
+    ['for both', 'deleteMessegeAll' as const, '/all'],
+  ])(
+    'keeps a message deleted %s gone when a read sent before the deletion lands after it',
+    async (_name, operation, suffix) => {
+      const { chat, id } = await openChat();
+      // Anna's own message: both may delete it for both.
+      const gone = chat.messages[2];
+      // The read is answered from what the server held before the deletion reached it.
+      standin().failNext('GET', `api/conversations/${id}/messages2`, { delayMs: 50 });
+      standin().failNext('DELETE', `api/messages/${gone.id}${suffix}`, { delayMs: 200 });
+      const reading = chat.refresh();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const deleting = chat[operation](gone.id);
+      await reading;
+      expect(chat.messages.map((m) => m.id)).not.toContain(gone.id);
+      await deleting;
+      expect(chat.messages.map((m) => m.id)).not.toContain(gone.id);
     },
   );
 

@@ -1,19 +1,22 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction, when } from 'mobx';
 import { registry, router } from '@/core/app';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
+import { FileStore } from '@/platform/FileStore';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { readBool, readId, readIntOrNull, readList, readMap, readTextOrNull } from '@/utils/decoding/readers';
 import { mimeTypeOf } from '@/utils/mimeTypeOf';
+import { NetworkManager } from '@/utils/NetworkManager';
 import { Session } from '@/utils/Session';
-import { THttpHelper, type JsonMap } from '@/utils/THttpHelper';
+import { httpStatusOf, THttpHelper, type JsonMap } from '@/utils/THttpHelper';
 import { TLoaders } from '@/utils/TLoaders';
 import { TUploadHelper, type UploadFile } from '@/utils/TUploadHelper';
-import { ChatOutbox, type OutboxItem } from './ChatOutbox';
+import { ChatOutbox, unsentOf, type OutboxItem } from './ChatOutbox';
 import { mergeMessages, mergeNewestPage, storedClientIds } from './mergeMessages';
 import { MessageModel } from './models/MessageModel';
 import { RecordingController } from './RecordingController';
 import { lineGlyphs } from '@/utils/theme/lineGlyphs';
+import { ServerClock } from './ServerClock';
 
 const perPage = 300;
 /** Five minutes to send the message and five to receive the reply. */
@@ -72,17 +75,34 @@ export class ChatController {
   /** The newest page's request in flight, and whether another is wanted once it is back. */
   private newestLoad: Promise<MessageModel[]> | null = null;
   private newestAgain = false;
+  /** Counts the deletions; each deleted id keeps the count it went at, so a read sent before it drops it. */
+  private deletions = 0;
+  private readonly deletedAt = new Map<number, number>();
+  /** The messages whose send failed for want of a network: sent again once it is back. */
+  private readonly offlineFailed = new Set<string>();
+  /** Places the messages made here by the server's clock. */
+  private readonly clock = new ServerClock();
   private readonly outbox: ChatOutbox;
 
   constructor() {
     this.recordingController = registry.put(new RecordingController());
     this.outbox = new ChatOutbox(
       () => this.store(),
+      () => registry.find(FileStore),
       () => this.storedMemberId(),
     );
     makeAutoObservable<
       ChatController,
-      'requests' | 'chat' | 'shownFor' | 'newestLoad' | 'newestAgain' | 'outbox'
+      | 'requests'
+      | 'chat'
+      | 'shownFor'
+      | 'newestLoad'
+      | 'newestAgain'
+      | 'deletions'
+      | 'deletedAt'
+      | 'offlineFailed'
+      | 'clock'
+      | 'outbox'
     >(
       this,
       {
@@ -92,6 +112,10 @@ export class ChatController {
         shownFor: false,
         newestLoad: false,
         newestAgain: false,
+        deletions: false,
+        deletedAt: false,
+        offlineFailed: false,
+        clock: false,
         outbox: false,
         // Read anew each time: it follows the page stack and the page the chat was opened for.
         isOnTop: false,
@@ -99,6 +123,7 @@ export class ChatController {
       },
       { autoBind: true },
     );
+    registry.findOrNull(NetworkManager)?.onBack(() => void this.resendOffline());
   }
 
   clear(): void {
@@ -106,6 +131,7 @@ export class ChatController {
     this.shownFor = null;
     this.newestLoad = null;
     this.newestAgain = false;
+    this.deletedAt.clear();
     this.messages = [];
     this.conversationId = null;
     this.recipientId = null;
@@ -127,6 +153,21 @@ export class ChatController {
     this.recipientId = recipientId;
     this.conversationId = conversationId;
     this.messages = mergeMessages([], this.outbox.messagesFor(recipientId));
+    // After a restart the waiting messages' files are read back from the device a moment later.
+    const chat = this.chat;
+    void this.outbox.filesReadFor(recipientId).then(() => {
+      if (chat.isCurrent) this.showWaiting(recipientId);
+    });
+  }
+
+  /** The outbox's messages of the chat, as they stand now, in place of their copies shown. */
+  private showWaiting(recipientId: number): void {
+    const waiting = this.outbox.messagesFor(recipientId).filter((m) => !m.isLoading);
+    const shown = new Set(this.messages.filter((m) => m.id === 0).map((m) => m.clientId));
+    this.messages = mergeMessages(
+      this.messages,
+      waiting.filter((m) => shown.has(m.clientId)),
+    );
   }
 
   /**
@@ -192,6 +233,7 @@ export class ChatController {
 
   private async fetchNewest(conversationId: number, chat: Ticket): Promise<MessageModel[]> {
     const known = new Set(this.messages.filter((m) => m.id !== 0).map((m) => m.id));
+    const deletionsBefore = this.deletions;
     // Only an empty chat shows that it loads: a chat with messages keeps them on screen meanwhile.
     if (known.size === 0) runInAction(() => (this.isLoading = true));
     try {
@@ -204,8 +246,19 @@ export class ChatController {
         if (!Array.isArray(reply.messages)) return [];
         const loaded = readList(reply, 'messages', MessageModel.fromJson);
         const { current, last } = pagesOf(reply, 1);
-        this.messages = mergeNewestPage(this.messages, loaded, known, current >= last);
+        this.messages = mergeNewestPage(
+          this.messages,
+          loaded,
+          known,
+          current >= last,
+          this.deletedAfter(deletionsBefore),
+        );
         this.forgetStored(loaded);
+        // A send cut short by the app's end that this read did not bring is not on the server.
+        if (this.recipientId !== null) {
+          this.outbox.settle(this.recipientId);
+          this.showWaiting(this.recipientId);
+        }
         // Older pages loaded already stay loaded: the paging goes on from where it was.
         if (this.page <= 1) {
           this.page = 2;
@@ -216,6 +269,11 @@ export class ChatController {
     } catch (error) {
       console.log(`Ошибка загрузки сообщений: ${String(error)}`);
       if (chat.isCurrent) runInAction(() => (this.failure = error));
+      if (isNotFound(error) && chat.isCurrent && this.conversationId === conversationId) {
+        // The conversation is gone (the other member deleted it): a new one may have begun.
+        runInAction(() => (this.conversationId = null));
+        void this.isConservation();
+      }
       return [];
     } finally {
       if (chat.isCurrent) runInAction(() => (this.isLoading = false));
@@ -229,6 +287,7 @@ export class ChatController {
     this.isLoading = true;
     this.isFetching = true;
     const page = this.page;
+    const deletionsBefore = this.deletions;
     try {
       const reply = await this.fetchPage(conversationId, page);
       if (!chat.isCurrent || reply.status !== 'success') return [];
@@ -236,7 +295,11 @@ export class ChatController {
         this.readBlocked(reply);
         if (!Array.isArray(reply.messages)) return [];
         const loaded = readList(reply, 'messages', MessageModel.fromJson);
-        this.messages = mergeMessages(this.messages, loaded);
+        const deleted = this.deletedAfter(deletionsBefore);
+        this.messages = mergeMessages(
+          this.messages,
+          loaded.filter((m) => !deleted.has(m.id)),
+        );
         this.forgetStored(loaded);
         const { current, last } = pagesOf(reply, page);
         this.reachedEnd = current >= last;
@@ -277,7 +340,15 @@ export class ChatController {
         { recipient_id: this.recipientId },
         registry.find(Session).authorizedHeaders({ json: true }),
       );
-      if (!chat.isCurrent || reply.status !== 'exists') return;
+      if (!chat.isCurrent) return;
+      if (reply.status !== 'exists') {
+        // No conversation: a first message whose send the app's end cut short is not on the server.
+        if (this.recipientId !== null) {
+          this.outbox.settle(this.recipientId);
+          this.showWaiting(this.recipientId);
+        }
+        return;
+      }
       const id = readId(reply, 'conversation_id');
       runInAction(() => (this.conversationId = id));
       void this.loadMessages(id);
@@ -289,11 +360,15 @@ export class ChatController {
   /**
    * Sends the text, the files and a finished voice recording as one message, with an id made on the
    * phone. It waits in the outbox until the server has stored it; a provisional message stands in the
-   * list meanwhile, and when the send fails it stays at its place, marked not sent.
+   * list meanwhile, and when the send fails it stays at its place, marked not sent. The voice comes
+   * from `recorder`, the recorder of the chat page that sends.
    */
-  async sendMessage(text: string, files: readonly File[]): Promise<void> {
+  async sendMessage(
+    text: string,
+    files: readonly File[],
+    recorder: RecordingController = this.recordingController,
+  ): Promise<void> {
     // Taken before the first wait: the input resets the recorder as soon as it has handed the send over.
-    const recorder = this.recordingController;
     const voicePath = recorder.isRecorded ? recorder.filePath : null;
     const voiceFile = voicePath && recorder.file ? recorder.file : null;
     if (voicePath && !voiceFile) console.log(`Файл аудио не найден: ${voicePath}`);
@@ -301,7 +376,7 @@ export class ChatController {
       clientId: crypto.randomUUID(),
       conversationId: this.conversationId,
       text,
-      createdAt: new Date(),
+      createdAt: this.clock.now(),
       files: [...files],
       voice: voiceFile && voicePath ? asFile(voiceFile, voicePath) : null,
     };
@@ -313,8 +388,27 @@ export class ChatController {
   async resend(message: MessageModel): Promise<void> {
     const recipientId = this.recipientId;
     if (this.isSending || recipientId === null || message.clientId === null || message.isLoading) return;
+    await this.outbox.filesReadFor(recipientId);
     const item = this.outbox.find(recipientId, message.clientId);
-    if (item) await this.send({ ...item, conversationId: this.conversationId });
+    // A message that lost a file cannot go as it was written.
+    if (item && !item.lost?.length) await this.send({ ...item, conversationId: this.conversationId });
+  }
+
+  /**
+   * The network is back: the open chat's messages that failed for want of it go again, each once,
+   * the oldest first, under their own client ids.
+   */
+  async resendOffline(): Promise<void> {
+    const recipientId = this.recipientId;
+    const waiting = this.messages
+      .filter((m) => m.id === 0 && m.clientId !== null && this.offlineFailed.has(m.clientId))
+      .reverse();
+    for (const message of waiting) {
+      await when(() => !this.isSending);
+      if (this.recipientId !== recipientId) return;
+      this.offlineFailed.delete(message.clientId ?? '');
+      await this.resend(message);
+    }
   }
 
   /** Deletes a message that waits in the outbox, on the phone only; one still sending stays. */
@@ -346,6 +440,7 @@ export class ChatController {
       createdAt: item.createdAt,
       updatedAt: item.createdAt,
       clientId: item.clientId,
+      unsent: unsentOf(item),
     });
     this.messages = mergeMessages(this.messages, [provisional]);
     if (conversationBefore === null) this.conversationId = 0;
@@ -377,6 +472,7 @@ export class ChatController {
       }
       const conversation = readId(reply, 'conversation');
       const sent = readMap(reply, 'message', MessageModel.fromJson).copyWith({ isSent: true });
+      this.clock.observe(sent.createdAt, Date.now());
       await kept;
       await this.outbox.drop(recipientId, item.clientId);
       if (chat.isCurrent) {
@@ -391,15 +487,31 @@ export class ChatController {
       return true;
     } catch (error) {
       console.log(`Ошибка отправки сообщения: ${String(error)}`);
-      await kept;
-      this.outbox.failed(item.clientId);
+      if (
+        isNotFound(error) &&
+        conversationBefore &&
+        chat.isCurrent &&
+        this.conversationId === conversationBefore
+      ) {
+        // The other member deleted the conversation: the message starts a new one, under the same id.
+        await kept;
+        runInAction(() => (this.conversationId = null));
+        return await this.send({ ...item, conversationId: null });
+      }
+      const keptOnDevice = await kept;
+      void this.outbox.failed(recipientId, item.clientId);
+      // One that failed while offline is sent again by itself once the network is back.
+      if (registry.findOrNull(NetworkManager)?.status === 'none') this.offlineFailed.add(item.clientId);
       if (chat.isCurrent) {
         runInAction(() => {
           this.messages = mergeMessages(this.messages, [provisional.copyWith({ isSent: false })]);
           // A first message that did not go leaves the chat without a conversation, not with id 0.
           if (conversationBefore === null && this.conversationId === 0) this.conversationId = null;
         });
-        TLoaders.errorSnackBar(tr('Ошибка отправки'));
+        // One the device could not keep waits only while the app runs: the member is told.
+        TLoaders.errorSnackBar(
+          keptOnDevice ? tr('Ошибка отправки') : tr('Сообщение не сохранено на телефоне'),
+        );
       }
       return false;
     } finally {
@@ -409,6 +521,10 @@ export class ChatController {
 
   /** Merges a message of this chat that came by realtime; the chat on top reads its newest page again, so that the server counts it read. */
   receive(message: MessageModel): void {
+    // The other member's message in another conversation: theirs with the member began anew.
+    if (message.userId === this.recipientId && message.conversationId !== null) {
+      this.conversationId = message.conversationId;
+    }
     this.messages = mergeMessages(this.messages, [message]);
     this.forgetStored([message]);
     if (this.isOnTop && message.userId !== this.storedMemberId()) void this.refresh();
@@ -439,7 +555,7 @@ export class ChatController {
         `❗ Сообщение с id ${messageId} не найдено в списке — возможно, messages ещё не загружены.`,
       );
     }
-    return this.confirmDeletion(`api/messages/${messageId}`, removed);
+    return this.confirmDeletion(`api/messages/${messageId}`, messageId, removed);
   }
 
   /** Deletes the message for both members. */
@@ -447,6 +563,7 @@ export class ChatController {
     const first = this.messages.find((m) => m.id === messageId);
     return this.confirmDeletion(
       `api/messages/${messageId}/all`,
+      messageId,
       this.removeMessages((m) => m === first),
     );
   }
@@ -488,8 +605,9 @@ export class ChatController {
     }
   }
 
-  private async confirmDeletion(path: string, removed: Removed[]): Promise<void> {
+  private async confirmDeletion(path: string, messageId: number, removed: Removed[]): Promise<void> {
     const chat = this.chat;
+    this.deletedAt.set(messageId, ++this.deletions);
     this.isLoading = true;
     try {
       const reply = await THttpHelper.delete(
@@ -498,11 +616,11 @@ export class ChatController {
       );
       if (reply.is_message_deleted !== true) {
         console.log(`Ошибка удаления: ${String(reply.error)}`);
-        if (chat.isCurrent) this.restore(removed);
+        if (chat.isCurrent) this.restore(messageId, removed);
       }
     } catch (error) {
       console.log(`Ошибка: ${String(error)}`);
-      if (chat.isCurrent) this.restore(removed);
+      if (chat.isCurrent) this.restore(messageId, removed);
     } finally {
       if (chat.isCurrent) runInAction(() => (this.isLoading = false));
     }
@@ -518,8 +636,16 @@ export class ChatController {
     return removed;
   }
 
+  /** The ids deleted here after the deletion counted `count`. */
+  private deletedAfter(count: number): Set<number> {
+    const ids = new Set<number>();
+    for (const [id, at] of this.deletedAt) if (at > count) ids.add(id);
+    return ids;
+  }
+
   /** Puts removed messages back beside the neighbours they had, wherever those stand by now. */
-  private restore(removed: Removed[]): void {
+  private restore(messageId: number, removed: Removed[]): void {
+    this.deletedAt.delete(messageId);
     runInAction(() => {
       const list = [...this.messages];
       for (const { message, newer, older, index } of removed) {
@@ -542,6 +668,11 @@ export class ChatController {
   private store(): KeyValueStore {
     return registry.find(KeyValueStore);
   }
+}
+
+/** A reply of 404: what was asked for is not on the server (a conversation deleted meanwhile). */
+function isNotFound(error: unknown): boolean {
+  return httpStatusOf(error) === 404;
 }
 
 /** The page numbers of a page reply; a reply without them is the last page. */

@@ -167,6 +167,15 @@ export class MessageController {
   }
 
   /** The member is back from the chat of conversation `id`: its row loses the unread mark at once. */
+  /**
+   * `conversationId` when the list shows it as the conversation with `memberId`; otherwise undefined,
+   * and a chat opened for the member finds its conversation itself.
+   */
+  knownConversation(conversationId: number | null, memberId: number): number | undefined {
+    const row = this.conversations.find((c) => c.id === conversationId);
+    return row && row.getCurrentUser()?.id === memberId ? row.id : undefined;
+  }
+
   markRead(id: number): void {
     const row = this.conversations.find((c) => c.id === id);
     if (row) row.hasUnreadMessages = false;

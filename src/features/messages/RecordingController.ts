@@ -9,9 +9,9 @@ const recordingName = 'audio_recording.m4a';
 const temporaryDirectory = 'tmp';
 
 /**
- * The voice recording of the chat's input bar: idle, recording, recorded (until it is sent or
- * deleted). It outlives the bar: the next chat's bar shows the same state. The chat controller
- * attaches a finished recording when it sends.
+ * The voice recording of a chat page's input bar: idle, recording, recorded (until it is sent or
+ * deleted). Each chat page has its own, so a voice note stays with the chat it was recorded in. The
+ * chat controller attaches a finished recording when the page sends.
  */
 export class RecordingController {
   isRecording = false;
@@ -26,8 +26,9 @@ export class RecordingController {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** The microphone is shared by the chat pages: only a page that records or plays frees it. */
   onClose(): void {
-    void this.recorder()?.dispose();
+    if (this.isRecording || this.isPlaying) void this.recorder()?.dispose();
   }
 
   getTemporaryFilePath(): string {

@@ -4,6 +4,7 @@ import { sharedChat } from './ChatController';
 import { ChatPageWatch } from './ChatPageWatch';
 import { ChatUserScreen } from './ChatUserScreen';
 import { MessageInputController } from './chat/MessageInputController';
+import { RecordingController } from './RecordingController';
 import {
   type ChatUserArgs,
   chatUserRoute,
@@ -19,14 +20,17 @@ let chatPages = 0;
 function buildChat(args: ChatUserArgs) {
   const { fullName, recipientId, avatar } = args;
   const chat = sharedChat();
-  registry.put(new ChatPageWatch(chat, args), { tag: ++chatPages });
-  const input = registry.put(new MessageInputController(chat, chat.recordingController));
+  const page = ++chatPages;
   const onBack = () => {
     // Cleared first: a chat page under this one then opens its own chat as it comes on top.
     chat.clear();
     router.back();
     void registry.findOrNull(MessageController)?.loadConversations();
   };
+  registry.put(new ChatPageWatch(chat, args, onBack), { tag: page });
+  // The page's own input and recorder: a draft, a pick or a voice note stays with the chat it was made in.
+  const recording = registry.put(new RecordingController(), { tag: page });
+  const input = registry.put(new MessageInputController(chat, recording), { tag: page });
   return (
     <ChatUserScreen
       chat={chat}

@@ -120,4 +120,23 @@ describe('mergeNewestPage', () => {
   ])('%s', (_, current, page, ids, isLastPage, shown) => {
     expect(texts(mergeNewestPage(current, page, ids, isLastPage))).toEqual(shown);
   });
+
+  it.each([
+    [
+      'a message deleted while the page was read',
+      [message(3, 3), message(1, 1)],
+      known(1, 2, 3),
+      ['m3', 'm1'],
+    ],
+    [
+      'the newest message deleted while the page was read',
+      [message(2, 2), message(1, 1)],
+      known(1, 2, 3),
+      ['m2', 'm1'],
+    ],
+  ])('keeps %s deleted', (_, current, ids, shown) => {
+    const page = [message(3, 3), message(2, 2), message(1, 1)];
+    const deleted = new Set([1, 2, 3].filter((id) => !current.some((m) => m.id === id)));
+    expect(texts(mergeNewestPage(current, page, ids, true, deleted))).toEqual(shown);
+  });
 });

@@ -59,14 +59,17 @@ function isSameState(a: MessageModel, b: MessageModel): boolean {
  * The list after the newest page came back. `known` are the server's ids the list held when the
  * request went out: one of them inside the page's span that the page lacks was deleted on the
  * server and goes. What came meanwhile (a send's reply, a realtime event), the messages still on the
- * phone and the older pages already loaded stay.
+ * phone and the older pages already loaded stay. `deleted` are the ids deleted on the phone since the
+ * request went out: the page, read before, may still hold them, and they stay deleted.
  */
 export function mergeNewestPage(
   current: readonly MessageModel[],
-  page: readonly MessageModel[],
+  read: readonly MessageModel[],
   known: ReadonlySet<number>,
   isLastPage: boolean,
+  deleted: ReadonlySet<number> = new Set(),
 ): MessageModel[] {
+  const page = deleted.size === 0 ? read : read.filter((m) => !deleted.has(m.id));
   const inPage = new Set(page.map((m) => m.id));
   const oldest = page.reduce<number | null>((min, m) => {
     const at = m.createdAt.getTime();

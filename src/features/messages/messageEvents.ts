@@ -2,6 +2,7 @@ import { registry } from '@/core/app';
 import { shellTab } from '@/core/routes';
 import type { PusherService } from '@/data/services/PusherService';
 import { tr } from '@/localization/tr';
+import { AppLifecycle } from '@/platform/AppLifecycle';
 import { NavigationController } from '@/core/NavigationController';
 import { readId, readMap } from '@/utils/decoding/readers';
 import { decodeEventData } from '@/utils/decoding/decodeEventData';
@@ -16,12 +17,15 @@ import { errorText } from '@/utils/errorText';
 /**
  * What the chat's realtime events do: a new message reaches the open chat (wherever it stands in the
  * page stack), the conversations list or a notice; a changed message replaces its copy in the chat.
- * When the connection is back after a gap, the open chat, the list and the badge are read again.
+ * When the connection is back after a gap, and when the app comes back to the front, the open chat,
+ * the list and the badge are read again.
  */
 export function registerMessageEvents(service: PusherService): void {
   service.on('sms_received', onSmsReceived);
   service.on('sms_update', onSmsUpdate);
   service.onReconnected(catchUp);
+  // Back in front: what the chat, the list and the badge show may have changed on another phone.
+  registry.findOrNull(AppLifecycle)?.onForeground(catchUp);
 }
 
 function onSmsReceived(data: string): void {

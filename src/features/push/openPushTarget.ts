@@ -1,6 +1,7 @@
 import { registry, router } from '@/core/app';
 import {
   type ChatUserArgs,
+  chatUserRoute,
   chatUserScreenRoute,
   kissesRoute,
   likedByThemRoute,
@@ -11,6 +12,7 @@ import {
 } from '@/core/routes';
 import { idFromText } from '@/utils/decoding/idFromText';
 import { loadChatController } from '@/features/messages/loadChatController';
+import { MessageController } from '@/features/messages/MessageController';
 import { Session } from '@/utils/Session';
 
 export type PushData = Record<string, string>;
@@ -37,30 +39,40 @@ function openProfileOf(memberId: number): void {
 }
 
 /**
- * Opens the chat with the push's sender. A chat page comes on top with its own chat loaded from a
- * clean state: the pushed one now, the one under it once the pushed page closes. A pushed chat
- * already on top is not opened a second time; it reads its newest page again.
+ * Opens the chat with the push's sender, over the page on top, or in place of a pushed chat with
+ * another member; the sender's chat already on top reads its newest page again. The pushed
+ * conversation is taken only where the conversations list shows it as the one with the sender:
+ * otherwise the chat finds the sender's own conversation, so that no conversation opens under
+ * another member's name.
  */
 async function openChat(data: PushData): Promise<void> {
-  const recipientId = idFromText(data.sender_id2);
-  if (recipientId === null) {
+  const senderId = idFromText(data.sender_id2);
+  if (senderId === null) {
     console.log(`[PUSH_DEBUG] chat_message: no sender (${String(data.sender_id2)}), ignoring`);
     return;
   }
   const chat = await loadChatController();
-  if (router.currentRoute === chatUserScreenRoute.name) {
+  const top = router.top;
+  const shown = top && isChatRoute(top.route) ? (top.args as ChatUserArgs) : null;
+  if (shown?.recipientId === senderId) {
     void chat.refresh();
     return;
   }
   chat.clear();
   const args: ChatUserArgs = {
-    // Without a usable id the chat asks the server for the conversation with the sender.
-    conversationId: idFromText(data.conversation_id2) ?? undefined,
+    conversationId: registry
+      .findOrNull(MessageController)
+      ?.knownConversation(idFromText(data.conversation_id2), senderId),
     fullName: data.full_name2 ?? '',
-    recipientId,
+    recipientId: senderId,
     avatar: data.avatar2 || undefined,
   };
-  void router.to(chatUserScreenRoute, args);
+  if (shown && top?.route === chatUserScreenRoute) void router.off(chatUserScreenRoute, args);
+  else void router.to(chatUserScreenRoute, args);
+}
+
+function isChatRoute(route: unknown): boolean {
+  return route === chatUserRoute || route === chatUserScreenRoute;
 }
 
 const targets: Record<string, (data: PushData) => void> = {

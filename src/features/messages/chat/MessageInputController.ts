@@ -128,7 +128,7 @@ export class MessageInputController {
     const files = [...this.attachments];
     this.text = '';
     const ticket = this.sends.shared();
-    const sent = this.chat.sendMessage(text, files);
+    const sent = this.chat.sendMessage(text, files, this.recording);
     this.recording.deleteFile();
     await sent;
     if (!ticket.isCurrent) return;

@@ -16,6 +16,7 @@ import type { MessageModel } from '../models/MessageModel';
 import css from './MessageItemUser.module.css';
 import { MessageMediaTile } from './MessageMediaTile';
 import { withoutDirectionOverrides } from '@/utils/withoutDirectionOverrides';
+import { UnsentAttachments } from './UnsentAttachments';
 
 export interface MessageItemUserProps {
   chat: ChatController;
@@ -61,6 +62,7 @@ function TextMessage({ chat, message, isMe }: MessageItemUserProps) {
             ))}
           </div>
         )}
+        {message.unsent && <UnsentAttachments unsent={message.unsent} />}
         <div className={css.gap} />
         {message.text && (
           // Plain text: a member's message is never read as markup.
@@ -170,7 +172,8 @@ function MessageMenu({
       anchorReference="anchorPosition"
       anchorPosition={at ?? undefined}
     >
-      {isUnsent(message) && (
+      {/* One that lost a file cannot go as it was written: it can only be deleted. */}
+      {isUnsent(message) && !message.unsent?.lost.length && (
         <MenuItem
           sx={menuItemSx}
           onClick={() => {

@@ -15,6 +15,8 @@ import css from './MessagesListUser.module.css';
 /** Far from zero, so that older pages can be put in front of the first row. */
 const firstIndexStart = 10_000_000;
 const maxRetries = 5;
+/** How long a smooth scroll to the newest message takes. */
+const glideMs = 300;
 
 interface ListContext {
   chat: ChatController;
@@ -56,32 +58,57 @@ export const MessagesListUser = observer(function MessagesListUser({
   const { rows, first } = shown.current;
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const scrollToBottom = (jump: boolean, retry = 0) => {
-      timer = setTimeout(() => {
-        const handle = list.current;
-        if (!handle) return;
-        handle.scrollToIndex({ index: 'LAST', align: 'end', behavior: jump ? 'auto' : 'smooth' });
-        // The rows measure themselves as they come into view: the bottom may move meanwhile.
-        if (retry < maxRetries) {
-          timer = setTimeout(() => {
-            if (!atBottom.current) scrollToBottom(jump, retry + 1);
-          }, 300);
-        }
-      }, 100);
+    // Each change scrolls once, 100 ms after the frame that shows it; the changes of one frame share
+    // that scroll. A later change never calls off an earlier one's, so a burst keeps coming into view.
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let frame: number | null = null;
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, ms);
+      timers.add(timer);
     };
-    letGo.current = () => clearTimeout(timer);
+    let lastScroll = 0;
+    const scrollNow = (jump: boolean, retry: number) => {
+      const handle = list.current;
+      if (!handle) return;
+      // A change that comes while the last scroll still runs jumps: a smooth scroll begun anew every
+      // few frames would never reach the bottom of a list that keeps growing.
+      const glide = !jump && performance.now() - lastScroll > glideMs;
+      lastScroll = performance.now();
+      handle.scrollToIndex({ index: 'LAST', align: 'end', behavior: glide ? 'smooth' : 'auto' });
+      // The rows measure themselves as they come into view: the bottom may move meanwhile.
+      if (retry < maxRetries) {
+        later(300, () => {
+          if (!atBottom.current) scrollNow(jump, retry + 1);
+        });
+      }
+    };
+    const scrollToBottom = (jump: boolean) => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        later(100, () => scrollNow(jump, 0));
+      });
+    };
+    const stopAll = () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
+    };
+    letGo.current = stopAll;
     const stop = reaction(
       () => chat.messages,
       (now, before) => {
         if (isOlderPage(before, now)) return;
-        clearTimeout(timer);
         scrollToBottom(before.length === 0);
       },
     );
     return () => {
       stop();
-      clearTimeout(timer);
+      stopAll();
     };
   }, [chat]);
 

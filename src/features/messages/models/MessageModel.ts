@@ -19,7 +19,14 @@ type Fields = ModelFields<MessageModel>;
 /** What a message is built from; the optional ones default to none, not sent and no progress. */
 export type MessageFields = Omit<
   Fields,
-  'mediaType' | 'mediaPath' | 'callDuration' | 'isMessageDeleted' | 'isSent' | 'uploadProgress' | 'clientId'
+  | 'mediaType'
+  | 'mediaPath'
+  | 'callDuration'
+  | 'isMessageDeleted'
+  | 'isSent'
+  | 'uploadProgress'
+  | 'clientId'
+  | 'unsent'
 > &
   Partial<
     Pick<
@@ -31,8 +38,16 @@ export type MessageFields = Omit<
       | 'isSent'
       | 'uploadProgress'
       | 'clientId'
+      | 'unsent'
     >
   >;
+
+/** What a message still on the phone carries: its files, and the names of those lost before it went. */
+export interface UnsentAttachments {
+  files: readonly File[];
+  voice: File | null;
+  lost: readonly string[];
+}
 
 /**
  * One chat message: a text with attachments, or the entry of a call ("prinAudio", "prinVideo" accepted,
@@ -69,6 +84,8 @@ export class MessageModel {
    * with the stored message.
    */
   declare readonly clientId: string | null;
+  /** The attachments of a message still on the phone (being sent or waiting to be sent again). */
+  declare readonly unsent: UnsentAttachments | null;
 
   constructor(fields: MessageFields) {
     Object.assign(this, {
@@ -78,6 +95,7 @@ export class MessageModel {
       isMessageDeleted: null,
       isSent: false,
       clientId: null,
+      unsent: null,
       ...fields,
       uploadProgress: fields.uploadProgress ?? observable.box(0),
     });
@@ -142,6 +160,7 @@ export class MessageModel {
       isLoading: false,
       uploadProgress: this.uploadProgress,
       clientId: this.clientId,
+      unsent: this.unsent,
     });
   }
 
