@@ -61,22 +61,45 @@ export function LazyGrid({
   const height = { paddingTop: `calc(${rows} * (${size} + ${gap}px) + ${gap}px)` };
   return (
     <div ref={scroller} className={css.scroller} data-testid={testId}>
-      <div className={css.grid} style={height}>
-        {Array.from({ length: count }, (_, index) => (
-          <LazyCell
-            key={index}
+      <div className={css.grid}>
+        {Array.from({ length: Math.ceil(count / blockSize) }, (_, block) => (
+          <CellBlock
+            key={block}
+            first={block * blockSize}
+            end={Math.min(count, (block + 1) * blockSize)}
             className={`${css.cell} ${cellClassName}`}
             watcher={watcher}
             build={build}
-            index={index}
             columns={columns}
             gap={gap}
           />
         ))}
       </div>
+      {/* The grid's height, held apart from it: a style changed on the grid would restyle every cell. */}
+      <div style={height} />
     </div>
   );
 }
+
+/** Cells are rendered in blocks of this many: a batch added renders the last block or two alone. */
+const blockSize = 16;
+
+type CellProps = Pick<LazyGridProps, 'columns' | 'gap'> & {
+  className: string;
+  watcher: NearViewWatcher;
+  build: LazyGridProps['cell'];
+};
+
+/** The cells from `first` up to (not including) `end`. */
+const CellBlock = memo(function CellBlock({
+  first,
+  end,
+  ...cell
+}: CellProps & { first: number; end: number }) {
+  return Array.from({ length: end - first }, (_, i) => (
+    <LazyCell key={first + i} index={first + i} {...cell} />
+  ));
+});
 
 const LazyCell = memo(function LazyCell({
   className,
@@ -85,14 +108,7 @@ const LazyCell = memo(function LazyCell({
   index,
   columns,
   gap,
-}: {
-  className: string;
-  watcher: NearViewWatcher;
-  build: LazyGridProps['cell'];
-  index: number;
-  columns: number;
-  gap: number;
-}) {
+}: CellProps & { index: number }) {
   const element = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(false);
   useEffect(() => {
