@@ -45,6 +45,8 @@ interface Figures {
   slower: Fling;
   /** From the tap on the filter button to the sheet painted, first and second opening (medians). */
   firstSheet: number;
+  /** From the tap to the sheet's whole form painted, first opening. */
+  firstSheetWhole: number;
   secondSheet: number;
   /** The longest frame in the second after the first opening's tap. */
   firstSheetLongest: number;
@@ -96,17 +98,22 @@ function flingToEnd(args: { scroller: string; speed: number; rest: number }): Pr
 }
 
 /**
- * Runs in the page: taps `tap` and completes once `shown` has been painted, with that time and the
- * longest frame in the second after the tap.
+ * Runs in the page: taps `tap` and completes once the sheet `shown` has been painted and, within it, a
+ * button reading `last` (its last part), with both times and the longest frame in the second after
+ * the tap.
  */
 function tapUntilPainted(args: {
   tap: string;
   shown: string;
-}): Promise<{ painted: number; longest: number }> {
+  last: string;
+}): Promise<{ painted: number; whole: number; longest: number }> {
   const start = performance.now();
   document.querySelector<HTMLElement>(args.tap)!.click();
+  const lastShown = () =>
+    [...document.querySelectorAll(`${args.shown} button`)].some((button) => button.textContent === args.last);
   return new Promise((resolve) => {
     let painted = NaN;
+    let whole = NaN;
     let longest = 0;
     let last = start;
     const frame = (now: number) => {
@@ -116,13 +123,15 @@ function tapUntilPainted(args: {
       if (Number.isNaN(painted) && document.querySelector(args.shown)) {
         setTimeout(() => (painted = performance.now() - start));
       }
-      if (now - start < 1000 || Number.isNaN(painted)) requestAnimationFrame(frame);
-      else resolve({ painted, longest });
+      if (Number.isNaN(whole) && lastShown()) setTimeout(() => (whole = performance.now() - start));
+      if (now - start < 1000 || Number.isNaN(whole)) requestAnimationFrame(frame);
+      else resolve({ painted, whole, longest });
     };
     requestAnimationFrame(frame);
   });
 }
 
+/** The stored session with the filter `everyone`. */
 function seekingEveryone(storage: StorageState): StorageState {
   if (!storage || typeof storage === 'string') throw new Error('a stored session is an object');
   const [origin] = storage.origins;
@@ -159,7 +168,7 @@ async function fling(page: Page): Promise<Fling> {
 async function openSheet(page: Page) {
   const opening = await withTimeout(
     'a tap on the filter button until the filter sheet is painted',
-    page.evaluate(tapUntilPainted, { tap: filterButton, shown: sheetShown }),
+    page.evaluate(tapUntilPainted, { tap: filterButton, shown: sheetShown, last: 'Очистить фильтр' }),
   );
   await page.keyboard.press('Escape');
   await page.locator(sheetShown).waitFor({ state: 'detached' });
@@ -186,13 +195,18 @@ async function measure(browser: Browser, outDir: string): Promise<Figures> {
         await context.close();
       }
     };
-    const sheets: { first: number; second: number; longest: number }[] = [];
+    const sheets: { first: number; whole: number; second: number; longest: number }[] = [];
     let flung: Fling | undefined;
     for (let run = 0; run < runs; run++) {
       await onPhone(cpuSlowdown, async (page) => {
         const first = await openSheet(page);
         const second = await openSheet(page);
-        sheets.push({ first: first.painted, second: second.painted, longest: first.longest });
+        sheets.push({
+          first: first.painted,
+          whole: first.whole,
+          second: second.painted,
+          longest: first.longest,
+        });
         if (run === runs - 1) flung = await fling(page);
       });
     }
@@ -201,6 +215,7 @@ async function measure(browser: Browser, outDir: string): Promise<Figures> {
       fling: flung!,
       slower,
       firstSheet: median(sheets.map((s) => s.first)),
+      firstSheetWhole: median(sheets.map((s) => s.whole)),
       secondSheet: median(sheets.map((s) => s.second)),
       firstSheetLongest: median(sheets.map((s) => s.longest)),
     };
@@ -227,9 +242,10 @@ function printFigures(lazy: Figures, eager: Figures): void {
       row('search grid: longest frame while flinging (ms)', (f) => f.fling.longestFrame),
       row(`search grid at ${slowerCpuSlowdown}x slowdown: long frames (%)`, (f) => f.slower.longFrames, 1),
       row(`search grid at ${slowerCpuSlowdown}x slowdown: longest frame (ms)`, (f) => f.slower.longestFrame),
-      row('filter sheet: tap to painted, first opening (ms)', (f) => f.firstSheet),
+      row('filter sheet: tap to the sheet painted, first opening (ms)', (f) => f.firstSheet),
+      row('filter sheet: tap to its whole form painted, first opening (ms)', (f) => f.firstSheetWhole),
       row('filter sheet: longest frame of the first opening (ms)', (f) => f.firstSheetLongest),
-      row('filter sheet: tap to painted, second opening (ms)', (f) => f.secondSheet),
+      row('filter sheet: tap to the sheet painted, second opening (ms)', (f) => f.secondSheet),
     ],
   );
   console.log(
