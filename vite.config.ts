@@ -14,6 +14,9 @@ const startScreenModules = [
   '/src/features/search/searchPages.tsx',
 ];
 
+/** Modules loaded at an idle moment ahead of their first use, compiled as they download too. */
+const aheadModules = ['/src/features/search/openSearchFilterBottomSheet.tsx'];
+
 type OutputBundle = Rolldown.OutputBundle;
 
 const chunksOf = (bundle: OutputBundle): Rolldown.OutputChunk[] =>
@@ -53,7 +56,7 @@ function compileStartEagerly(): Plugin {
       handler(_options, bundle) {
         const entry = chunksOf(bundle).find((chunk) => chunk.isEntry);
         if (!entry) return;
-        const files = chunkClosure(bundle, startScreenModules);
+        const files = chunkClosure(bundle, [...startScreenModules, ...aheadModules]);
         for (const file of [entry.fileName, ...entry.imports]) files.add(file);
         for (const file of files) {
           const chunk = bundle[file];
@@ -113,7 +116,10 @@ function precompress(): Plugin {
             const bytes = await readFile(path);
             if (bytes.length < packedMinBytes) return;
             const brotli = promisify(brotliCompress)(bytes, {
-              params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: 11,
+                [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+              },
             });
             const gzipped = promisify(gzip)(bytes, { level: 9 });
             await writeFile(`${path}.br`, await brotli);

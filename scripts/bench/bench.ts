@@ -1,12 +1,14 @@
-// `npm run bench`: the start-up table, then the chat table, then the realtime table.
-// `npm run bench -- chat` (or `start-up`, `realtime`, several at once) runs only the tables named.
+// `npm run bench`: the start-up table, then the chat table, the search table and the realtime table.
+// `npm run bench -- chat` (or `start-up`, `search`, `realtime`, several at once) runs only the tables named.
 import { chatBench } from './chatBench.ts';
 import { realtimeBench } from './realtimeBench.ts';
+import { searchBench } from './searchBench.ts';
 import { startUpBench } from './startUpBench.ts';
 
 const tables: Record<string, () => Promise<void>> = {
   'start-up': startUpBench,
   chat: chatBench,
+  search: searchBench,
   realtime: realtimeBench,
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import css from './LazyGrid.module.css';
 
 /** A cell is built once it comes within about a screen above or below the view. */
@@ -6,29 +6,45 @@ const nearMargin = '100% 0px';
 
 export interface LazyGridProps {
   count: number;
-  /** The content of cell `index`: built as the cell comes near the view, then kept. */
+  /**
+   * The content of cell `index`: built as the cell comes near the view, then kept. A built cell is
+   * not built again when the grid changes, so what it shows must follow its data itself (an observer).
+   */
   cell: (index: number) => ReactNode;
   /** Asked for on scrolling once the position passes `moreShare` of the scroll extent. */
   onMore: () => void;
   moreShare: number;
-  /** The grid's layout; its cells must size themselves (an unbuilt cell is empty). */
-  className: string;
+  /** Square cells, this many to a row, `gap` px between them and around the grid. */
+  columns: number;
+  gap: number;
+  /** The style of each cell's box (an unbuilt cell is an empty box of its size). */
   cellClassName: string;
   testId?: string;
 }
 
-/** A scrolling grid whose cells are all laid out from the start but built only as they near the view. */
+/**
+ * A scrolling grid of square cells, all placed from the start but built only as they near the view.
+ * Each cell is placed from its index alone, out of the flow and contained, so that a cell built or a
+ * batch of cells added lays out only those cells: a grid the browser lays out itself sizes all its
+ * cells again on each change.
+ */
 export function LazyGrid({
   count,
   cell,
   onMore,
   moreShare,
-  className,
+  columns,
+  gap,
   cellClassName,
   testId,
 }: LazyGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [watcher] = useState(() => new NearViewWatcher());
+  // The cells are built from the latest `cell`, through one function that stays the same, so that a
+  // change of the grid renders only the cells it adds.
+  const latestCell = useRef(cell);
+  latestCell.current = cell;
+  const build = useCallback((index: number) => latestCell.current(index), []);
   useEffect(() => watcher.start(scroller.current!), [watcher]);
   useEffect(() => {
     const element = scroller.current!;
@@ -39,34 +55,60 @@ export function LazyGrid({
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [onMore, moreShare]);
+  const rows = Math.ceil(count / columns);
+  // Sizes are shares of the grid's width (a padding's share too), so no cell is measured in script.
+  const size = `((100% - ${(columns + 1) * gap}px) / ${columns})`;
+  const height = { paddingTop: `calc(${rows} * (${size} + ${gap}px) + ${gap}px)` };
   return (
     <div ref={scroller} className={css.scroller} data-testid={testId}>
-      <div className={className}>
-        {Array.from({ length: count }, (_, index) => (
-          <LazyCell
-            key={index}
+      <div className={css.grid}>
+        {Array.from({ length: Math.ceil(count / blockSize) }, (_, block) => (
+          <CellBlock
+            key={block}
+            first={block * blockSize}
+            end={Math.min(count, (block + 1) * blockSize)}
             className={`${css.cell} ${cellClassName}`}
             watcher={watcher}
-            cell={cell}
-            index={index}
+            build={build}
+            columns={columns}
+            gap={gap}
           />
         ))}
       </div>
+      {/* The grid's height, held apart from it: a style changed on the grid would restyle every cell. */}
+      <div style={height} />
     </div>
   );
 }
 
-function LazyCell({
-  className,
-  watcher,
-  cell,
-  index,
-}: {
+/** Cells are rendered in blocks of this many: a batch added renders the last block or two alone. */
+const blockSize = 16;
+
+type CellProps = Pick<LazyGridProps, 'columns' | 'gap'> & {
   className: string;
   watcher: NearViewWatcher;
-  cell: LazyGridProps['cell'];
-  index: number;
-}) {
+  build: LazyGridProps['cell'];
+};
+
+/** The cells from `first` up to (not including) `end`. */
+const CellBlock = memo(function CellBlock({
+  first,
+  end,
+  ...cell
+}: CellProps & { first: number; end: number }) {
+  return Array.from({ length: end - first }, (_, i) => (
+    <LazyCell key={first + i} index={first + i} {...cell} />
+  ));
+});
+
+const LazyCell = memo(function LazyCell({
+  className,
+  watcher,
+  build,
+  index,
+  columns,
+  gap,
+}: CellProps & { index: number }) {
   const element = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(false);
   useEffect(() => {
@@ -74,10 +116,23 @@ function LazyCell({
     return watcher.watch(element.current!, () => setBuilt(true));
   }, [built, watcher]);
   return (
-    <div ref={element} className={className}>
-      {built && cell(index)}
+    <div ref={element} className={className} style={placeOf(index, columns, gap)}>
+      {built && build(index)}
     </div>
   );
+});
+
+/** Where cell `index` stands: its column's offset, and its row's as a multiple of its own height. */
+function placeOf(index: number, columns: number, gap: number): CSSProperties {
+  const size = `((100% - ${(columns + 1) * gap}px) / ${columns})`;
+  const column = index % columns;
+  const row = Math.floor(index / columns);
+  return {
+    top: gap,
+    left: `calc(${gap}px + ${column} * (${size} + ${gap}px))`,
+    width: `calc${size}`,
+    transform: row === 0 ? undefined : `translateY(calc(${row} * (100% + ${gap}px)))`,
+  };
 }
 
 /**

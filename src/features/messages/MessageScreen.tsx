@@ -46,18 +46,18 @@ const ConversationList = observer(function ConversationList({ controller }: Mess
       context={controller}
       computeItemKey={conversationKey}
       itemContent={conversationRow}
-      // Rows are drawn ahead in chunks of about a screen and a half: a fling draws new rows in few
-      // frames, and fewer, larger updates of the list cost less in all than many small ones.
-      overscan={overscan}
-      // Every row is this high, so rows measured as they come into view leave the list as placed.
-      defaultItemHeight={conversationRowHeight}
+      // Rows are drawn a little ahead, a row or two a frame as a fling goes: drawn in chunks, a chunk
+      // of a dozen rows held one frame of a slow phone for 33–50 ms.
+      increaseViewportBy={drawnAhead}
+      // Every row is this high (its card holds it there), so no row is measured as it comes into view.
+      fixedItemHeight={conversationRowHeight}
       skipAnimationFrameInResizeObserver
     />
   );
 });
 
 const fullHeight = { height: '100%' };
-const overscan = { main: 1200, reverse: 0 };
+const drawnAhead = { top: 200, bottom: 600 };
 /** A row's margins, the button's padding and the photo's circle. */
 const conversationRowHeight = 6 + 10 + 60 + 10 + 6;
 

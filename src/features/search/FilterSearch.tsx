@@ -11,12 +11,18 @@ export interface FilterSearchProps {
   controller: UserSearchController;
   /** Shows the six optional criteria. */
   showAdvanced: boolean;
+  /**
+   * Builds only the first of its parts (the title, the gender, the age, the name with the optional
+   * criteria): a sheet builds them a part a frame. All of them unless given.
+   */
+  parts?: number;
 }
 
 /** The search filter form: every change goes into the controller (and so into the store) at once. */
 export const FilterSearch = observer(function FilterSearch({
   controller: c,
   showAdvanced,
+  parts = 4,
 }: FilterSearchProps) {
   // The name field keeps what the member types; it starts from the filter's name.
   const [nameText, setNameText] = useState(c.name);
@@ -27,42 +33,55 @@ export const FilterSearch = observer(function FilterSearch({
       <Typography sx={{ textAlign: 'center', fontSize: 22, fontWeight: 700, mb: '20px' }}>
         {tr('Фильтр')}
       </Typography>
-      <Typography>{tr('Ищу')}</Typography>
-      <FilterSelect
-        label={tr('Ищу')}
-        items={itemsGenderFilter()}
-        value={c.gender}
-        onChange={(value) => c.setFilter('gender', value)}
-      />
-      <Typography sx={{ mt: '20px' }}>
-        {tr('Возраст партнера')}
-        {tr(' от ')}
-        {c.minAge}
-        {tr(' до ')}
-        {c.maxAge}
-      </Typography>
-      <AgeRangeSlider
-        minAge={c.minAge}
-        maxAge={c.maxAge}
-        onChange={(minAge, maxAge) => {
-          c.setFilter('minAge', minAge);
-          c.setFilter('maxAge', maxAge);
-        }}
-      />
-      <Typography sx={{ mt: '10px' }}>{tr('Имя пользователя')}</Typography>
-      <TextField
-        fullWidth
-        size="small"
-        inputRef={nameField}
-        placeholder={tr('Введите имя')}
-        value={nameText}
-        slotProps={{ htmlInput: { 'aria-label': tr('Имя пользователя') } }}
-        onChange={(event) => {
-          setNameText(event.target.value);
-          c.setFilter('name', event.target.value);
-        }}
-      />
-      {showAdvanced &&
+      {parts >= 2 && (
+        <>
+          <Typography>{tr('Ищу')}</Typography>
+          <FilterSelect
+            label={tr('Ищу')}
+            items={itemsGenderFilter()}
+            value={c.gender}
+            onChange={(value) => c.setFilter('gender', value)}
+          />
+        </>
+      )}
+      {parts >= 3 && (
+        <>
+          <Typography sx={{ mt: '20px' }}>
+            {tr('Возраст партнера')}
+            {tr(' от ')}
+            {c.minAge}
+            {tr(' до ')}
+            {c.maxAge}
+          </Typography>
+          <AgeRangeSlider
+            minAge={c.minAge}
+            maxAge={c.maxAge}
+            onChange={(minAge, maxAge) => {
+              c.setFilter('minAge', minAge);
+              c.setFilter('maxAge', maxAge);
+            }}
+          />
+        </>
+      )}
+      {parts >= 4 && (
+        <>
+          <Typography sx={{ mt: '10px' }}>{tr('Имя пользователя')}</Typography>
+          <TextField
+            fullWidth
+            size="small"
+            inputRef={nameField}
+            placeholder={tr('Введите имя')}
+            value={nameText}
+            slotProps={{ htmlInput: { 'aria-label': tr('Имя пользователя') } }}
+            onChange={(event) => {
+              setNameText(event.target.value);
+              c.setFilter('name', event.target.value);
+            }}
+          />
+        </>
+      )}
+      {parts >= 4 &&
+        showAdvanced &&
         optionalFilterBlocks().map(({ field, label, items }) => (
           <Box key={field} sx={{ mt: '10px' }}>
             <Typography>{label}</Typography>

@@ -1,6 +1,8 @@
 import Tune from '@mui/icons-material/Tune';
 import { Box, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { backgroundDelayMs, whenIdle } from '@/core/afterNextFrame';
 import { tr } from '@/localization/tr';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
 import type { UserSearchController } from './UserSearchController';
@@ -12,6 +14,7 @@ export const SearchFilterButton = observer(function SearchFilterButton({
   controller: UserSearchController;
 }) {
   const count = controller.filterCount;
+  useEffect(preloadSheet, []);
   return (
     <IconButton
       // The badge's count is part of the name, as it is of what the button shows.
@@ -44,10 +47,28 @@ export const SearchFilterButton = observer(function SearchFilterButton({
   );
 });
 
-/** The sheet and its fields load at its first opening: the search tab opens without them. */
+const loadSheet = () => import('./openSearchFilterBottomSheet');
+
+/**
+ * The search tab opens without the sheet's code, which loads at an idle moment a second after the
+ * tab (or at the first opening, if that comes first), so that the first opening finds it ready.
+ * Returns the call-off, for the view's effect.
+ */
+function preloadSheet(): () => void {
+  let callOff = () => {};
+  const timer = setTimeout(() => {
+    // A failed load here is tried again, and told, at the opening.
+    callOff = whenIdle(() => void loadSheet().catch(() => undefined));
+  }, backgroundDelayMs);
+  return () => {
+    clearTimeout(timer);
+    callOff();
+  };
+}
+
 async function openSheet(controller: UserSearchController): Promise<void> {
   try {
-    const { openSearchFilterBottomSheet } = await import('./openSearchFilterBottomSheet');
+    const { openSearchFilterBottomSheet } = await loadSheet();
     openSearchFilterBottomSheet(controller);
     controller.updateFilterCounter();
   } catch (error) {

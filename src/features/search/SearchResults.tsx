@@ -1,4 +1,4 @@
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { router } from '@/core/app';
@@ -14,6 +14,9 @@ import type { UserSearchController } from './UserSearchController';
 /** The further batch is asked for at this share of the scroll extent, before the end is reached. */
 const pagingShare = 0.7;
 const placeholderCount = 10;
+/** The grid's layout: two square cells to a row, 5 px between them and around the grid. */
+const columns = 2;
+const gap = 5;
 
 /** The search tab's body: the placeholders, the grid of found members, or the message that nobody was found. */
 export const SearchResults = observer(function SearchResults({
@@ -55,7 +58,8 @@ export const SearchResults = observer(function SearchResults({
       cell={(index) => <ResultCell controller={controller} index={index} />}
       onMore={controller.loadNextBatch}
       moreShare={pagingShare}
-      className={css.grid}
+      columns={columns}
+      gap={gap}
       cellClassName={css.cell}
     />
   );
@@ -81,11 +85,13 @@ const ResultCell = observer(function ResultCell({
     );
   }
   return (
-    <ButtonBase
+    // A plain button: cells are built by the row while the grid is flung.
+    <button
+      type="button"
       onClick={() => void router.to(userProfileRoute, { memberId: user.id })}
       className={css.button}
     >
       <UserCardSearch user={user} />
-    </ButtonBase>
+    </button>
   );
 });

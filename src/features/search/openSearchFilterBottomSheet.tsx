@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ButtonWidget } from '@/common/widgets/ButtonWidget';
 import { ButtonWidgetBorder } from '@/common/widgets/ButtonWidgetBorder';
 import { DraggableSheet } from '@/common/widgets/DraggableSheet';
+import { useFrameSteps } from '@/common/widgets/useFrameSteps';
 import { tr } from '@/localization/tr';
 import { DialogService } from '@/core/DialogService';
 import { TBrandColors } from '@/utils/theme/TBrandColors';
@@ -22,6 +23,11 @@ export function openSearchFilterBottomSheet(controller: UserSearchController): v
     label: tr('Фильтр'),
   });
 }
+
+/** The form's four parts built one a frame; the last step adds the buttons. */
+const sheetSteps = 5;
+/** The form's height without the optional criteria, in px. */
+const formHeight = 471;
 
 const SearchFilterSheet = observer(function SearchFilterSheet({
   controller,
@@ -49,15 +55,34 @@ const SearchFilterSheet = observer(function SearchFilterSheet({
     void controller.fetchUsersFromServerWithFilter(true);
     close();
   };
+  // Built a part a frame, the first with the sheet in the frame of the tap: built at once, the form
+  // held the first opening for one long frame.
+  const step = useFrameSteps(sheetSteps);
+  const building = step < sheetSteps;
   return (
     <DraggableSheet extent={extent} onExtentChange={setExtent} onClose={close}>
-      <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <FilterSearch controller={controller} showAdvanced={showAdvanced} />
-        <Button onClick={toggleAdvanced} sx={{ color: TBrandColors.accent, textTransform: 'none' }}>
-          {showAdvanced ? tr('Скрыть дополнительную фильтрацию') : tr('Дополнительная фильтрация')}
-        </Button>
-        <ButtonWidget text={tr('Применить фильтр')} onTap={apply} />
-        <ButtonWidgetBorder text={tr('Очистить фильтр')} onTap={clear} />
+      <Box
+        sx={{
+          px: 2,
+          pb: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          // The height of the whole form while it is being built, so the sheet does not grow.
+          minHeight: building ? formHeight : undefined,
+          boxSizing: 'border-box',
+        }}
+      >
+        <FilterSearch controller={controller} showAdvanced={showAdvanced} parts={step} />
+        {!building && (
+          <>
+            <Button onClick={toggleAdvanced} sx={{ color: TBrandColors.accent, textTransform: 'none' }}>
+              {showAdvanced ? tr('Скрыть дополнительную фильтрацию') : tr('Дополнительная фильтрация')}
+            </Button>
+            <ButtonWidget text={tr('Применить фильтр')} onTap={apply} />
+            <ButtonWidgetBorder text={tr('Очистить фильтр')} onTap={clear} />
+          </>
+        )}
       </Box>
     </DraggableSheet>
   );
