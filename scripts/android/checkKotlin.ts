@@ -57,7 +57,10 @@ function gradleKotlinVersion(): string {
   return match[1];
 }
 
-/** The `R` class of the app's resources: a name missing from `res/` fails as it would in Gradle. */
+/**
+ * The `R` class of the app's resources, those of `res/` and those the Gradle file declares
+ * (`resValue`): a name missing from both fails as it would in Gradle.
+ */
 function writeR(dir: string): void {
   const res = join(appDir, 'res');
   const kinds = new Map<string, Set<string>>();
@@ -79,6 +82,8 @@ function writeR(dir: string): void {
       for (const match of text.matchAll(/@\+id\/(\w+)/g)) add('id', match[1]);
     }
   }
+  const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
+  for (const match of gradle.matchAll(/resValue\s+"(\w+)",\s*"(\w+)"/g)) add(match[1], match[2]);
   const classes = [...kinds]
     .map(
       ([kind, names]) =>
