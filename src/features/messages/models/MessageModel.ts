@@ -16,9 +16,7 @@ import {
 import { Media } from './Media';
 
 type Fields = ModelFields<MessageModel>;
-/** What a message is built from; the optional ones default to none, not sent and no progress. */
-export type MessageFields = Omit<
-  Fields,
+type OptionalField =
   | 'mediaType'
   | 'mediaPath'
   | 'callDuration'
@@ -26,21 +24,9 @@ export type MessageFields = Omit<
   | 'isSent'
   | 'uploadProgress'
   | 'clientId'
-  | 'unsent'
-> &
-  Partial<
-    Pick<
-      Fields,
-      | 'mediaType'
-      | 'mediaPath'
-      | 'callDuration'
-      | 'isMessageDeleted'
-      | 'isSent'
-      | 'uploadProgress'
-      | 'clientId'
-      | 'unsent'
-    >
-  >;
+  | 'unsent';
+/** What a message is built from; the optional ones default to none, not sent and no progress. */
+export type MessageFields = Omit<Fields, OptionalField> & Partial<Pick<Fields, OptionalField>>;
 
 /** What a message still on the phone carries: its files, and the names of those lost before it went. */
 export interface UnsentAttachments {
