@@ -230,7 +230,7 @@ describe('the chat of a push', () => {
     expect([chat.conversationId, chat.recipientId]).toEqual([shown, dmitry]);
   });
 
-  it('while another member’s pushed chat is on top, shows the tapped member’s chat in its place', async () => {
+  it('while another member’s pushed chat is on top, opens the tapped member’s chat over it', async () => {
     const { tap, chat } = await phone();
     await tap({ ...chatPush, conversation_id2: String(conversationOf(anna, dmitry)) });
     await vi.waitFor(() => expect(chat.messages.length).toBeGreaterThan(0));
@@ -238,7 +238,7 @@ describe('the chat of a push', () => {
 
     await tap({ ...chatPush, conversation_id2: String(mikhails), sender_id2: String(mikhail) });
 
-    expect(router.stack.map((p) => p.name)).toEqual(['/Base', '/ChatUserScreen']);
+    expect(router.stack.map((p) => p.name)).toEqual(['/Base', '/ChatUserScreen', '/chatUser']);
     expect(router.top?.args).toMatchObject({ conversationId: mikhails, recipientId: mikhail });
     await vi.waitFor(() => expect(chat.messages[0]?.conversationId).toBe(mikhails));
     expect(chat.messages.every((m) => m.conversationId === mikhails)).toBe(true);

@@ -155,11 +155,13 @@ describe('messages between two phones', () => {
     expect(await bubble(anna.page, 'Для Михаила').count()).toBe(0);
   });
 
-  it('a tapped chat notification shows its own chat over a pushed chat, and one whose conversation is not the sender’s opens the sender’s', async () => {
+  it('a tapped chat notification shows its own chat over a pushed chat, which keeps its draft, and one whose conversation is not the sender’s opens the sender’s', async () => {
+    const field = (chat: ReturnType<typeof listChat>) => chat.getByLabel('Введите сообщение...');
     const anna = await memberOnConversations('anna@mavel.test');
     const mikhails = { type: 'chat_message', sender_id2: '4', full_name2: 'Петров Михаил' };
     await tapPush(anna.page, { ...mikhails, conversation_id2: '2' });
     await otherChat(anna.page).getByText('Смотри, что я сняла').waitFor();
+    await field(otherChat(anna.page)).fill('Для Михаила');
 
     // Dmitry's notification, naming Anna's conversation with Mikhail.
     await tapPush(anna.page, {
@@ -169,16 +171,19 @@ describe('messages between two phones', () => {
       full_name2: 'Иванов Дмитрий',
     });
 
-    // Dmitry's chat takes the place of Mikhail's, which slides away under it.
-    const pages = async () => [
-      await otherChat(anna.page).count(),
-      await otherChat(anna.page).filter({ hasText: 'Иванов Дмитрий' }).count(),
-    ];
-    await expect.poll(pages).toEqual([1, 1]);
-    await otherChat(anna.page).getByText('Сходим в субботу в театр?').waitFor();
-    expect(await otherChat(anna.page).getByText('Смотри, что я сняла').count()).toBe(0);
-    expect(await otherChat(anna.page).getByText('Иванов Дмитрий').count()).toBe(1);
+    // Dmitry's chat opens over Mikhail's, with Dmitry's own conversation.
+    const dmitrys = listChat(anna.page);
+    await dmitrys.getByText('Сходим в субботу в театр?').waitFor();
+    expect(await dmitrys.getByText('Смотри, что я сняла').count()).toBe(0);
+    expect(await dmitrys.getByText('Иванов Дмитрий').count()).toBe(1);
+    expect(await field(dmitrys).inputValue()).toBe('');
     await settledScreenshot(anna.page, 'chat-push-over-push');
+
+    // Back: Mikhail's chat again, its draft as it was typed.
+    await anna.page.goBack();
+    await dmitrys.waitFor({ state: 'detached' });
+    await otherChat(anna.page).getByText('Смотри, что я сняла').waitFor();
+    expect(await field(otherChat(anna.page)).inputValue()).toBe('Для Михаила');
   });
 
   it('shows a message once that arrives while the chat’s first page is on its way', async () => {

@@ -39,8 +39,8 @@ function openProfileOf(memberId: number): void {
 }
 
 /**
- * Opens the chat with the push's sender, over the page on top, or in place of a pushed chat with
- * another member; the sender's chat already on top reads its newest page again. The pushed
+ * Opens the chat with the push's sender over the page on top, a chat with another member included
+ * (which keeps its draft under it); the sender's chat already on top reads its newest page again. The pushed
  * conversation is taken only where the conversations list shows it as the one with the sender:
  * otherwise the chat finds the sender's own conversation, so that no conversation opens under
  * another member's name.
@@ -67,8 +67,8 @@ async function openChat(data: PushData): Promise<void> {
     recipientId: senderId,
     avatar: data.avatar2 || undefined,
   };
-  if (shown && top?.route === chatUserScreenRoute) void router.off(chatUserScreenRoute, args);
-  else void router.to(chatUserScreenRoute, args);
+  // The navigator opens no page over one of the same name: a chat over a pushed chat takes the other name.
+  void router.to(top?.route === chatUserScreenRoute ? chatUserRoute : chatUserScreenRoute, args);
 }
 
 function isChatRoute(route: unknown): boolean {
