@@ -246,11 +246,13 @@ describe('calls between two members', () => {
     const dmitryCalls = dmitrysChat.getByRole('button', { name: 'Звонок', exact: true });
     await dmitryCalls.waitFor();
 
+    // Both taps land at once: dispatched, so that a call that rings first cannot cover the other
+    // member's button before the tap (as it could not on two phones tapped at the same moment).
     await Promise.all([
       pageOf(anna.page, '/UserProfileScreen')
         .getByRole('button', { name: 'Аудиоразговор', exact: true })
-        .click(),
-      dmitryCalls.click(),
+        .dispatchEvent('click'),
+      dmitryCalls.dispatchEvent('click'),
     ]);
 
     // One of the two calls is kept and rings on one phone; the other ends on the phone that made it
