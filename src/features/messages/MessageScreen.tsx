@@ -25,7 +25,8 @@ export const MessageScreen = observer(function MessageScreen({ controller }: Mes
 });
 
 const ConversationList = observer(function ConversationList({ controller }: MessageScreenProps) {
-  if (controller.isLoading) return buildShimmerCardMessageUser();
+  // A reload (after Back, or with the app back in front) keeps the rows shown until the new ones come.
+  if (controller.isLoading && controller.conversations.length === 0) return buildShimmerCardMessageUser();
   if (controller.conversations.length === 0 && controller.failure) {
     return <LoadFailedView failure={controller.failure} onRetry={controller.loadConversations} />;
   }
