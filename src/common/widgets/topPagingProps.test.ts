@@ -45,8 +45,10 @@ describe('topPagingProps', () => {
 
   it('never asks in a loop: draws at the top during the pause reach no server, and leaving the top ends the wait', async () => {
     const { asked, paging } = olderPages(10);
+    // The list counts itself at its top as it opens: that alone asks nothing.
     paging.props.atTopStateChange(true);
     await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual([]);
     for (let i = 0; i < 20; i++) paging.props.startReached();
     await vi.advanceTimersByTimeAsync(0);
     expect(asked).toEqual([1]);
