@@ -224,6 +224,8 @@ async function scrollBoth(page: Page, cdp: CDPSession, listHeap: number): Promis
 
   await page.goBack();
   await page.locator(chatPage).waitFor({ state: 'detached' });
+  // The list reads its conversations again as the chat closes, and shows its placeholder meanwhile.
+  await page.locator(`${shell} main ${scroller}`).waitFor();
   const listFrames = await withTimeout(
     'scrolling the conversations list down to its last row',
     page.evaluate(scrollThrough, {

@@ -29,6 +29,11 @@ export class RetryPause {
     return this.now() < this.until;
   }
 
+  /** How long an automatic load must wait still, in milliseconds. */
+  get msLeft(): number {
+    return Math.max(0, this.until - this.now());
+  }
+
   failed(): void {
     this.failures++;
     this.until = this.now() + Math.min(longestPauseMs, firstPauseMs * 2 ** (this.failures - 1));

@@ -192,4 +192,32 @@ describe('PagedList', () => {
       { id: 2, text: 'liked' },
     ]);
   });
+
+  it('hands each page to an owner that merges them itself, going on after the pages it read itself', async () => {
+    const server = pagedServer(4);
+    const merged: Array<[number[], boolean]> = [];
+    const list = new PagedList<Row>(
+      (row) => row.id,
+      () => undefined,
+      (items, replace) => merged.push([items.map((row) => row.id), replace]),
+    );
+    list.cameUpTo(1, 4);
+    void list.loadNext(server.fetch);
+    await server.answer([3, 4]);
+    // Page 1 read again by the owner leaves the paging where it is.
+    list.cameUpTo(1, 4);
+    await list.loadNext(() => Promise.reject(new Error('offline')));
+    // A retry asks for the page that failed, though the list holds no items of its own.
+    void list.retry(server.fetch);
+    await server.answer([5]);
+    expect([server.asked, merged, list.items, list.page]).toEqual([
+      [2, 3],
+      [
+        [[3, 4], false],
+        [[5], false],
+      ],
+      [],
+      4,
+    ]);
+  });
 });

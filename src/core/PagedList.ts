@@ -12,6 +12,12 @@ export type PageReply<T> = { lastPage?: number } & ({ items: readonly T[] } | { 
 export type PageFetch<T> = (page: number, signal: AbortSignal) => Promise<PageReply<T>>;
 
 /**
+ * Takes a page's items for an owner that keeps the items itself, by rules of its own (`replace`: page 1
+ * in place of what was shown). The list then keeps only the paging: `items` stays empty.
+ */
+export type PageMerge<T> = (items: readonly T[], replace: boolean) => void;
+
+/**
  * A list loaded page by page. One page loads at a time: asking again while it loads gets the same
  * load, and past the last page nothing is asked. Items merge by id, so an item never shows twice.
  * `reset` starts over; a reply to a load started before it changes nothing. `close` also aborts the
@@ -35,13 +41,15 @@ export class PagedList<T> {
 
   /**
    * `idOf` tells two items apart; `report` gets what a failed load threw (the list and the page stay
-   * as they were, so the next load asks for the same page again).
+   * as they were, so the next load asks for the same page again); `merge`, when given, takes each
+   * page in place of `items`.
    */
   constructor(
     private readonly idOf: (item: T) => unknown,
     private readonly report: (error: unknown) => void,
+    private readonly merge: PageMerge<T> | null = null,
   ) {
-    makeAutoObservable<this, 'requests' | 'running' | 'idOf' | 'report' | 'pause'>(
+    makeAutoObservable<this, 'requests' | 'running' | 'idOf' | 'report' | 'pause' | 'merge'>(
       this,
       {
         items: observable.ref,
@@ -51,6 +59,7 @@ export class PagedList<T> {
         idOf: false,
         report: false,
         pause: false,
+        merge: false,
       },
       { autoBind: true },
     );
@@ -61,6 +70,11 @@ export class PagedList<T> {
     return this.page <= this.lastPage;
   }
 
+  /** How long a load of its own accord waits still after a failed page; 0 when it need not wait. */
+  get retryInMs(): number {
+    return this.pause.msLeft;
+  }
+
   /** Loads page `page` and appends it; nothing past the last page, nothing during the pause after a failure. */
   loadNext(fetch: PageFetch<T>): Promise<void> {
     if (this.running) return this.running;
@@ -68,15 +82,30 @@ export class PagedList<T> {
     return this.start(this.page, fetch, false);
   }
 
-  /** The member asks again for what failed: the next page, or page 1 for a list with nothing shown. */
+  /**
+   * The member asks again for what failed: the next page, or page 1 for a list with nothing shown (an
+   * owner that merges the pages itself asks for the next page).
+   */
   retry(fetch: PageFetch<T>): Promise<void> {
     if (this.running) return this.running;
-    return this.items.length === 0 ? this.start(1, fetch, true) : this.start(this.page, fetch, false);
+    return this.items.length === 0 && !this.merge
+      ? this.start(1, fetch, true)
+      : this.start(this.page, fetch, false);
   }
 
   /** Loads page 1 in place of the list; the old items show until it arrives. */
   reload(fetch: PageFetch<T>): Promise<void> {
     return this.running ?? this.start(1, fetch, true);
+  }
+
+  /**
+   * The pages up to `page` came by their owner's own read (of `lastPage` pages): the next load asks for
+   * the one after it. Paging that has gone past it already stays where it is.
+   */
+  cameUpTo(page: number, lastPage: number): void {
+    if (this.page > page) return;
+    this.page = page + 1;
+    this.lastPage = lastPage;
   }
 
   /** Empties the list and starts again at page 1; a load in flight is forgotten. */
@@ -130,7 +159,8 @@ export class PagedList<T> {
       runInAction(() => {
         if (reply.lastPage !== undefined) this.lastPage = reply.lastPage;
         if ('failure' in reply) return;
-        this.items = this.merged(replace ? [] : this.items, reply.items);
+        if (this.merge) this.merge(reply.items, replace);
+        else this.items = this.merged(replace ? [] : this.items, reply.items);
         this.page = page + 1;
         this.failure = null;
       });

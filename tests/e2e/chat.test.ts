@@ -260,6 +260,26 @@ describe('media in a chat', () => {
     expect(Math.abs(after - before)).toBeLessThan(5);
     await settledScreenshot(page, 'chat-older-page');
   });
+
+  it('says so at the top when an older page fails, and asks for it again while the member stays there', async () => {
+    const { page } = await chatWith('bench@mavel.test', /Тестов Собеседник 1(?!\d)/);
+    await message(page, 'Сообщение 3000').waitFor();
+    await standin('fail', { method: 'GET', path: 'api/conversations/5/messages2', status: 500 });
+    const scroller = chat(page).locator('[data-virtuoso-scroller]');
+    const oldest = message(page, 'Сообщение 2701');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 60 && !(await oldest.isVisible()); i++) {
+      await page.mouse.wheel(0, -2500);
+      await page.waitForTimeout(50);
+    }
+    await chat(page).getByRole('alert').waitFor();
+    await chat(page).getByRole('button', { name: 'Повторить' }).waitFor();
+    await settledScreenshot(page, 'chat-older-page-failed');
+    // Nothing more: the page comes after the pause, with no scroll and no tap.
+    await message(page, 'Сообщение 2700').waitFor({ timeout: 5_000 });
+    await chat(page).getByRole('alert').waitFor({ state: 'detached' });
+  });
 });
 
 describe('a chat between two members', () => {

@@ -23,6 +23,7 @@ interface PlainListProps<D, C> {
   computeItemKey?: (index: number, item: D, context: C) => Key;
   itemContent: (index: number, item: D, context: C) => ReactNode;
   startReached?: (index: number) => void;
+  atTopStateChange?: (atTop: boolean) => void;
   atBottomStateChange?: (atBottom: boolean) => void;
   atBottomThreshold?: number;
   components?: { Header?: ComponentType<{ context?: C }>; Footer?: ComponentType<{ context?: C }> };
@@ -43,6 +44,7 @@ const understood = new Set([
   'computeItemKey',
   'itemContent',
   'startReached',
+  'atTopStateChange',
   'atBottomStateChange',
   'atBottomThreshold',
   'components',
@@ -60,13 +62,15 @@ export function Virtuoso<D, C>(props: PlainListProps<D, C>) {
   if (unknown.length > 0) throw new Error(`the plain list does not support ${unknown.join(', ')}`);
 
   const { style, data = [], context, firstItemIndex = 0, computeItemKey, itemContent } = props;
-  const { startReached, atBottomStateChange, atBottomThreshold = 4, components = {} } = props;
+  const { startReached, atTopStateChange, atBottomStateChange, atBottomThreshold = 4 } = props;
+  const { components = {} } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const seen = useRef({
     height: 0,
     firstItemIndex,
     placed: false,
+    atTop: undefined as boolean | undefined,
     atBottom: undefined as boolean | undefined,
   });
 
@@ -88,6 +92,11 @@ export function Virtuoso<D, C>(props: PlainListProps<D, C>) {
     if (bottom !== seen.current.atBottom) {
       seen.current.atBottom = bottom;
       atBottomStateChange?.(bottom);
+    }
+    const top = element.scrollTop <= 0;
+    if (top !== seen.current.atTop) {
+      seen.current.atTop = top;
+      atTopStateChange?.(top);
     }
     // The first row is in view.
     const first = list.current?.firstElementChild as HTMLElement | null;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction, when } from 'mobx';
 import { registry, router } from '@/core/app';
+import { PagedList, type PageReply } from '@/core/PagedList';
 import { RequestTickets, type Ticket } from '@/core/RequestTickets';
 import { tr } from '@/localization/tr';
 import { FileStore } from '@/platform/FileStore';
@@ -52,21 +53,27 @@ export class ChatController {
   conversationId: number | null = null;
   recipientId: number | null = null;
   messages: MessageModel[] = [];
-  /** A page load or a deletion is under way. */
-  isLoading = false;
   /** What the latest load of the newest page failed with; null once one arrives. */
   failure: unknown = null;
   /** The other member has blocked the member. */
   isBlocked = false;
   /** The member has blocked the other member. */
   isBlockedMe = false;
-  /** The page the next page request asks for. */
-  page = 1;
-  reachedEnd = false;
-  /** A page request is in flight. */
-  isFetching = false;
   /** A send is under way; the input starts no other meanwhile. */
   isSending = false;
+  /** The newest page of an empty chat is on its way (a chat with messages keeps them on screen). */
+  private isLoadingNewest = false;
+  /** The deletions on their way. */
+  private deleting = 0;
+  /** The older pages: their paging; their messages merge into `messages`. */
+  private readonly older = new PagedList<MessageModel>(
+    (message) => message.id,
+    (error) => console.log(`Ошибка загрузки сообщений: ${String(error)}`),
+    (messages) => {
+      this.messages = mergeMessages(this.messages, messages);
+      this.forgetStored(messages);
+    },
+  );
   private readonly requests = new RequestTickets();
   /** Taken anew by `clear()` and each opening: tells a reply whether its chat is still the open one. */
   private chat: Ticket = this.requests.next();
@@ -103,6 +110,7 @@ export class ChatController {
       | 'offlineFailed'
       | 'clock'
       | 'outbox'
+      | 'older'
     >(
       this,
       {
@@ -117,6 +125,7 @@ export class ChatController {
         offlineFailed: false,
         clock: false,
         outbox: false,
+        older: false,
         // Read anew each time: it follows the page stack and the page the chat was opened for.
         isOnTop: false,
         failure: observable.ref,
@@ -135,13 +144,47 @@ export class ChatController {
     this.messages = [];
     this.conversationId = null;
     this.recipientId = null;
-    this.isLoading = false;
+    this.isLoadingNewest = false;
+    this.deleting = 0;
     this.failure = null;
     this.isBlocked = false;
     this.isBlockedMe = false;
-    this.page = 1;
-    this.reachedEnd = false;
-    this.isFetching = false;
+    this.older.reset();
+  }
+
+  /** A page load or a deletion is under way. */
+  get isLoading(): boolean {
+    return this.isLoadingNewest || this.isLoadingOlder || this.deleting > 0;
+  }
+
+  /** An older page is on its way (what the spinner above the messages shows). */
+  get isLoadingOlder(): boolean {
+    return this.older.isLoading;
+  }
+
+  /** A page request for an older page is in flight. */
+  get isFetching(): boolean {
+    return this.older.isLoading;
+  }
+
+  /** The page the next older page request asks for. */
+  get page(): number {
+    return this.older.page;
+  }
+
+  /** The oldest page has come. */
+  get reachedEnd(): boolean {
+    return !this.older.hasMore;
+  }
+
+  /** What the latest older page failed with; null once one arrives. */
+  get olderFailure(): unknown {
+    return this.older.failure;
+  }
+
+  /** How long a load of an older page of its own accord waits still after a failure; 0 when none. */
+  get olderRetryInMs(): number {
+    return this.older.retryInMs;
   }
 
   /**
@@ -235,22 +278,19 @@ export class ChatController {
     const known = new Set(this.messages.filter((m) => m.id !== 0).map((m) => m.id));
     const deletionsBefore = this.deletions;
     // Only an empty chat shows that it loads: a chat with messages keeps them on screen meanwhile.
-    if (known.size === 0) runInAction(() => (this.isLoading = true));
+    if (known.size === 0) runInAction(() => (this.isLoadingNewest = true));
     try {
-      const reply = await this.fetchPage(conversationId, 1);
-      if (!chat.isCurrent) return [];
-      if (reply.status !== 'success') throw new Error(`the chat was refused: ${String(reply.status)}`);
+      const read = await this.readPage(conversationId, 1, chat);
+      if (!read) return [];
       return runInAction(() => {
         this.failure = null;
-        this.readBlocked(reply);
-        if (!Array.isArray(reply.messages)) return [];
-        const loaded = readList(reply, 'messages', MessageModel.fromJson);
-        const { current, last } = pagesOf(reply, 1);
+        if (!read.messages) return [];
+        const loaded = read.messages;
         this.messages = mergeNewestPage(
           this.messages,
           loaded,
           known,
-          current >= last,
+          read.lastPage <= 1,
           this.deletedAfter(deletionsBefore),
         );
         this.forgetStored(loaded);
@@ -260,10 +300,7 @@ export class ChatController {
           this.showWaiting(this.recipientId);
         }
         // Older pages loaded already stay loaded: the paging goes on from where it was.
-        if (this.page <= 1) {
-          this.page = 2;
-          this.reachedEnd = current >= last;
-        }
+        this.older.cameUpTo(1, read.lastPage);
         return loaded;
       });
     } catch (error) {
@@ -276,54 +313,64 @@ export class ChatController {
       }
       return [];
     } finally {
-      if (chat.isCurrent) runInAction(() => (this.isLoading = false));
+      if (chat.isCurrent) runInAction(() => (this.isLoadingNewest = false));
     }
   }
 
-  private async loadOlder(conversationId: number): Promise<MessageModel[]> {
+  /**
+   * The next older page, or with `retry` the one that failed, at once (the member asks for it); gives
+   * its messages, or the messages shown when nothing was asked (during a page, past the oldest, in the
+   * pause after a failure).
+   */
+  private async loadOlder(conversationId: number, retry = false): Promise<MessageModel[]> {
     // Older pages follow the newest one: none is asked for before it has come.
-    if (this.isFetching || this.reachedEnd || (this.page <= 1 && this.newestLoad)) return this.messages;
+    if (this.older.isLoading || this.older.page <= 1) return this.messages;
     const chat = this.chat;
-    this.isLoading = true;
-    this.isFetching = true;
-    const page = this.page;
-    const deletionsBefore = this.deletions;
-    try {
-      const reply = await this.fetchPage(conversationId, page);
-      if (!chat.isCurrent || reply.status !== 'success') return [];
-      return runInAction(() => {
-        this.readBlocked(reply);
-        if (!Array.isArray(reply.messages)) return [];
-        const loaded = readList(reply, 'messages', MessageModel.fromJson);
-        const deleted = this.deletedAfter(deletionsBefore);
-        this.messages = mergeMessages(
-          this.messages,
-          loaded.filter((m) => !deleted.has(m.id)),
-        );
-        this.forgetStored(loaded);
-        const { current, last } = pagesOf(reply, page);
-        this.reachedEnd = current >= last;
-        this.page = page + 1;
-        return loaded;
-      });
-    } catch (error) {
-      console.log(`Ошибка загрузки сообщений: ${String(error)}`);
-      return [];
-    } finally {
-      if (chat.isCurrent) {
-        runInAction(() => {
-          this.isLoading = false;
-          this.isFetching = false;
-        });
-      }
-    }
+    let loaded: MessageModel[] | null = null;
+    const fetch = async (page: number, signal: AbortSignal): Promise<PageReply<MessageModel>> => {
+      loaded = [];
+      const deletionsBefore = this.deletions;
+      const read = await this.readPage(conversationId, page, chat, signal);
+      if (!read) return { items: [] };
+      if (!read.messages) return { failure: new Error('the page holds no list of messages') };
+      loaded = read.messages;
+      const deleted = this.deletedAfter(deletionsBefore);
+      return { lastPage: read.lastPage, items: loaded.filter((m) => !deleted.has(m.id)) };
+    };
+    await (retry ? this.older.retry(fetch) : this.older.loadNext(fetch));
+    return loaded ?? this.messages;
   }
 
-  private fetchPage(conversationId: number, page: number) {
-    return THttpHelper.get(
+  /** The member asks again for the older page that failed. */
+  retryOlder(): Promise<MessageModel[]> {
+    const id = this.conversationId;
+    return id ? this.loadOlder(id, true) : Promise.resolve(this.messages);
+  }
+
+  /**
+   * Reads page `page` of the conversation for the open chat `chat`: its blocked flags go to the chat,
+   * and its messages (null when the reply holds no list) and the last page come back (`page` itself
+   * when the reply counts it as the last). Null when the chat is no longer the open one; a refusal
+   * throws. The newest page and the older ones are read alike.
+   */
+  private async readPage(
+    conversationId: number,
+    page: number,
+    chat: Ticket,
+    signal?: AbortSignal,
+  ): Promise<{ messages: MessageModel[] | null; lastPage: number } | null> {
+    const reply = await THttpHelper.get(
       `api/conversations/${conversationId}/messages2?page=${page}&per_page=${perPage}`,
       registry.find(Session).authorizedHeaders({ accept: true }),
+      { signal },
     );
+    if (!chat.isCurrent) return null;
+    if (reply.status !== 'success') throw new Error(`the chat was refused: ${String(reply.status)}`);
+    runInAction(() => this.readBlocked(reply));
+    if (!Array.isArray(reply.messages)) return { messages: null, lastPage: page };
+    const messages = readList(reply, 'messages', MessageModel.fromJson);
+    const { current, last } = pagesOf(reply, page);
+    return { messages, lastPage: current >= last ? page : last };
   }
 
   private readBlocked(reply: JsonMap): void {
@@ -608,7 +655,7 @@ export class ChatController {
   private async confirmDeletion(path: string, messageId: number, removed: Removed[]): Promise<void> {
     const chat = this.chat;
     this.deletedAt.set(messageId, ++this.deletions);
-    this.isLoading = true;
+    this.deleting++;
     try {
       const reply = await THttpHelper.delete(
         path,
@@ -622,7 +669,7 @@ export class ChatController {
       console.log(`Ошибка: ${String(error)}`);
       if (chat.isCurrent) this.restore(messageId, removed);
     } finally {
-      if (chat.isCurrent) runInAction(() => (this.isLoading = false));
+      if (chat.isCurrent) runInAction(() => this.deleting--);
     }
   }
 

@@ -3,6 +3,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
+import { topPagingProps } from '@/common/widgets/topPagingProps';
 import { registry } from '@/core/app';
 import { Session } from '@/utils/Session';
 import type { ChatController } from '../ChatController';
@@ -112,6 +114,20 @@ export const MessagesListUser = observer(function MessagesListUser({
     };
   }, [chat]);
 
+  // A failed older page is asked for again while the member stays at the top.
+  const paging = useMemo(
+    () =>
+      topPagingProps(
+        () => {
+          const id = chat.conversationId;
+          return id ? chat.loadMessages(id, { loadMore: true }) : Promise.resolve();
+        },
+        () => chat.olderRetryInMs,
+      ),
+    [chat],
+  );
+  useEffect(() => paging.stop, [paging]);
+
   const stopFollowing = () => letGo.current();
   const context = useMemo(() => ({ chat, ownId }), [chat, ownId]);
   return (
@@ -142,10 +158,7 @@ export const MessagesListUser = observer(function MessagesListUser({
         // drawing a row first to guess the others' height, and rows measure as they were placed.
         defaultItemHeight={oneLineMessageHeight}
         skipAnimationFrameInResizeObserver
-        startReached={() => {
-          const id = chat.conversationId;
-          if (!chat.isLoading && id) void chat.loadMessages(id, { loadMore: true });
-        }}
+        {...paging.props}
         components={listParts}
         itemContent={rowContent}
       />
@@ -183,10 +196,16 @@ function isOlderPage(before: readonly MessageModel[], now: readonly MessageModel
   return before.length > 0 && now.length > before.length && before.every((m, i) => now[i] === m);
 }
 
-/** Keeps its height whether it spins or not, so the rows under it do not move when a page arrives. */
+/**
+ * Keeps its height whether it spins or not, so the rows under it do not move when a page arrives; an
+ * older page that failed says so, with a button to ask again.
+ */
 const LoadingOlder = observer(function LoadingOlder({ context }: { context?: ListContext }) {
   const chat = context?.chat;
-  const loading = !!chat?.isLoading && chat.messages.length > 0;
+  if (chat && !chat.isLoadingOlder && chat.olderFailure) {
+    return <LoadFailedView failure={chat.olderFailure} onRetry={() => void chat.retryOlder()} inline />;
+  }
+  const loading = !!chat?.isLoadingOlder && chat.messages.length > 0;
   return (
     <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {loading && <CircularProgress size={24} />}
