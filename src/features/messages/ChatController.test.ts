@@ -594,11 +594,21 @@ describe('ChatController without a network', () => {
 });
 
 describe('ChatController after a restart during a send', () => {
-  it('shows the message sending until a read of the chat settles it', async () => {
-    const { chat, id } = await openChat();
-    const outboxKey = `chatOutbox.${anna}.${dmitry}`;
-    standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 300 });
-    const sending = chat.sendMessage('На лету', []);
+  /**
+   * Sends `text` to `recipientId` with the reply held back (and failing with `status`, if given), ends
+   * the app while the message is in the outbox, and opens the chat again in a new controller over the
+   * stores as they were written.
+   */
+  async function restartDuringSend(
+    chat: ChatController,
+    recipientId: number,
+    conversationId: number | null,
+    text: string,
+    status?: number,
+  ): Promise<ChatController> {
+    const outboxKey = `chatOutbox.${anna}.${recipientId}`;
+    standin().failNext('POST', `api/conversations/${conversationId}/messages`, { delayMs: 300, status });
+    const sending = chat.sendMessage(text, []);
     const store = registry.find(KeyValueStore);
     await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
     // The app ends here; at the next start, the stores hold what was written.
@@ -612,8 +622,14 @@ describe('ChatController after a restart during a send', () => {
     registry.put(restarted, { as: KeyValueStore });
     registry.delete(ChatController);
     const next = registry.put(new ChatController());
-    next.openChat(dmitry, id);
-    expect(next.messages[0]).toMatchObject({ text: 'На лету', isLoading: true });
+    next.openChat(recipientId, conversationId);
+    expect(next.messages[0]).toMatchObject({ text, isLoading: true });
+    return next;
+  }
+
+  it('shows the message sending until a read of the chat settles it', async () => {
+    const { chat, id } = await openChat();
+    const next = await restartDuringSend(chat, dmitry, id, 'На лету');
 
     await next.loadMessages(id);
     // The server had stored it: it shows once, as sent.
@@ -625,46 +641,14 @@ describe('ChatController after a restart during a send', () => {
   it('marks a first message of a new conversation failed when the server says there is none', async () => {
     const chat = await chatOf();
     chat.openChat(olga, null);
-    const outboxKey = `chatOutbox.${anna}.${olga}`;
-    standin().failNext('POST', 'api/conversations/null/messages', { delayMs: 300, status: 500 });
-    const sending = chat.sendMessage('Знакомство', []);
-    const store = registry.find(KeyValueStore);
-    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
-    const restarted = await memoryStore({
-      userToken: store.readText('userToken'),
-      user: store.read('user'),
-      [outboxKey]: store.read(outboxKey),
-    });
-    await sending;
-    registry.delete(KeyValueStore);
-    registry.put(restarted, { as: KeyValueStore });
-    registry.delete(ChatController);
-    const next = registry.put(new ChatController());
-    next.openChat(olga, null);
-    expect(next.messages[0]).toMatchObject({ text: 'Знакомство', isLoading: true });
+    const next = await restartDuringSend(chat, olga, null, 'Знакомство', 500);
     await next.isConservation();
     expect(next.messages[0]).toMatchObject({ text: 'Знакомство', isLoading: false, isSent: false });
   });
 
   it('marks it failed when the read shows the server does not have it', async () => {
     const { chat, id } = await openChat();
-    const outboxKey = `chatOutbox.${anna}.${dmitry}`;
-    standin().failNext('POST', `api/conversations/${id}/messages`, { delayMs: 300, status: 500 });
-    const sending = chat.sendMessage('Не дошло', []);
-    const store = registry.find(KeyValueStore);
-    await vi.waitFor(() => expect(store.read(outboxKey)).toBeDefined());
-    const restarted = await memoryStore({
-      userToken: store.readText('userToken'),
-      user: store.read('user'),
-      [outboxKey]: store.read(outboxKey),
-    });
-    await sending;
-    registry.delete(KeyValueStore);
-    registry.put(restarted, { as: KeyValueStore });
-    registry.delete(ChatController);
-    const next = registry.put(new ChatController());
-    next.openChat(dmitry, id);
-    expect(next.messages[0]).toMatchObject({ text: 'Не дошло', isLoading: true });
+    const next = await restartDuringSend(chat, dmitry, id, 'Не дошло', 500);
     await next.loadMessages(id);
     expect(next.messages[0]).toMatchObject({ text: 'Не дошло', id: 0, isLoading: false, isSent: false });
   });
