@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, screenshot, standin } from './support/browser';
+import { appUrl, openPhone, screenshot, standin, tokenOf } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
 
 interface Recorded {
@@ -46,16 +46,6 @@ async function annaCallsDmitry(page: Page, video = false) {
 
 const incoming = (page: Page) => page.getByRole('dialog', { name: 'Входящий звонок' });
 const participants = (page: Page) => page.getByRole('list', { name: 'participants' }).locator('li');
-
-/** The session token of `email`, as the member's own phone would hold it. */
-async function tokenOf(email: string): Promise<string> {
-  const login = await fetch(`${appUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'test1234', FCM_Token: '', FCM_type: 'android' }),
-  });
-  return (await login.json()).authorisation.token as string;
-}
 
 /** Mikhail's phone calling Anna, or giving the call up, as his app sends it. */
 async function mikhailCallsAnna(step: 'start' | 'end', roomName: string) {

@@ -43,6 +43,19 @@ async function confirm(page: Page, answer: 'ОК' | 'Отмена') {
 
 beforeEach(() => standin('reset'));
 
+/** Scrolls the bench member's chat up with the wheel until the oldest message of its first page shows. */
+async function scrollToOldestOfFirstPage(page: Page) {
+  const scroller = chat(page).locator('[data-virtuoso-scroller]');
+  const oldest = message(page, 'Сообщение 2701');
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && !(await oldest.isVisible()); i++) {
+    await page.mouse.wheel(0, -2500);
+    await page.waitForTimeout(50);
+  }
+  return oldest;
+}
+
 describe('a chat', () => {
   it('opens from the list with its days and ticks, and sends a text shown as typed', async () => {
     const { page, console } = await chatWith('anna@mavel.test', 'Иванов Дмитрий');
@@ -244,14 +257,7 @@ describe('media in a chat', () => {
     expect(firstPage).toBeDefined();
     // The next page takes a moment, so the oldest row of the first is seen before it arrives.
     await standin('fail', { method: 'GET', path: 'api/conversations/5/messages2', delayMs: 1500 });
-    const scroller = chat(page).locator('[data-virtuoso-scroller]');
-    const oldest = message(page, 'Сообщение 2701');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 60 && !(await oldest.isVisible()); i++) {
-      await page.mouse.wheel(0, -2500);
-      await page.waitForTimeout(50);
-    }
+    const oldest = await scrollToOldestOfFirstPage(page);
     await chat(page).getByRole('progressbar').waitFor();
     const before = (await oldest.boundingBox())!.y;
     await chat(page).getByRole('progressbar').waitFor({ state: 'detached' });
@@ -265,14 +271,7 @@ describe('media in a chat', () => {
     const { page } = await chatWith('bench@mavel.test', /Тестов Собеседник 1(?!\d)/);
     await message(page, 'Сообщение 3000').waitFor();
     await standin('fail', { method: 'GET', path: 'api/conversations/5/messages2', status: 500 });
-    const scroller = chat(page).locator('[data-virtuoso-scroller]');
-    const oldest = message(page, 'Сообщение 2701');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 60 && !(await oldest.isVisible()); i++) {
-      await page.mouse.wheel(0, -2500);
-      await page.waitForTimeout(50);
-    }
+    await scrollToOldestOfFirstPage(page);
     await chat(page).getByRole('alert').waitFor();
     await chat(page).getByRole('button', { name: 'Повторить' }).waitFor();
     await settledScreenshot(page, 'chat-older-page-failed');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { picture } from '../../standin/seed';
-import { appUrl, openPhone, standin, standinRequests } from './support/browser';
+import { appUrl, openPhone, standin, standinRequests, tokenOf } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
 
 type Phone = Awaited<ReturnType<typeof openPhone>>;
@@ -298,17 +298,7 @@ describe('messages between two phones', () => {
 
 /** A request of Dmitry's own phone, past the app under test. */
 async function asDmitry(method: string, path: string, body?: FormData) {
-  const login = await fetch(`${appUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'dmitry@mavel.test',
-      password: 'test1234',
-      FCM_Token: '',
-      FCM_type: 'android',
-    }),
-  });
-  const token = (await login.json()).authorisation.token as string;
+  const token = await tokenOf('dmitry@mavel.test');
   const reply = await fetch(`${appUrl()}/${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}` },
@@ -354,17 +344,7 @@ describe('what the app does by itself', () => {
     const form = new FormData();
     form.append('text', 'С другого телефона');
     form.append('recipient_id', '2');
-    const login = await fetch(`${appUrl()}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        email: 'anna@mavel.test',
-        password: 'test1234',
-        FCM_Token: '',
-        FCM_type: 'android',
-      }),
-    });
-    const token = (await login.json()).authorisation.token as string;
+    const token = await tokenOf('anna@mavel.test');
     await fetch(`${appUrl()}/api/conversations/1/messages`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
@@ -398,17 +378,7 @@ describe('a burst of messages', () => {
     // A phone's slower processor, as the benchmark has it.
     const cdp = await anna.page.context().newCDPSession(anna.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const login = await fetch(`${appUrl()}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        email: 'dmitry@mavel.test',
-        password: 'test1234',
-        FCM_Token: '',
-        FCM_type: 'android',
-      }),
-    });
-    const token = (await login.json()).authorisation.token as string;
+    const token = await tokenOf('dmitry@mavel.test');
     const sends: Promise<Response>[] = [];
     let sixtieth: Promise<void> | undefined;
     const start = Date.now();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, standin, standinRequests, type PhoneOptions } from './support/browser';
+import { appUrl, openPhone, standin, standinRequests, tokenOf, type PhoneOptions } from './support/browser';
 import { errorsIn, pageOf, settledScreenshot, signIn, toLoginForm } from './support/wayIn';
 import { expectNoAxeViolations } from './support/axe';
 
@@ -46,16 +46,12 @@ async function rowCount(list: ReturnType<typeof pageOf>): Promise<number> {
 
 /** `email` looks at Anna's profile, as the profile page records it. */
 async function visitAnna(email: string): Promise<void> {
-  const post = async (path: string, body: object, token?: string) => {
-    const reply = await fetch(`${appUrl()}/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token && { Authorization: `Bearer ${token}` }) },
-      body: JSON.stringify(body),
-    });
-    return (await reply.json()) as { authorisation: { token: string } };
-  };
-  const { authorisation } = await post('api/auth/login', { email, password: 'test1234' });
-  await post('api/new-guest-user', { guested_id: 1 }, authorisation.token);
+  const reply = await fetch(`${appUrl()}/api/new-guest-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await tokenOf(email)}` },
+    body: JSON.stringify({ guested_id: 1 }),
+  });
+  expect(reply.ok).toBe(true);
 }
 
 beforeEach(() => standin('reset'));

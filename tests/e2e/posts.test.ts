@@ -127,7 +127,7 @@ describe('the post editor', () => {
 });
 
 describe('an own post', () => {
-  it('opened for editing and cancelled leaves the new post\'s draft as it was', async () => {
+  it("opened for editing and cancelled leaves the new post's draft as it was", async () => {
     const { page, console } = await openPhone();
     await openEditorTab(page);
     await pickGallery(page);

@@ -25,6 +25,16 @@ export function appUrl(): string {
   return url;
 }
 
+/** The session token of `email` (password `test1234`), as the member's own phone would hold it. */
+export async function tokenOf(email: string): Promise<string> {
+  const login = await fetch(`${appUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'test1234', FCM_Token: '', FCM_type: 'android' }),
+  });
+  return (await login.json()).authorisation.token as string;
+}
+
 /** Controls the stand-in from a test (fail a reply, publish an event, reseed). */
 export async function standin(action: 'fail' | 'publish' | 'reset', body: object = {}): Promise<void> {
   const reply = await fetch(`${appUrl()}/__standin/${action}`, {
