@@ -1,7 +1,7 @@
 // The benchmark's reference grid: stands in for the search tab's `LazyGrid` and builds every cell at
 // once, in a plain CSS grid, so the grid can be measured without building cells as they near the view.
-import { useEffect, useRef } from 'react';
-import type { LazyGridProps } from '../../../src/common/widgets/LazyGrid';
+import { useRef } from 'react';
+import { useMoreOnScroll, type LazyGridProps } from '../../../src/common/widgets/LazyGrid';
 
 export function LazyGrid({
   count,
@@ -14,15 +14,7 @@ export function LazyGrid({
   testId,
 }: LazyGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = scroller.current!;
-    const onScroll = () => {
-      const extent = element.scrollHeight - element.clientHeight;
-      if (extent > 0 && element.scrollTop >= moreShare * extent) onMore();
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [onMore, moreShare]);
+  useMoreOnScroll(scroller, moreShare, onMore);
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }} data-testid={testId}>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap, padding: gap }}>

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import css from './LazyGrid.module.css';
 
 /** A cell is built once it comes within about a screen above or below the view. */
@@ -46,15 +55,7 @@ export function LazyGrid({
   latestCell.current = cell;
   const build = useCallback((index: number) => latestCell.current(index), []);
   useEffect(() => watcher.start(scroller.current!), [watcher]);
-  useEffect(() => {
-    const element = scroller.current!;
-    const onScroll = () => {
-      const extent = element.scrollHeight - element.clientHeight;
-      if (extent > 0 && element.scrollTop >= moreShare * extent) onMore();
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [onMore, moreShare]);
+  useMoreOnScroll(scroller, moreShare, onMore);
   const rows = Math.ceil(count / columns);
   // Sizes are shares of the grid's width (a padding's share too), so no cell is measured in script.
   const size = `((100% - ${(columns + 1) * gap}px) / ${columns})`;
@@ -168,4 +169,21 @@ class NearViewWatcher {
       onNear?.();
     }
   };
+}
+
+/** Calls `onMore` on scrolling `scroller` once the position passes `moreShare` of its scroll extent. */
+export function useMoreOnScroll(
+  scroller: RefObject<HTMLElement | null>,
+  moreShare: number,
+  onMore: () => void,
+) {
+  useEffect(() => {
+    const element = scroller.current!;
+    const onScroll = () => {
+      const extent = element.scrollHeight - element.clientHeight;
+      if (extent > 0 && element.scrollTop >= moreShare * extent) onMore();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scroller, onMore, moreShare]);
 }
