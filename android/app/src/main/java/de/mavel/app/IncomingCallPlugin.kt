@@ -42,18 +42,14 @@ class IncomingCallPlugin : Plugin() {
     @PluginMethod
     fun show(call: PluginCall) {
         IncomingCalls.show(context, CallRequest.fromJson(call.data)) { rang ->
-            val result = JSObject()
-            result.put("rang", rang)
-            call.resolve(result)
+            call.resolveWith("rang", rang)
         }
     }
 
     /** Whether a call can ring while the app is not in front: notifications on, call channel not silenced. */
     @PluginMethod
     fun canRing(call: PluginCall) {
-        val result = JSObject()
-        result.put("value", IncomingCalls.canRing(context))
-        call.resolve(result)
+        call.resolveWith("value", IncomingCalls.canRing(context))
     }
 
     /** The system page of the app's notifications (its info page before Android 8). */
@@ -75,9 +71,7 @@ class IncomingCallPlugin : Plugin() {
             entry.put("id", id)
             calls.put(entry)
         }
-        val result = JSObject()
-        result.put("calls", calls)
-        call.resolve(result)
+        call.resolveWith("calls", calls)
     }
 
     @PluginMethod
@@ -99,9 +93,7 @@ class IncomingCallPlugin : Plugin() {
 
     @PluginMethod
     fun getCallData(call: PluginCall) {
-        val result = JSObject()
-        result.put("value", IncomingCalls.takeCallData(context))
-        call.resolve(result)
+        call.resolveWith("value", IncomingCalls.takeCallData(context))
     }
 
     @PluginMethod
@@ -115,9 +107,7 @@ class IncomingCallPlugin : Plugin() {
     fun canUseFullScreenIntent(call: PluginCall) {
         val allowed = Build.VERSION.SDK_INT < Build.VERSION_CODES.UPSIDE_DOWN_CAKE ||
             context.getSystemService(NotificationManager::class.java).canUseFullScreenIntent()
-        val result = JSObject()
-        result.put("value", allowed)
-        call.resolve(result)
+        call.resolveWith("value", allowed)
     }
 
     /** The system page that allows this app's full-screen call screen; before Android 14 there is none. */

@@ -3,7 +3,6 @@ package de.mavel.app
 import android.Manifest
 import android.content.pm.PackageManager
 import androidx.core.content.ContextCompat
-import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
 import com.getcapacitor.PluginCall
 import com.getcapacitor.PluginMethod
@@ -14,8 +13,6 @@ import com.getcapacitor.annotation.CapacitorPlugin
 class MicrophonePlugin : Plugin() {
     @PluginMethod
     fun granted(call: PluginCall) {
-        val result = JSObject()
-        result.put("value", ContextCompat.checkSelfPermission(context, Manifest.permission.RECORD_AUDIO) == PackageManager.PERMISSION_GRANTED)
-        call.resolve(result)
+        call.resolveWith("value", ContextCompat.checkSelfPermission(context, Manifest.permission.RECORD_AUDIO) == PackageManager.PERMISSION_GRANTED)
     }
 }

@@ -42,9 +42,7 @@ class OngoingCallPlugin : Plugin() {
 
     @PluginMethod
     fun takeInterrupted(call: PluginCall) {
-        val result = JSObject()
-        result.put("call", OngoingCallService.takeInterrupted(context)?.toJson() ?: JSONObject.NULL)
-        call.resolve(result)
+        call.resolveWith("call", OngoingCallService.takeInterrupted(context)?.toJson() ?: JSONObject.NULL)
     }
 
     private companion object {

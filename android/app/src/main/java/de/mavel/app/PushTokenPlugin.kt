@@ -1,6 +1,5 @@
 package de.mavel.app
 
-import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
 import com.getcapacitor.PluginCall
 import com.getcapacitor.PluginMethod
@@ -17,9 +16,7 @@ import com.google.firebase.messaging.FirebaseMessaging
 class PushTokenPlugin : Plugin() {
     @PluginMethod
     fun available(call: PluginCall) {
-        val result = JSObject()
-        result.put("value", FirebaseApp.getApps(context).isNotEmpty())
-        call.resolve(result)
+        call.resolveWith("value", FirebaseApp.getApps(context).isNotEmpty())
     }
 
     @PluginMethod
